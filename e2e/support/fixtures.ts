@@ -1,0 +1,20 @@
+import { test as base, expect } from '@playwright/test';
+import { AppServer } from './app_server';
+
+interface Fixtures {
+  /** A server of this test's own, with a fresh database; the page's baseURL points at it. */
+  appServer: AppServer;
+}
+
+export const test = base.extend<Fixtures>({
+  appServer: async ({}, use) => {
+    const server = await AppServer.start();
+    await use(server);
+    await server.dispose();
+  },
+  baseURL: async ({ appServer }, use) => {
+    await use(appServer.url);
+  },
+});
+
+export { expect };

@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Alert, Box, CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { CoreProvider } from '../core/react/app_context';
+import type { Navigator } from '../core/navigation/navigator';
+import type { ControllerRegistry } from '../core/registry/controller_registry';
+import { RouteNames } from './route_names';
+import { StackView } from './stack_view';
+import { buildTheme } from './theme';
+
+export const PHONE_WIDTH = 480;
+
+interface Props {
+  readonly navigator: Navigator;
+  readonly registry: ControllerRegistry;
+}
+
+/** The root view: theme, the phone-width column and the navigation stack, opened on the splash. */
+export const NuvelApp = observer(function NuvelApp({ navigator, registry }: Props) {
+  const theme = useMemo(() => buildTheme(), []);
+  const [startError, setStartError] = useState<string>();
+
+  useEffect(() => {
+    document.title = 'Nuvel';
+    if (navigator.stack.length > 0) return;
+    try {
+      void navigator.offAllNamed(RouteNames.splash);
+    } catch (e) {
+      setStartError(String(e));
+    }
+  }, [navigator]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <CoreProvider navigator={navigator} registry={registry}>
+        <Box
+          component="main"
+          sx={{
+            maxWidth: PHONE_WIDTH,
+            mx: 'auto',
+            minHeight: '100dvh',
+            bgcolor: 'background.default',
+            boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
+            position: 'relative',
+          }}
+        >
+          {startError ? <Alert severity="error">{startError}</Alert> : <StackView navigator={navigator} />}
+        </Box>
+      </CoreProvider>
+    </ThemeProvider>
+  );
+});

@@ -1,0 +1,32 @@
+/** Every route of the app, in table order. Paths are built by appending decimal ids to these prefixes. */
+export const RouteNames = {
+  dashboard: '/',
+  notes: '/notes',
+  noteForm: '/notes/note_form/:id',
+  galleries: '/galleries',
+  gallery: '/galleries/gallery/:category',
+  galleryForm: '/galleries/gallery_form/:category/:id',
+  gallerySlider: '/galleries/gallery_slider/:category/:id',
+  alarms: '/alarms',
+  alarmForm: '/alarms/alarm_form/:id',
+  games: '/games',
+  gameCategoryForm: '/games/category_form/:id',
+  game1: '/games/game1/:id',
+  game2: '/games/game2/:id',
+  game3: '/games/game3/:id',
+  game4: '/games/game4/:id',
+  game5: '/games/game5/:id',
+  login: '/login',
+  myAccount: '/user/myaccount',
+  register: '/register',
+  splash: '/splash',
+  articleCategories: '/article/categories',
+  articles: '/article/articles/:id',
+  articleDetail: '/article/article/detail/:id',
+  forumCategories: '/forum/categories',
+  forums: '/forum/forums/:id',
+  forumForm: '/forum/form/:category/:id',
+  forumDetail: '/forum/detail/:category/:id',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

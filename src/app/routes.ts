@@ -1,0 +1,52 @@
+import type { ComponentType } from 'react';
+import type { RouteDef } from '../core/navigation/nav_entry';
+import { compilePattern } from '../core/navigation/route_pattern';
+import type { Binding } from '../core/registry/binding';
+import { RoutePlaceholderPage } from '../views/route_placeholder_page';
+import { RouteNames, type RouteName } from './route_names';
+
+/** The bindings of the feature routes; each registers its controller when its route opens. */
+export interface FeatureBindings {
+  readonly notes?: Binding;
+  readonly galleries?: Binding;
+  readonly alarms?: Binding;
+  readonly games?: Binding;
+}
+
+function route(name: RouteName, page: ComponentType, binding?: Binding): RouteDef {
+  return { pattern: compilePattern(name), page, binding };
+}
+
+/** The route table in its fixed order; no page exists for a name outside it. */
+export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
+  const r = RouteNames;
+  return [
+    route(r.dashboard, RoutePlaceholderPage),
+    route(r.notes, RoutePlaceholderPage, bindings.notes),
+    route(r.noteForm, RoutePlaceholderPage),
+    route(r.galleries, RoutePlaceholderPage, bindings.galleries),
+    route(r.gallery, RoutePlaceholderPage),
+    route(r.galleryForm, RoutePlaceholderPage),
+    route(r.gallerySlider, RoutePlaceholderPage),
+    route(r.alarms, RoutePlaceholderPage, bindings.alarms),
+    route(r.alarmForm, RoutePlaceholderPage),
+    route(r.games, RoutePlaceholderPage, bindings.games),
+    route(r.gameCategoryForm, RoutePlaceholderPage),
+    route(r.game1, RoutePlaceholderPage),
+    route(r.game2, RoutePlaceholderPage),
+    route(r.game3, RoutePlaceholderPage),
+    route(r.game4, RoutePlaceholderPage),
+    route(r.game5, RoutePlaceholderPage),
+    route(r.login, RoutePlaceholderPage),
+    route(r.myAccount, RoutePlaceholderPage),
+    route(r.register, RoutePlaceholderPage),
+    route(r.splash, RoutePlaceholderPage),
+    route(r.articleCategories, RoutePlaceholderPage),
+    route(r.articles, RoutePlaceholderPage),
+    route(r.articleDetail, RoutePlaceholderPage),
+    route(r.forumCategories, RoutePlaceholderPage),
+    route(r.forums, RoutePlaceholderPage),
+    route(r.forumForm, RoutePlaceholderPage),
+    route(r.forumDetail, RoutePlaceholderPage),
+  ];
+}

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import { EntryProvider } from '../core/react/app_context';
+import type { Navigator } from '../core/navigation/navigator';
+import { PageErrorBoundary } from './page_error_boundary';
+
+/** Draws every entry: pages below the top page stay mounted (their state kept) but hidden and inert. */
+export const StackView = observer(function StackView({ navigator }: { navigator: Navigator }) {
+  const top = navigator.currentPage;
+  return (
+    <>
+      {navigator.stack.map((entry) => {
+        if (entry.kind === 'overlay') {
+          const Overlay = entry.render;
+          return (
+            <EntryProvider key={entry.id} entry={entry}>
+              <Overlay />
+            </EntryProvider>
+          );
+        }
+        const Page = entry.route.page;
+        const visible = entry === top;
+        return (
+          <Box
+            key={entry.id}
+            hidden={!visible}
+            inert={!visible}
+            data-route={entry.route.pattern.name}
+            sx={{ minHeight: '100dvh', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
+          >
+            <EntryProvider entry={entry}>
+              <PageErrorBoundary>
+                <Page />
+              </PageErrorBoundary>
+            </EntryProvider>
+          </Box>
+        );
+      })}
+    </>
+  );
+});

@@ -1,0 +1,28 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { callbackAlarmDispatcher } from './alarm_dispatcher';
+import { NuvelApp } from './app/nuvel_app';
+import { startApp } from './app/start_app';
+import { createPlatform } from './platform/create_platform';
+import { installTestHooks } from './test_hooks';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+
+const platform = createPlatform({
+  closePage: () => {
+    root.unmount();
+    document.body.replaceChildren();
+    document.body.dataset.closed = 'true';
+  },
+});
+const app = startApp(platform, callbackAlarmDispatcher);
+
+if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
+
+const root: Root = createRoot(container);
+root.render(
+  <StrictMode>
+    <NuvelApp navigator={app.navigator} registry={app.registry} />
+  </StrictMode>,
+);

@@ -1,0 +1,7 @@
+/** Events of the app as a whole, and ending it. */
+export interface AppEvents {
+  /** `handler` runs on every press of the system back button (Android's, or the browser's); returns the remover. */
+  onBackButton(handler: () => void): () => void;
+  /** Ends the app. On the web, where a page cannot end its process, the page is left in a closed, empty state. */
+  exitApp(): Promise<void>;
+}

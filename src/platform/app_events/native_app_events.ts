@@ -1,0 +1,15 @@
+import { App } from '@capacitor/app';
+import type { AppEvents } from './app_events';
+
+export class NativeAppEvents implements AppEvents {
+  onBackButton(handler: () => void): () => void {
+    const listener = App.addListener('backButton', () => handler());
+    return () => {
+      void listener.then((l) => l.remove());
+    };
+  }
+
+  exitApp(): Promise<void> {
+    return App.exitApp();
+  }
+}

@@ -1,0 +1,40 @@
+import type { AppEvents } from './app_events';
+
+/**
+ * The browser's back button becomes the app's back: one extra history entry is kept on top, and each
+ * time the browser leaves it we put it back and report a back press instead.
+ */
+export class WebAppEvents implements AppEvents {
+  private readonly handlers = new Set<() => void>();
+  private trapped = false;
+  private closed = false;
+
+  constructor(private readonly closePage: () => void) {}
+
+  onBackButton(handler: () => void): () => void {
+    this.handlers.add(handler);
+    this.installTrap();
+    return () => this.handlers.delete(handler);
+  }
+
+  exitApp(): Promise<void> {
+    this.closed = true;
+    window.removeEventListener('popstate', this.onPopState);
+    this.closePage();
+    return Promise.resolve();
+  }
+
+  private installTrap(): void {
+    if (this.trapped) return;
+    this.trapped = true;
+    history.replaceState({ nuvel: 'base' }, '');
+    history.pushState({ nuvel: 'top' }, '');
+    window.addEventListener('popstate', this.onPopState);
+  }
+
+  private readonly onPopState = (): void => {
+    if (this.closed) return;
+    history.pushState({ nuvel: 'top' }, '');
+    for (const handler of [...this.handlers]) handler();
+  };
+}

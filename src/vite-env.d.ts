@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_URL: string;
+  readonly VITE_SERVICE_USERNAME: string;
+  readonly VITE_SERVICE_PASSWORD: string;
+  readonly VITE_PRODUCT_URL: string;
+  readonly VITE_PUZZLE_APP_ID: string;
+  readonly VITE_FACEBOOK_APP_ID: string;
+  readonly VITE_TEST_HOOKS?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare const __NUVEL_TEST_HOOKS__: boolean;

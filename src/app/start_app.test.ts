@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiController } from '../controllers/api_controller';
+import { translator } from '../library/translate';
+import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
+import { startApp } from './start_app';
+
+describe('startApp', () => {
+  afterEach(() => translator.updateLocale(undefined));
+
+  it('starts in the device language and follows it when it changes', () => {
+    const locale = new FakeDeviceLocale('it-IT');
+    startApp(fakePlatform({ locale }), () => Promise.resolve(true));
+    expect(translator.lookup('yes_button')).toBe('Sì');
+    locale.change('ro-RO');
+    expect(translator.lookup('yes_button')).toBe('Da');
+  });
+
+  it('keeps the one ApiController across replacing the stack', async () => {
+    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true));
+    const api = registry.find(ApiController);
+    void navigator.offAllNamed('/splash');
+    void navigator.toNamed('/notes');
+    void navigator.offAllNamed('/');
+    await Promise.resolve();
+    expect(registry.find(ApiController)).toBe(api);
+  });
+
+  it('routes the system back button through the navigator and ends the app from the last page', async () => {
+    const appEvents = new FakeAppEvents();
+    const { navigator } = startApp(fakePlatform({ appEvents }), () => Promise.resolve(true));
+    void navigator.offAllNamed('/');
+    void navigator.toNamed('/notes');
+    appEvents.pressBack();
+    await Promise.resolve();
+    expect(navigator.stack).toHaveLength(1);
+    appEvents.pressBack();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(appEvents.exited).toBe(true);
+  });
+});

@@ -1,0 +1,87 @@
+import type { AppEvents } from '../platform/app_events/app_events';
+import type { DeviceLocale } from '../platform/locale/device_locale';
+import type { Platform } from '../platform/platform';
+import type { OneOffTask, TaskDispatcher, TaskScheduler } from '../platform/scheduler/task_scheduler';
+
+/** Test doubles of the platform services, built the same way main builds the real ones. */
+export class FakeAppEvents implements AppEvents {
+  private readonly handlers = new Set<() => void>();
+  exited = false;
+
+  onBackButton(handler: () => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  exitApp(): Promise<void> {
+    this.exited = true;
+    return Promise.resolve();
+  }
+
+  pressBack(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+}
+
+export class FakeDeviceLocale implements DeviceLocale {
+  private readonly listeners = new Set<(tag: string) => void>();
+
+  constructor(public tag = 'en-US') {}
+
+  languageTag(): string {
+    return this.tag;
+  }
+
+  onChange(listener: (tag: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  change(tag: string): void {
+    this.tag = tag;
+    for (const listener of [...this.listeners]) listener(tag);
+  }
+}
+
+/** Keeps booked tasks in memory; `runDue(now)` plays the scheduler's runner. */
+export class FakeTaskScheduler implements TaskScheduler {
+  readonly tasks = new Map<string, OneOffTask & { dueAt: number }>();
+  private dispatcher: TaskDispatcher | undefined;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  initialize(dispatcher: TaskDispatcher): Promise<void> {
+    this.dispatcher = dispatcher;
+    return Promise.resolve();
+  }
+
+  registerOneOffTask(uniqueName: string, task: OneOffTask): Promise<void> {
+    this.tasks.set(uniqueName, { ...task, dueAt: this.now() + task.initialDelayMs });
+    return Promise.resolve();
+  }
+
+  cancelByUniqueName(uniqueName: string): Promise<void> {
+    this.tasks.delete(uniqueName);
+    return Promise.resolve();
+  }
+
+  async runDue(): Promise<void> {
+    const dispatcher = this.dispatcher;
+    if (!dispatcher) throw new Error('initialize the scheduler first');
+    for (const [name, task] of [...this.tasks]) {
+      if (task.dueAt > this.now()) continue;
+      if (this.tasks.get(name) === task) this.tasks.delete(name);
+      await dispatcher(task.taskName, task.inputData);
+    }
+  }
+}
+
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    isNative: false,
+    appEvents: new FakeAppEvents(),
+    locale: new FakeDeviceLocale(),
+    scheduler: new FakeTaskScheduler(),
+    ...overrides,
+  };
+}

@@ -1,4 +1,6 @@
 import type { AppEvents } from './app_events/app_events';
+import type { FacebookLogin } from './facebook/facebook_login';
+import type { AppLauncher } from './launcher/app_launcher';
 import type { DeviceLocale } from './locale/device_locale';
 import type { TaskScheduler } from './scheduler/task_scheduler';
 
@@ -8,4 +10,6 @@ export interface Platform {
   readonly appEvents: AppEvents;
   readonly locale: DeviceLocale;
   readonly scheduler: TaskScheduler;
+  readonly facebook: FacebookLogin;
+  readonly launcher: AppLauncher;
 }

@@ -1,7 +1,9 @@
 import type { AppEvents } from '../platform/app_events/app_events';
+import type { AppLauncher } from '../platform/launcher/app_launcher';
 import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { Platform } from '../platform/platform';
 import type { OneOffTask, TaskDispatcher, TaskScheduler } from '../platform/scheduler/task_scheduler';
+import { FakeFacebookLogin } from './fake_facebook_login';
 
 /** Test doubles of the platform services, built the same way main builds the real ones. */
 export class FakeAppEvents implements AppEvents {
@@ -76,12 +78,25 @@ export class FakeTaskScheduler implements TaskScheduler {
   }
 }
 
+/** Records the apps asked for; `installed` decides what opens. */
+export class FakeAppLauncher implements AppLauncher {
+  readonly opened: string[] = [];
+  installed = new Set<string>();
+
+  openApp(appId: string): Promise<boolean> {
+    this.opened.push(appId);
+    return Promise.resolve(this.installed.has(appId));
+  }
+}
+
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     isNative: false,
     appEvents: new FakeAppEvents(),
     locale: new FakeDeviceLocale(),
     scheduler: new FakeTaskScheduler(),
+    facebook: new FakeFacebookLogin(),
+    launcher: new FakeAppLauncher(),
     ...overrides,
   };
 }

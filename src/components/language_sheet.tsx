@@ -1,0 +1,103 @@
+import { useId, useState } from 'react';
+import {
+  Avatar,
+  Box,
+  Button,
+  Divider,
+  Drawer,
+  FormControlLabel,
+  Radio,
+  RadioGroup,
+  Typography,
+  useMediaQuery,
+} from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import { useEntry, useNavigator } from '../core/react/app_context';
+import { getLanguageList } from '../library/language_list';
+import { t } from '../library/translate';
+import { LottieAnimation } from './lottie_animation';
+import { PHONE_WIDTH } from './phone_width';
+
+interface Props {
+  readonly initialTag: string;
+  readonly onApply: (tag: string) => void;
+}
+
+/** The language bottom sheet: a choice that is only handed on when apply is pressed. */
+export function LanguageSheet({ initialTag, onApply }: Props) {
+  const navigator = useNavigator();
+  const entry = useEntry();
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  const [selected, setSelected] = useState(initialTag);
+  const headingId = useId();
+  const languages = getLanguageList();
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => navigator.closeOverlay(entry.id)}
+      transitionDuration={still ? 0 : undefined}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': headingId,
+          sx: {
+            height: '85dvh',
+            maxWidth: PHONE_WIDTH,
+            mx: 'auto',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            bgcolor: '#fff',
+            overflowY: 'auto',
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
+        <LottieAnimation src="assets/images/lottie/lottie_language.json" height={60} width={60} />
+        <Typography id={headingId} component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+          {t('change_language_desc')}
+        </Typography>
+      </Box>
+      <Divider />
+      <RadioGroup
+        aria-labelledby={headingId}
+        value={selected}
+        onChange={(event) => setSelected(event.target.value)}
+        sx={{ px: 2, py: 1 }}
+      >
+        {languages.map((language) => (
+          <FormControlLabel
+            key={language.tag}
+            value={language.tag}
+            control={<Radio />}
+            labelPlacement="start"
+            lang={language.tag.slice(0, 2)}
+            label={
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+                <Avatar src={language.flag} alt="" sx={{ width: 40, height: 40, border: '1px solid #ddd' }} />
+                <Typography sx={{ fontSize: 20 }}>{language.label}</Typography>
+              </Box>
+            }
+            sx={{ mx: 0, minHeight: 64, justifyContent: 'space-between' }}
+          />
+        ))}
+      </RadioGroup>
+      <Divider />
+      <Box sx={{ p: 2 }}>
+        <Button
+          variant="contained"
+          color="primary"
+          fullWidth
+          size="large"
+          endIcon={<CheckIcon />}
+          onClick={() => onApply(selected)}
+          sx={{ fontSize: 18, minHeight: 56 }}
+        >
+          {t('apply_button')}
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}

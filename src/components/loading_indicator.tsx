@@ -1,0 +1,31 @@
+import { Box, CircularProgress, Dialog } from '@mui/material';
+import type { Navigator } from '../core/navigation/navigator';
+
+function ProgressDialog() {
+  return (
+    <Dialog
+      open
+      aria-busy="true"
+      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }}
+    >
+      <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress color="primary" data-testid="loading-indicator" />
+      </Box>
+    </Dialog>
+  );
+}
+
+export const LoadingIndicator = {
+  /**
+   * Opens the blocking progress dialog and returns at once with its closer. Neither a tap outside nor
+   * the back button closes it, so the caller's close can never take away the screen below instead.
+   */
+  loading(navigator: Navigator): () => void {
+    void navigator.openOverlay(ProgressDialog, { backDismissible: false });
+    let id = navigator.current?.id;
+    return () => {
+      if (id !== undefined) navigator.closeOverlay(id);
+      id = undefined;
+    };
+  },
+};

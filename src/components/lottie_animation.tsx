@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'react';
+import { Box, useMediaQuery } from '@mui/material';
+
+interface Props {
+  /** Asset path such as "assets/images/lottie/lottie_splash.json". */
+  readonly src: string;
+  readonly height?: number | string;
+  readonly width?: number | string;
+  readonly loop?: boolean;
+}
+
+/**
+ * Plays a Lottie file from the app's assets. The player is loaded on first use, so screens without an
+ * animation never pay for it; with reduced motion asked for, the first frame stands still.
+ */
+export function LottieAnimation({ src, height, width, loop = true }: Props) {
+  const container = useRef<HTMLDivElement>(null);
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let cancelled = false;
+    let destroy: (() => void) | undefined;
+    void import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (cancelled) return;
+        const animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: !still,
+          path: src,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+      })
+      .catch(() => {
+        // An animation is decoration only: without it the screen still works.
+      });
+    return () => {
+      cancelled = true;
+      destroy?.();
+    };
+  }, [src, loop, still]);
+
+  return <Box ref={container} aria-hidden="true" data-lottie={src} sx={{ height, width, flexShrink: 0 }} />;
+}

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { Box, Slide, Typography, useMediaQuery } from '@mui/material';
+import type { SnackbarController } from '../controllers/snackbar_controller';
+import { Palette } from './palette';
+import { PHONE_WIDTH } from './phone_width';
+
+// Ease-out circular, both ways.
+const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+
+function background(status: string): string {
+  if (status === 'success') return Palette.green;
+  if (status === 'error') return Palette.redAccent;
+  return Palette.blueAccent;
+}
+
+/** Draws the snack bar over the bottom of the phone column, full width, square corners. */
+export const SnackbarHost = observer(function SnackbarHost({ snackbar }: { snackbar: SnackbarController }) {
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  const snack = snackbar.current;
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        maxWidth: PHONE_WIDTH,
+        mx: 'auto',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        zIndex: (theme) => theme.zIndex.snackbar,
+      }}
+    >
+      <Slide
+        in={snackbar.visible && snack !== undefined}
+        direction="up"
+        timeout={still ? 0 : 1000}
+        easing={EASE_OUT_CIRC}
+        appear
+      >
+        <Box
+          data-testid="snackbar"
+          data-status={snack?.status ?? ''}
+          onClick={snackbar.hide}
+          sx={{
+            p: 2,
+            bgcolor: background(snack?.status ?? ''),
+            color: '#fff',
+            pointerEvents: 'auto',
+            boxShadow: 6,
+          }}
+        >
+          {snack?.title ? (
+            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{snack.title}</Typography>
+          ) : null}
+          <Typography sx={{ fontSize: 17 }}>{snack?.message}</Typography>
+        </Box>
+      </Slide>
+    </Box>
+  );
+});

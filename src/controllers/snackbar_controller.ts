@@ -1,0 +1,64 @@
+import { makeAutoObservable } from 'mobx';
+import type { Controller } from '../core/registry/controller';
+import { t, tr } from '../library/translate';
+
+export type SnackbarStatus = 'success' | 'error' | '';
+
+export interface Snack {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  /** "success" and "error" pick green and red; anything else is the neutral blue. */
+  readonly status: string;
+  readonly seconds: number;
+}
+
+/** The answer fields the response snack bar reads. */
+export interface ResponseLike {
+  readonly status?: string | null;
+  readonly message?: string | null;
+}
+
+/**
+ * The one message bar at the bottom of the app. A new message takes the place of the one on show,
+ * so that the latest result is never hidden behind an older, long-lived one.
+ */
+export class SnackbarController implements Controller {
+  current: Snack | undefined = undefined;
+  visible = false;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeAutoObservable<SnackbarController, 'timer' | 'nextId'>(
+      this,
+      { timer: false, nextId: false },
+      { autoBind: true },
+    );
+  }
+
+  showSnackbar(title: string, message: string, options: { delay?: number; status?: string } = {}): void {
+    const seconds = options.delay ?? 5;
+    this.current = { id: this.nextId++, title, message, status: options.status ?? '', seconds };
+    this.visible = true;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(this.hide, seconds * 1000);
+  }
+
+  /** A server answer: "successed" on success, else its message translated when it is a catalogue key. */
+  showSnackbarResponse(answer: ResponseLike, options: { delay?: number } = {}): void {
+    const status = answer.status ?? '';
+    const message = status === 'success' ? t('successed') : tr(answer.message ?? '');
+    this.showSnackbar('', message, { delay: options.delay ?? 3, status });
+  }
+
+  hide(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.visible = false;
+  }
+
+  onClose(): void {
+    clearTimeout(this.timer);
+  }
+}

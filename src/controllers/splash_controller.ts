@@ -1,0 +1,77 @@
+import { runInAction } from 'mobx';
+import { debugLog } from '../library/debug_log';
+import { isListedLanguage } from '../library/language_list';
+import { translator } from '../library/translate';
+import type { ILocalUtil } from '../network/core/i_local_util';
+import type { DeviceLocale } from '../platform/locale/device_locale';
+import type { FacebookLogin } from '../platform/facebook/facebook_login';
+
+/** What start-up routing needs of the user state. */
+export interface StartupUserState extends Pick<ILocalUtil, 'getLocalData' | 'addLocalData'> {
+  language: string;
+  readonly user: { readonly isFacebook?: boolean | null };
+  getAppOpen(): Promise<void>;
+  isLogin(): boolean;
+}
+
+export type StartupRoute = '/' | '/login';
+
+/**
+ * Start-up routing, run each time the splash screen opens: settles the language, then tells a guest,
+ * a signed-in user and someone who must sign in apart. It never fails: every problem means "/login".
+ */
+export class SplashController {
+  constructor(
+    private readonly findUserState: () => StartupUserState,
+    private readonly deviceLocale: DeviceLocale,
+    private readonly facebook: FacebookLogin,
+  ) {}
+
+  async startupRoute(): Promise<StartupRoute> {
+    let api: StartupUserState;
+    try {
+      api = this.findUserState();
+      const firstLaunch = await api.getLocalData('isFirstLaunch');
+      const tag = await this.settleLanguage(api);
+      this.applyLanguage(api, tag);
+      // A guest who chose to go on without an account is not asked about again.
+      if (firstLaunch !== undefined && firstLaunch !== '' && firstLaunch !== '0') return '/';
+      await api.getAppOpen();
+      if (!api.isLogin()) throw new Error('login');
+    } catch (e) {
+      debugLog('------------------- HATA ------------------------');
+      debugLog(e instanceof Error ? e.message : String(e));
+      return '/login';
+    }
+    return (await this.facebookSessionEnded(api)) ? '/login' : '/';
+  }
+
+  /** The stored tag when it is one of the app's languages, otherwise the device's, stored for next time. */
+  private async settleLanguage(api: StartupUserState): Promise<string> {
+    const stored = await api.getLocalData('lang');
+    if (isListedLanguage(stored)) return stored;
+    const deviceTag = this.deviceLocale.languageTag();
+    await api.addLocalData('lang', deviceTag);
+    return deviceTag;
+  }
+
+  private applyLanguage(api: StartupUserState, tag: string): void {
+    runInAction(() => {
+      api.language = tag;
+    });
+    const [languageCode, countryCode] = tag.split('-');
+    if (!languageCode || !countryCode) throw new Error(`the language "${tag}" names no region`);
+    translator.updateLocale({ languageCode, countryCode });
+  }
+
+  /** A Facebook account needs a live Facebook session; when the SDK cannot tell, the user goes on. */
+  private async facebookSessionEnded(api: StartupUserState): Promise<boolean> {
+    if (api.user.isFacebook !== true) return false;
+    try {
+      const token = await this.facebook.getCurrentAccessToken();
+      return token === undefined || token.isExpired;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,8 @@
+/** Opens another installed app. */
+export interface AppLauncher {
+  /**
+   * Asks the system to open the app with this application id. Resolves to false when it could not be
+   * opened (not installed, or a platform such as the web where no other app can be opened); never rejects.
+   */
+  openApp(appId: string): Promise<boolean>;
+}

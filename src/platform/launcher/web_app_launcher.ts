@@ -1,0 +1,8 @@
+import type { AppLauncher } from './app_launcher';
+
+/** A web page cannot open another installed app. */
+export class WebAppLauncher implements AppLauncher {
+  openApp(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+}

@@ -2,14 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
+import { PHONE_WIDTH } from '../components/phone_width';
+import { SnackbarHost } from '../components/snackbar_host';
+import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
 import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
 import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
 import { buildTheme } from './theme';
-
-export const PHONE_WIDTH = 480;
 
 interface Props {
   readonly navigator: Navigator;
@@ -48,6 +49,7 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry }: Prop
         >
           {startError ? <Alert severity="error">{startError}</Alert> : <StackView navigator={navigator} />}
         </Box>
+        <SnackbarHost snackbar={registry.find(SnackbarController)} />
       </CoreProvider>
     </ThemeProvider>
   );

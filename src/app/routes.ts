@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 import type { RouteDef } from '../core/navigation/nav_entry';
 import { compilePattern } from '../core/navigation/route_pattern';
 import type { Binding } from '../core/registry/binding';
+import { DashboardPage } from '../views/dashboard_page';
 import { RoutePlaceholderPage } from '../views/route_placeholder_page';
+import { SplashPage } from '../views/splash_page';
+import { LoginPage } from '../views/users/login_page';
+import { RegisterPage } from '../views/users/register_page';
 import { RouteNames, type RouteName } from './route_names';
 
 /** The bindings of the feature routes; each registers its controller when its route opens. */
@@ -21,7 +25,7 @@ function route(name: RouteName, page: ComponentType, binding?: Binding): RouteDe
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
   const r = RouteNames;
   return [
-    route(r.dashboard, RoutePlaceholderPage),
+    route(r.dashboard, DashboardPage),
     route(r.notes, RoutePlaceholderPage, bindings.notes),
     route(r.noteForm, RoutePlaceholderPage),
     route(r.galleries, RoutePlaceholderPage, bindings.galleries),
@@ -37,10 +41,10 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.game3, RoutePlaceholderPage),
     route(r.game4, RoutePlaceholderPage),
     route(r.game5, RoutePlaceholderPage),
-    route(r.login, RoutePlaceholderPage),
+    route(r.login, LoginPage),
     route(r.myAccount, RoutePlaceholderPage),
-    route(r.register, RoutePlaceholderPage),
-    route(r.splash, RoutePlaceholderPage),
+    route(r.register, RegisterPage),
+    route(r.splash, SplashPage),
     route(r.articleCategories, RoutePlaceholderPage),
     route(r.articles, RoutePlaceholderPage),
     route(r.articleDetail, RoutePlaceholderPage),

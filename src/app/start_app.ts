@@ -2,6 +2,7 @@ import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
 import { GeneralBinding } from '../bindings/general_binding';
+import { ShellBinding } from '../bindings/shell_binding';
 import { AllTranslate } from '../library/all_translate';
 import { debugLog } from '../library/debug_log';
 import { translator } from '../library/translate';
@@ -27,6 +28,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   translator.install(AllTranslate.keys);
   translator.updateLocale(parseLocaleTag(platform.locale.languageTag()));
   platform.locale.onChange((tag) => translator.updateLocale(parseLocaleTag(tag)));
+  new ShellBinding(platform).dependencies(registry);
 
   const navigator = new Navigator(buildRoutes({}), registry);
   platform.appEvents.onBackButton(() => void navigator.systemBack());

@@ -4,6 +4,7 @@ import { Box, useMediaQuery } from '@mui/material';
 interface Props {
   /** Asset path such as "assets/images/lottie/lottie_splash.json". */
   readonly src: string;
+  /** Left out, the animation is square. */
   readonly height?: number | string;
   readonly width?: number | string;
   readonly loop?: boolean;
@@ -44,5 +45,5 @@ export function LottieAnimation({ src, height, width, loop = true }: Props) {
     };
   }, [src, loop, still]);
 
-  return <Box ref={container} aria-hidden="true" data-lottie={src} sx={{ height, width, flexShrink: 0 }} />;
+  return <Box ref={container} aria-hidden="true" data-lottie={src} sx={{ height, width, aspectRatio: height === undefined ? '1 / 1' : undefined, flexShrink: 0 }} />;
 }

@@ -7,7 +7,8 @@ export const Palette = {
   redAccent: '#FF5252',
   purple: '#9C27B0',
   purpleAccent200: '#E040FB',
-  orange: '#FF9800',
+  /** Orange dark enough to read on white. */
+  orangeText: '#E65100',
   grey300: '#E0E0E0',
   grey400: '#BDBDBD',
   grey600: '#757575',

@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import CheckIcon from '@mui/icons-material/Check';
+import LoginIcon from '@mui/icons-material/Login';
+import PersonIcon from '@mui/icons-material/Person';
+import { RouteNames } from '../app/route_names';
+import { ApiController } from '../controllers/api_controller';
+import { ShellController } from '../controllers/shell_controller';
+import { useBackHandler, useController, useNavigator } from '../core/react/app_context';
+import { showConfirmDialog } from '../library/dialog_helper';
+import { t } from '../library/translate';
+import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
+
+/** The home screen: a greeting, the account button and seven large picture tiles. */
+export const DashboardPage = observer(function DashboardPage() {
+  const navigator = useNavigator();
+  const api = useController(ApiController);
+  const shell = useController(ShellController);
+  // Drawn from the user as it was when the dashboard was built: every change goes through the splash.
+  const [signedIn] = useState(() => api.isLogin());
+  const [name] = useState(() => api.getUserName());
+
+  useBackHandler(() => {
+    void showConfirmDialog(
+      navigator,
+      t('are_you_sure_for_logout'),
+      <CheckIcon />,
+      t('yes_button'),
+      () => shell.exitApp(),
+      t('attention'),
+    );
+    return true;
+  });
+
+  const onAccount = async () => {
+    if (signedIn) {
+      void navigator.toNamed(RouteNames.myAccount);
+      return;
+    }
+    await shell.leaveGuestUse();
+    void navigator.offAllNamed(RouteNames.login);
+  };
+
+  const onTile = (tile: DashboardTile) => {
+    if (tile.target === 'puzzle-app') shell.openPuzzleApp();
+    else void navigator.toNamed(tile.target);
+  };
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <Box
+        aria-hidden="true"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 120,
+          backgroundImage: 'url(assets/images/top_header.png)',
+          backgroundSize: '100% 100%',
+          bgcolor: 'primary.main',
+        }}
+      />
+      <Box
+        component="header"
+        sx={{
+          position: 'relative',
+          height: 64,
+          mb: '40px',
+          px: 2,
+          pt: 'calc(16px + env(safe-area-inset-top))',
+          boxSizing: 'content-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          color: '#fff',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+          <PersonIcon sx={{ fontSize: 42 }} aria-hidden="true" />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography component="h1" sx={{ fontSize: 20, lineHeight: 1.2 }}>
+              {t('hello')}
+            </Typography>
+            <Typography data-testid="dashboard-user-name" sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+              {name}
+            </Typography>
+          </Box>
+        </Box>
+        <ButtonBase
+          onClick={() => void onAccount()}
+          sx={{ flexDirection: 'column', minWidth: 64, minHeight: 56, px: 1, borderRadius: 2, color: '#fff' }}
+        >
+          {signedIn ? <AccountCircleIcon sx={{ fontSize: 30 }} /> : <LoginIcon sx={{ fontSize: 30 }} />}
+          <Typography sx={{ fontSize: 14 }}>{signedIn ? t('myaccount') : t('login')}</Typography>
+        </ButtonBase>
+      </Box>
+      <Box
+        component="nav"
+        sx={{
+          position: 'relative',
+          flex: 1,
+          overflowY: 'auto',
+          p: 2,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: '10px',
+          alignContent: 'start',
+        }}
+      >
+        {dashboardTiles.map((tile) => (
+          <Tile key={tile.picture} tile={tile} onClick={() => onTile(tile)} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+function Tile({ tile, onClick }: { tile: DashboardTile; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      data-tile={tile.label}
+      sx={{
+        aspectRatio: '1 / 1',
+        borderRadius: '10px',
+        overflow: 'hidden',
+        boxShadow: '2px 2px 4px rgba(158, 158, 158, 0.5)',
+        backgroundImage: `url(assets/images/${tile.picture})`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        bgcolor: 'grey.300',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        '&:focus-visible': { outline: '4px solid #FFB300', outlineOffset: 2 },
+      }}
+    >
+      <Typography
+        component="span"
+        sx={{
+          width: '100%',
+          p: '15px',
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: 18,
+          lineHeight: 1.2,
+          // Keeps the white label readable on any part of the picture.
+          background: 'linear-gradient(to top, rgba(0,0,0,0.55), rgba(0,0,0,0))',
+          textShadow: '0 1px 3px rgba(0,0,0,0.6)',
+        }}
+      >
+        {t(tile.label)}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
+import { BezierContainer } from '../../components/bezier_container';
+import { Palette } from '../../components/palette';
+
+/** The sign-in screens' frame: the curved shape at the top right, one scrolling column over it. */
+export function AuthScaffold({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: '100dvh', overflow: 'hidden', bgcolor: '#fff' }}>
+      <BezierContainer />
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100dvh',
+          overflowY: 'auto',
+          px: '20px',
+          pb: 4,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {children}
+      </Box>
+      {overlay}
+    </Box>
+  );
+}
+
+/** The logo below a free space of `spaceAbove` of the screen height. */
+export function AuthLogo({ spaceAbove }: { spaceAbove: string }) {
+  return (
+    <>
+      <Box sx={{ flex: `0 0 ${spaceAbove}` }} />
+      <Box
+        component="img"
+        src="assets/images/logo.png"
+        alt="Nuvel"
+        sx={{ height: '8dvh', alignSelf: 'center', objectFit: 'contain', mb: 3 }}
+      />
+    </>
+  );
+}
+
+interface FieldProps {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly error: string | undefined;
+  readonly type?: 'text' | 'email' | 'password';
+  readonly autoComplete?: string;
+  readonly name: string;
+}
+
+/** A labelled text field with its icon in front and its error text under it. */
+export function IconTextField({ label, icon, value, onChange, error, type = 'text', autoComplete, name }: FieldProps) {
+  return (
+    <TextField
+      name={name}
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      type={type}
+      autoComplete={autoComplete}
+      error={error !== undefined}
+      helperText={error}
+      fullWidth
+      margin="dense"
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment>, sx: { fontSize: 18 } },
+        htmlInput: type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {},
+        formHelperText: { sx: { fontSize: 15 } },
+      }}
+      sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}
+    />
+  );
+}
+
+/** A plain text followed by an orange action, the whole row one large tap target. */
+export function TextLink({ text, action, onClick }: { text: string; action: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{ alignSelf: 'center', minHeight: 48, px: 1, borderRadius: 2, gap: 1, flexWrap: 'wrap' }}
+    >
+      <Typography sx={{ fontSize: 16 }}>{text}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 700, color: Palette.orangeText }}>{action}</Typography>
+    </ButtonBase>
+  );
+}

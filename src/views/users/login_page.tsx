@@ -1,0 +1,158 @@
+import { useState, type FormEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import DirectionsIcon from '@mui/icons-material/Directions';
+import LockIcon from '@mui/icons-material/Lock';
+import LoginIcon from '@mui/icons-material/Login';
+import MailIcon from '@mui/icons-material/Mail';
+import { RouteNames } from '../../app/route_names';
+import { LoadingIndicator } from '../../components/loading_indicator';
+import { LottieAnimation } from '../../components/lottie_animation';
+import { ApiController } from '../../controllers/api_controller';
+import { ShellController } from '../../controllers/shell_controller';
+import { SnackbarController } from '../../controllers/snackbar_controller';
+import { useController, useNavigator } from '../../core/react/app_context';
+import { showLanguageDialog } from '../../library/dialog_helper';
+import { t } from '../../library/translate';
+import { loginFieldError } from '../../library/user_form_validation';
+import { dto_User } from '../../models/dtos/dto_user';
+import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
+
+const FACEBOOK_BLUE = '#1877F2';
+
+/** Sign in with e-mail or Facebook, go on as a guest, pick the language or go on to register. */
+export const LoginPage = observer(function LoginPage() {
+  const navigator = useNavigator();
+  const api = useController(ApiController);
+  const shell = useController(ShellController);
+  const snackbar = useController(SnackbarController);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [checked, setChecked] = useState(false);
+  const emailError = checked ? loginFieldError(email) : undefined;
+  const passwordError = checked ? loginFieldError(password) : undefined;
+
+  const signIn = async (event: FormEvent) => {
+    event.preventDefault();
+    setChecked(true);
+    if (loginFieldError(email) || loginFieldError(password)) return;
+    const close = LoadingIndicator.loading(navigator);
+    const answer = await api.LoginUser(email.trim(), password);
+    close();
+    if (answer.status === 'success') void navigator.offAllNamed(RouteNames.splash);
+    else snackbar.showSnackbarResponse(answer);
+  };
+
+  const signInWithFacebook = async () => {
+    const session = await shell.facebookSignIn();
+    if (!session) return;
+    const close = LoadingIndicator.loading(navigator);
+    const user = new dto_User({
+      ID: 0,
+      LanguageCode: api.language,
+      FullName: session.name,
+      EMail: session.email,
+      isFacebook: true,
+      FacebookToken: session.token,
+      FacebookUserID: session.userId,
+    });
+    const answer = await api.LoginUser_Facebook(user);
+    close();
+    if (answer.status === 'success') void navigator.offAllNamed(RouteNames.splash);
+    else snackbar.showSnackbarResponse(answer, { delay: 60 });
+  };
+
+  const goOnAsGuest = () => {
+    shell.continueAsGuest();
+    void navigator.offAllNamed(RouteNames.dashboard);
+  };
+
+  const chooseLanguage = () => {
+    void showLanguageDialog(navigator, api.language, (tag) => {
+      shell.chooseLanguage(tag);
+      void navigator.offAllNamed(RouteNames.splash);
+    });
+  };
+
+  return (
+    <AuthScaffold>
+      <AuthLogo spaceAbove="18dvh" />
+      <Box component="form" noValidate onSubmit={(e) => void signIn(e)} aria-label={t('login')}>
+        <IconTextField
+          name="email"
+          label={t('email')}
+          icon={<MailIcon />}
+          type="email"
+          autoComplete="username"
+          value={email}
+          onChange={setEmail}
+          error={emailError && t(emailError)}
+        />
+        <IconTextField
+          name="password"
+          label={t('password')}
+          icon={<LockIcon />}
+          type="password"
+          autoComplete="current-password"
+          value={password}
+          onChange={setPassword}
+          error={passwordError && t(passwordError)}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          startIcon={<LoginIcon />}
+          sx={{ mt: 2, minHeight: 56, fontSize: 18 }}
+        >
+          {t('login')}
+        </Button>
+      </Box>
+      {shell.facebookAvailable ? (
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void signInWithFacebook()}
+          startIcon={
+            <Box
+              component="span"
+              aria-hidden="true"
+              sx={{ fontWeight: 800, fontSize: 22, lineHeight: 1, fontFamily: 'Arial, sans-serif' }}
+            >
+              f
+            </Box>
+          }
+          sx={{ mt: 1.5, minHeight: 56, fontSize: 17, bgcolor: FACEBOOK_BLUE, '&:hover': { bgcolor: '#0d5fcc' } }}
+        >
+          {t('login_with_facebook')}
+        </Button>
+      ) : null}
+      <Button
+        variant="outlined"
+        fullWidth
+        startIcon={<DirectionsIcon />}
+        onClick={goOnAsGuest}
+        sx={{ mt: 1.5, minHeight: 56, fontSize: 17, bgcolor: '#fff' }}
+      >
+        {t('enter_without_login')}
+      </Button>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 2 }} role="separator">
+        <Divider sx={{ flex: 1 }} />
+        <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{t('or')}</Typography>
+        <Divider sx={{ flex: 1 }} />
+      </Box>
+      <TextLink
+        text={t('register_text')}
+        action={t('register_button')}
+        onClick={() => void navigator.toNamed(RouteNames.register)}
+      />
+      <ButtonBase
+        onClick={chooseLanguage}
+        sx={{ alignSelf: 'center', mt: 1, minHeight: 56, px: 2, borderRadius: 2, gap: 1 }}
+      >
+        <LottieAnimation src="assets/images/lottie/lottie_language.json" height={40} width={40} />
+        <Typography sx={{ fontSize: 17 }}>{t('settings_language')}</Typography>
+      </ButtonBase>
+    </AuthScaffold>
+  );
+});

@@ -1,0 +1,97 @@
+import { useState, type FormEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button } from '@mui/material';
+import LockIcon from '@mui/icons-material/Lock';
+import MailIcon from '@mui/icons-material/Mail';
+import PersonIcon from '@mui/icons-material/Person';
+import { BackLink } from '../../components/back_link';
+import { LoadingIndicator } from '../../components/loading_indicator';
+import { ApiController } from '../../controllers/api_controller';
+import { SnackbarController } from '../../controllers/snackbar_controller';
+import { useController, useNavigator } from '../../core/react/app_context';
+import { t } from '../../library/translate';
+import { registerFieldError, type RegisterField } from '../../library/user_form_validation';
+import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
+
+const REGISTER_MESSAGE_SECONDS = 60;
+
+/** Creates an account; the user then signs in on the screen below. */
+export const RegisterPage = observer(function RegisterPage() {
+  const navigator = useNavigator();
+  const api = useController(ApiController);
+  const snackbar = useController(SnackbarController);
+  const [values, setValues] = useState<Record<RegisterField, string>>({ fullname: '', email: '', password: '' });
+  const [checked, setChecked] = useState(false);
+  const errorOf = (field: RegisterField) => {
+    const key = checked ? registerFieldError(field, values[field]) : undefined;
+    return key && t(key);
+  };
+  const set = (field: RegisterField) => (value: string) => setValues((v) => ({ ...v, [field]: value }));
+
+  const register = async (event: FormEvent) => {
+    event.preventDefault();
+    setChecked(true);
+    const fields: RegisterField[] = ['fullname', 'email', 'password'];
+    if (fields.some((field) => registerFieldError(field, values[field]))) return;
+    const close = LoadingIndicator.loading(navigator);
+    const answer = await api.RegisterUser(values.fullname, values.password, values.email);
+    close();
+    if (answer.status === 'success') {
+      navigator.back();
+      snackbar.showSnackbar(t('register_success_title'), t('register_success_desc'), {
+        status: 'success',
+        delay: REGISTER_MESSAGE_SECONDS,
+      });
+    } else {
+      snackbar.showSnackbarResponse(answer, { delay: REGISTER_MESSAGE_SECONDS });
+    }
+  };
+
+  return (
+    <AuthScaffold
+      overlay={
+        <Box sx={{ position: 'absolute', top: 40, left: 0 }}>
+          <BackLink />
+        </Box>
+      }
+    >
+      <AuthLogo spaceAbove="20dvh" />
+      <Box component="form" noValidate onSubmit={(e) => void register(e)} aria-label={t('register_button')}>
+        <IconTextField
+          name="fullname"
+          label={t('fullname')}
+          icon={<PersonIcon />}
+          autoComplete="name"
+          value={values.fullname}
+          onChange={set('fullname')}
+          error={errorOf('fullname')}
+        />
+        <IconTextField
+          name="email"
+          label={t('email')}
+          icon={<MailIcon />}
+          type="email"
+          autoComplete="email"
+          value={values.email}
+          onChange={set('email')}
+          error={errorOf('email')}
+        />
+        <IconTextField
+          name="password"
+          label={t('password')}
+          icon={<LockIcon />}
+          type="password"
+          autoComplete="new-password"
+          value={values.password}
+          onChange={set('password')}
+          error={errorOf('password')}
+        />
+        <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, minHeight: 56, fontSize: 18 }}>
+          {t('register_button')}
+        </Button>
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <TextLink text={t('already_register_text')} action={t('login')} onClick={() => navigator.back()} />
+    </AuthScaffold>
+  );
+});

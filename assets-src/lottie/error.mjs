@@ -6,6 +6,7 @@ import {
   group,
   keys,
   layer,
+  popIn,
   polyline,
   stroke,
   trim,
@@ -22,8 +23,6 @@ const shake = () =>
 
 export default animation({
   nm: 'error',
-  w: 200,
-  h: 200,
   seconds: 1,
   layers: [
     layer(
@@ -59,11 +58,7 @@ export default animation({
       { p: shake() },
     ),
     layer('disc', [ellipse([130, 130]), fill('#e53935')], {
-      s: keys([
-        [0, [0, 0, 100]],
-        [10, [112, 112, 100]],
-        [16, [100, 100, 100]],
-      ]),
+      s: popIn(),
       p: shake(),
     }),
   ],

@@ -1,10 +1,8 @@
 // A round "i" with a ripple spreading from it.
-import { animation, ellipse, fill, group, keys, layer, rect, stroke } from '../../scripts/lib/lottie.mjs';
+import { animation, ellipse, fill, group, keys, layer, rect, ripple } from '../../scripts/lib/lottie.mjs';
 
 export default animation({
   nm: 'info',
-  w: 200,
-  h: 200,
   seconds: 2,
   layers: [
     layer(
@@ -21,18 +19,6 @@ export default animation({
         [60, [100, 100, 100]],
       ]),
     }),
-    layer('ripple', [ellipse([128, 128]), stroke('#8fa0dc', 6)], {
-      p: [100, 100],
-      s: keys([
-        [0, [100, 100, 100]],
-        [45, [145, 145, 100]],
-        [60, [145, 145, 100]],
-      ]),
-      o: keys([
-        [0, 90],
-        [45, 0],
-        [60, 0],
-      ]),
-    }),
+    ripple(128, '#8fa0dc', [0, 45], 145, { opacity: 90 }),
   ],
 });

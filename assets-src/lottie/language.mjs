@@ -15,8 +15,6 @@ const PRIMARY = '#465dad';
 
 export default animation({
   nm: 'language',
-  w: 200,
-  h: 200,
   seconds: 3,
   layers: [
     layer(

@@ -3,8 +3,6 @@ import { animation, cubicPath, ellipse, fill, group, keys, layer, rect } from '.
 
 export default animation({
   nm: 'signup',
-  w: 200,
-  h: 200,
   seconds: 2,
   layers: [
     layer(

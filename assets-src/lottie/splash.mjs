@@ -9,8 +9,6 @@ const dot = (hex, angle) => {
 
 export default animation({
   nm: 'splash',
-  w: 200,
-  h: 200,
   seconds: 2,
   layers: [
     layer('heart', [group('heart', [heart(), fill('#ffffff')], { s: [70, 70], p: [0, 2] })], {

@@ -6,6 +6,8 @@ import {
   group,
   keys,
   layer,
+  popIn,
+  ripple,
   polyline,
   stroke,
   trim,
@@ -13,8 +15,6 @@ import {
 
 export default animation({
   nm: 'success',
-  w: 200,
-  h: 200,
   seconds: 1,
   layers: [
     layer(
@@ -39,23 +39,8 @@ export default animation({
     ),
     layer('disc', [ellipse([130, 130]), fill('#4caf50')], {
       p: [100, 100],
-      s: keys([
-        [0, [0, 0, 100]],
-        [10, [112, 112, 100]],
-        [16, [100, 100, 100]],
-      ]),
+      s: popIn(),
     }),
-    layer('ring', [ellipse([130, 130]), stroke('#a5d6a7', 6)], {
-      p: [100, 100],
-      s: keys([
-        [6, [100, 100, 100]],
-        [26, [140, 140, 100]],
-      ]),
-      o: keys([
-        [0, 0],
-        [6, 100],
-        [26, 0],
-      ]),
-    }),
+    ripple(130, '#a5d6a7', [6, 26], 140),
   ],
 });

@@ -103,8 +103,28 @@ export function layer(nm, shapes, { p = [0, 0], a = [0, 0], s = [100, 100], r = 
   };
 }
 
-/** The whole animation; every layer lasts from the first to the last frame. */
-export function animation({ nm, w, h, seconds, layers }) {
+/** Layer scale keys: grows from nothing a little past full size and settles, from frame `start`. */
+export const popIn = (start = 0) =>
+  keys([
+    [start, [0, 0, 100]],
+    [start + 10, [112, 112, 100]],
+    [start + 16, [100, 100, 100]],
+  ]);
+
+/** A ring around the centre that spreads to `spread` percent and fades out between two frames. */
+export const ripple = (diameter, hex, [start, end], spread, { p = [100, 100], opacity = 100 } = {}) =>
+  layer('ripple', [ellipse([diameter, diameter]), stroke(hex, 6)], {
+    p,
+    s: keys([
+      [start, [100, 100, 100]],
+      [end, [spread, spread, 100]],
+    ]),
+    // Hidden until it starts.
+    o: keys([...(start > 0 ? [[0, 0]] : []), [start, opacity], [end, 0]]),
+  });
+
+/** The whole animation (200 square unless told); every layer lasts from the first to the last frame. */
+export function animation({ nm, w = 200, h = 200, seconds, layers }) {
   const op = Math.round(seconds * FPS);
   return {
     v: '5.7.4',

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalKey } from '../network/core/i_local_util';
 import { FakeFacebookLogin } from '../test_support/fake_facebook_login';
-import { FakeAppEvents, FakeAppLauncher } from '../test_support/fake_platform';
+import { FakeAppLauncher } from '../test_support/fake_app_launcher';
+import { FakeAppEvents } from '../test_support/fake_platform';
 import { ShellController, type AccountState } from './shell_controller';
 
 class FakeAccount implements AccountState {

@@ -1,8 +1,8 @@
 import type { AppEvents } from '../platform/app_events/app_events';
-import type { AppLauncher } from '../platform/launcher/app_launcher';
 import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { Platform } from '../platform/platform';
 import type { OneOffTask, TaskDispatcher, TaskScheduler } from '../platform/scheduler/task_scheduler';
+import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
 
 /** Test doubles of the platform services, built the same way main builds the real ones. */
@@ -75,17 +75,6 @@ export class FakeTaskScheduler implements TaskScheduler {
       if (this.tasks.get(name) === task) this.tasks.delete(name);
       await dispatcher(task.taskName, task.inputData);
     }
-  }
-}
-
-/** Records the apps asked for; `installed` decides what opens. */
-export class FakeAppLauncher implements AppLauncher {
-  readonly opened: string[] = [];
-  installed = new Set<string>();
-
-  openApp(appId: string): Promise<boolean> {
-    this.opened.push(appId);
-    return Promise.resolve(this.installed.has(appId));
   }
 }
 

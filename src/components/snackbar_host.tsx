@@ -43,7 +43,7 @@ export const SnackbarHost = observer(function SnackbarHost({ snackbar }: { snack
         <Box
           data-testid="snackbar"
           data-status={snack?.status ?? ''}
-          onClick={snackbar.hide}
+          onClick={() => snackbar.hide()}
           sx={{
             p: 2,
             bgcolor: background(snack?.status ?? ''),

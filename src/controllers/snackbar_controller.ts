@@ -42,7 +42,7 @@ export class SnackbarController implements Controller {
     this.current = { id: this.nextId++, title, message, status: options.status ?? '', seconds };
     this.visible = true;
     clearTimeout(this.timer);
-    this.timer = setTimeout(this.hide, seconds * 1000);
+    this.timer = setTimeout(() => this.hide(), seconds * 1000);
   }
 
   /** A server answer: "successed" on success, else its message translated when it is a catalogue key. */

@@ -12,6 +12,8 @@ test('the app opens on the splash, opens routes by name and goes back through th
   await expect(page).toHaveTitle('Nuvel');
   await page.waitForFunction(() => window.__nuvel !== undefined);
   expect(await page.evaluate(() => window.__nuvel!.pagesShown[0])).toBe('/splash');
+  // Start-up routing ends on the sign-in screen for someone who is not signed in.
+  await expect(page.locator('[data-route]:not([hidden])')).toHaveAttribute('data-route', '/login');
 
   await page.evaluate(() => void window.__nuvel!.app.navigator.toNamed('/games/game2/14'));
   await expect(page.locator('[data-route]:not([hidden])')).toHaveAttribute('data-route', '/games/game2/:id');
@@ -36,6 +38,7 @@ test('the app opens on the splash, opens routes by name and goes back through th
   await expect(page.locator('body')).toHaveAttribute('data-closed', 'true');
   expect(await page.evaluate(() => window.__nuvel!.pagesShown)).toEqual([
     '/splash',
+    '/login',
     '/games/game2/14',
     '/forum/categories',
   ]);

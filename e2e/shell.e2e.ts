@@ -66,7 +66,10 @@ test.describe('in English', () => {
     await login.isShown();
   });
 
-  test('with the server gone, sign-in says so and the progress dialog closes', async ({ page, appServer }) => {
+  test('with the server gone, sign-in says so and the progress dialog closes', async ({
+    page,
+    appServer,
+  }) => {
     const login = new LoginScreen(page);
     await openApp(page);
     await login.isShown();
@@ -77,7 +80,9 @@ test.describe('in English', () => {
     await login.isShown();
   });
 
-  test('a guest is greeted as a guest, and the next start goes straight to the dashboard', async ({ page }) => {
+  test('a guest is greeted as a guest, and the next start goes straight to the dashboard', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Continue without signing in' }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', '/');
@@ -109,9 +114,14 @@ test.describe('in English', () => {
     await sheet.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-    await expect(page.getByRole('button', { name: 'Continuă fără autentificare' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continuați fără conectare' })).toBeVisible();
     expect(await stored(page, 'lang')).toBe('ro-RO');
-    expect(await page.evaluate(() => window.__nuvel!.pagesShown)).toEqual(['/splash', '/login', '/splash', '/login']);
+    expect(await page.evaluate(() => window.__nuvel!.pagesShown)).toEqual([
+      '/splash',
+      '/login',
+      '/splash',
+      '/login',
+    ]);
   });
 
   test('back on the dashboard asks first: cancel keeps it, yes closes the app', async ({ page }) => {
@@ -153,7 +163,8 @@ test.describe('in English', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
 
     // The seventh tile sits alone at the start of the fourth row.
-    const box = async (label: string) => (await page.getByRole('button', { name: label, exact: true }).boundingBox())!;
+    const box = async (label: string) =>
+      (await page.getByRole('button', { name: label, exact: true }).boundingBox())!;
     const [notes, articles, others] = [await box('Notes'), await box('Articles'), await box('Other Games')];
     expect(others.x).toBeCloseTo(notes.x, 0);
     expect(others.y).toBeGreaterThan(articles.y + articles.height);

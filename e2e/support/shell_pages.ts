@@ -23,17 +23,17 @@ export class LoginScreen {
   }
 
   async signIn(email: string, password: string): Promise<void> {
-    await this.page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-    await this.page.getByLabel('Password').fill(password);
+    await topRoute(this.page).getByRole('textbox', { name: 'E-mail' }).fill(email);
+    await topRoute(this.page).getByLabel('Password').fill(password);
     await this.page.getByRole('button', { name: 'Sign In', exact: true }).click();
   }
 
   async register(fullName: string, email: string, password: string): Promise<void> {
     await this.page.getByRole('button', { name: /Sign Up/ }).click();
     await expect(topRoute(this.page)).toHaveAttribute('data-route', '/register');
-    await this.page.getByRole('textbox', { name: 'Full Name' }).fill(fullName);
-    await this.page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-    await this.page.getByLabel('Password').fill(password);
+    await topRoute(this.page).getByRole('textbox', { name: 'Full Name' }).fill(fullName);
+    await topRoute(this.page).getByRole('textbox', { name: 'E-mail' }).fill(email);
+    await topRoute(this.page).getByLabel('Password').fill(password);
     await this.page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   }
 }

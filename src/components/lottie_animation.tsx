@@ -45,5 +45,12 @@ export function LottieAnimation({ src, height, width, loop = true }: Props) {
     };
   }, [src, loop, still]);
 
-  return <Box ref={container} aria-hidden="true" data-lottie={src} sx={{ height, width, aspectRatio: height === undefined ? '1 / 1' : undefined, flexShrink: 0 }} />;
+  return (
+    <Box
+      ref={container}
+      aria-hidden="true"
+      data-lottie={src}
+      sx={{ height, width, aspectRatio: height === undefined ? '1 / 1' : undefined, flexShrink: 0 }}
+    />
+  );
 }

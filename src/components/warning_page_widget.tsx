@@ -53,7 +53,9 @@ export function WarningPageWidget({ title, description, icon, buttonIcon, button
         </Typography>
       ) : null}
       <Box sx={{ height: 20, flexShrink: 0 }} />
-      {description ? <Typography sx={{ fontSize: 14, color: Palette.grey700 }}>{description}</Typography> : null}
+      {description ? (
+        <Typography sx={{ fontSize: 14, color: Palette.grey700 }}>{description}</Typography>
+      ) : null}
       <Box sx={{ height: 20, flexShrink: 0 }} />
       <Button variant="contained" startIcon={buttonIcon} onClick={onPressed} sx={{ fontSize: 17, px: 3 }}>
         {buttonText}

@@ -32,7 +32,13 @@ function shell() {
   const facebook = new FakeFacebookLogin();
   const launcher = new FakeAppLauncher();
   const appEvents = new FakeAppEvents();
-  return { account, facebook, launcher, appEvents, shell: new ShellController(() => account, facebook, launcher, appEvents) };
+  return {
+    account,
+    facebook,
+    launcher,
+    appEvents,
+    shell: new ShellController(() => account, facebook, launcher, appEvents),
+  };
 }
 
 describe('ShellController', () => {

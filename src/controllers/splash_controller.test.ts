@@ -79,10 +79,25 @@ describe('start-up routing', () => {
     ['no guest flag asks the server', { server: 'accepts' }, '/', true],
     ['a refused token', { firstLaunch: '0', server: 'refuses' }, '/login', true],
     ['an unreachable server', { server: 'unreachable' }, '/login', true],
-    ['a Facebook account without an SDK token', { server: 'accepts-facebook', facebook: 'none' }, '/login', true],
-    ['a Facebook account whose token expired', { server: 'accepts-facebook', facebook: 'expired' }, '/login', true],
+    [
+      'a Facebook account without an SDK token',
+      { server: 'accepts-facebook', facebook: 'none' },
+      '/login',
+      true,
+    ],
+    [
+      'a Facebook account whose token expired',
+      { server: 'accepts-facebook', facebook: 'expired' },
+      '/login',
+      true,
+    ],
     ['a Facebook account with a live token', { server: 'accepts-facebook', facebook: 'valid' }, '/', true],
-    ['a Facebook account when the SDK fails', { server: 'accepts-facebook', facebook: 'sdk-fails' }, '/', true],
+    [
+      'a Facebook account when the SDK fails',
+      { server: 'accepts-facebook', facebook: 'sdk-fails' },
+      '/',
+      true,
+    ],
     ['an account without the Facebook flag', { server: 'accepts-unflagged', facebook: 'none' }, '/', true],
   ])('%s → %s', async (_name, c, to, askedServer) => {
     const result = await route(c);
@@ -92,7 +107,9 @@ describe('start-up routing', () => {
 
   it('asks the SDK only for a Facebook account', async () => {
     expect((await route({ server: 'accepts' })).facebook.calls).toEqual([]);
-    expect((await route({ server: 'accepts-facebook', facebook: 'valid' })).facebook.calls).toEqual(['current']);
+    expect((await route({ server: 'accepts-facebook', facebook: 'valid' })).facebook.calls).toEqual([
+      'current',
+    ]);
   });
 
   it.each([

@@ -1,4 +1,8 @@
-import type { FacebookAccessToken, FacebookLogin, FacebookProfile } from '../platform/facebook/facebook_login';
+import type {
+  FacebookAccessToken,
+  FacebookLogin,
+  FacebookProfile,
+} from '../platform/facebook/facebook_login';
 
 /** Plays the Facebook SDK: `session` is what a log-in yields, `failWith` makes every call reject. */
 export class FakeFacebookLogin implements FacebookLogin {

@@ -49,7 +49,9 @@ export const DashboardPage = observer(function DashboardPage() {
   };
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <Box
+      sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}
+    >
       <Box
         aria-hidden="true"
         sx={{

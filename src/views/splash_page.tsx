@@ -40,7 +40,12 @@ export const SplashPage = observer(function SplashPage() {
     >
       <Box sx={{ px: 1, pt: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', pb: 1 }}>
-          <Box component="img" src="assets/images/logo.png" alt="Nuvel" sx={{ width: '25%', height: 'auto' }} />
+          <Box
+            component="img"
+            src="assets/images/logo.png"
+            alt="Nuvel"
+            sx={{ width: '25%', height: 'auto' }}
+          />
           <Typography sx={{ fontSize: 8, color: Palette.grey600 }}>{AppSettings.PRODUCT_URL}</Typography>
         </Box>
         <Divider />

@@ -53,21 +53,35 @@ interface FieldProps {
 }
 
 /** A labelled text field with its icon in front and its error text under it. */
-export function IconTextField({ label, icon, value, onChange, error, type = 'text', autoComplete, name }: FieldProps) {
+export function IconTextField({
+  label,
+  icon,
+  value,
+  onChange,
+  error,
+  type = 'text',
+  autoComplete,
+  name,
+}: FieldProps) {
   return (
     <TextField
       name={name}
       label={label}
       value={value}
       onChange={(event) => onChange(event.target.value)}
-      type={type}
+      // An e-mail field stays a text field with the e-mail keyboard: the browser's own e-mail type
+      // would drop blanks around the address before the form's own rules could see them.
+      type={type === 'email' ? 'text' : type}
       autoComplete={autoComplete}
       error={error !== undefined}
       helperText={error}
       fullWidth
       margin="dense"
       slotProps={{
-        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment>, sx: { fontSize: 18 } },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          sx: { fontSize: 18 },
+        },
         htmlInput: type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {},
         formHelperText: { sx: { fontSize: 15 } },
       }}

@@ -122,7 +122,13 @@ export const LoginPage = observer(function LoginPage() {
               f
             </Box>
           }
-          sx={{ mt: 1.5, minHeight: 56, fontSize: 17, bgcolor: FACEBOOK_BLUE, '&:hover': { bgcolor: '#0d5fcc' } }}
+          sx={{
+            mt: 1.5,
+            minHeight: 56,
+            fontSize: 17,
+            bgcolor: FACEBOOK_BLUE,
+            '&:hover': { bgcolor: '#0d5fcc' },
+          }}
         >
           {t('login_with_facebook')}
         </Button>

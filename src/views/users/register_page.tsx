@@ -20,7 +20,11 @@ export const RegisterPage = observer(function RegisterPage() {
   const navigator = useNavigator();
   const api = useController(ApiController);
   const snackbar = useController(SnackbarController);
-  const [values, setValues] = useState<Record<RegisterField, string>>({ fullname: '', email: '', password: '' });
+  const [values, setValues] = useState<Record<RegisterField, string>>({
+    fullname: '',
+    email: '',
+    password: '',
+  });
   const [checked, setChecked] = useState(false);
   const errorOf = (field: RegisterField) => {
     const key = checked ? registerFieldError(field, values[field]) : undefined;

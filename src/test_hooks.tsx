@@ -2,10 +2,13 @@ import { reaction } from 'mobx';
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import type { StartedApp } from './app/start_app';
 import { useEntry, useNavigator } from './core/react/app_context';
+import { showLoginRequiredDialog } from './library/dialog_helper';
 
 /** Handles that the browser tests drive the app through; compiled into test builds only. */
 export interface NuvelTestHooks {
   readonly app: StartedApp;
+  /** Opens the dialog that asks a guest to sign in, over whatever is shown. */
+  openLoginRequiredDialog(): void;
   /** Opens a two-button dialog and records what it was closed with. */
   openTestDialog(): void;
   readonly results: unknown[];
@@ -48,6 +51,9 @@ export function installTestHooks(app: StartedApp): void {
     pagesShown,
     openTestDialog() {
       void app.navigator.openOverlay(TestDialog).then((r) => results.push(r ?? null));
+    },
+    openLoginRequiredDialog() {
+      void showLoginRequiredDialog(app.navigator);
     },
   };
 }

@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement, type ComponentType } from 'react';
+import CheckIcon from '@mui/icons-material/Check';
+import { StackView } from '../app/stack_view';
+import { compilePattern } from '../core/navigation/route_pattern';
+import { Navigator } from '../core/navigation/navigator';
+import { CoreProvider } from '../core/react/app_context';
+import { ControllerRegistry } from '../core/registry/controller_registry';
+import { LoadingIndicator } from '../components/loading_indicator';
+import { AllTranslate } from './all_translate';
+import { showConfirmDialog, showLoginRequiredDialog } from './dialog_helper';
+import { translator } from './translate';
+
+/** Opens something on the stack and draws it, without waiting for it to close. */
+function opened<T>(open: () => Promise<T>): Promise<T> {
+  let pending: Promise<T> | undefined;
+  act(() => {
+    pending = open();
+  });
+  return pending!;
+}
+
+const page =
+  (name: string): ComponentType =>
+  () =>
+    createElement('p', null, `page ${name}`);
+
+function app() {
+  const registry = new ControllerRegistry();
+  const routes = ['/', '/login', '/notes'].map((name) => ({
+    pattern: compilePattern(name),
+    page: page(name),
+  }));
+  const navigator = new Navigator(routes, registry);
+  render(
+    <CoreProvider navigator={navigator} registry={registry}>
+      <StackView navigator={navigator} />
+    </CoreProvider>,
+  );
+  act(() => {
+    void navigator.offAllNamed('/');
+    void navigator.toNamed('/notes');
+  });
+  const paths = () => navigator.stack.map((e) => (e.kind === 'page' ? e.path : 'overlay'));
+  return { navigator, paths };
+}
+
+describe('the shared dialogs', () => {
+  beforeEach(() => {
+    translator.install(AllTranslate.keys);
+    translator.updateLocale({ languageCode: 'en', countryCode: 'EN' });
+  });
+  afterEach(() => {
+    cleanup();
+    translator.updateLocale(undefined);
+  });
+
+  it('hands back what the confirm action closes with; cancel and back hand back nothing', async () => {
+    const { navigator, paths } = app();
+    const open = () =>
+      showConfirmDialog(navigator, 'Sure?', <CheckIcon />, 'Yes', (close) => close('yes'), 'Attention');
+    let result = opened(open);
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    expect(await result).toBe('yes');
+
+    result = opened(open);
+    expect(screen.getByRole('dialog', { name: 'Attention' }).textContent).toContain('Sure?');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await result).toBeUndefined();
+
+    result = opened(open);
+    await act(() => navigator.systemBack());
+    expect(await result).toBeUndefined();
+    expect(paths()).toEqual(['/', '/notes']);
+  });
+
+  it('the login-required dialog: "Not Now" leaves the screen, "Sign In" clears the stack for sign-in', async () => {
+    const { navigator, paths } = app();
+    let closed = opened(() => showLoginRequiredDialog(navigator));
+    expect(screen.getByText('You need to sign in or sign up to use this page.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Not Now' }));
+    await closed;
+    expect(paths()).toEqual(['/', '/notes']);
+
+    closed = opened(() => showLoginRequiredDialog(navigator));
+    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    await closed;
+    expect(paths()).toEqual(['/login']);
+  });
+
+  it('the progress dialog ignores the back button, and its closer never takes the page below', async () => {
+    const { navigator, paths } = app();
+    let close = () => {};
+    act(() => {
+      close = LoadingIndicator.loading(navigator);
+    });
+    await act(() => navigator.systemBack());
+    expect(paths()).toEqual(['/', '/notes', 'overlay']);
+    act(() => close());
+    act(() => close());
+    expect(paths()).toEqual(['/', '/notes']);
+  });
+});

@@ -95,7 +95,7 @@ for (const [code, locale, text] of languages) {
       await page.waitForTimeout(300);
       await shot('10-dashboard-signed-in');
 
-      await page.evaluate(() => window.__nuvel!.app.navigator.offAllNamed('/login'));
+      await page.evaluate(() => void window.__nuvel!.app.navigator.offAllNamed('/login'));
       await page.getByRole('button', { name: text.guest }).click();
       await expect(page1).toHaveAttribute('data-route', '/');
       await page.waitForTimeout(300);

@@ -150,7 +150,7 @@ function Tile({ tile, onClick }: { tile: DashboardTile; onClick: () => void }) {
           fontSize: 18,
           lineHeight: 1.2,
           // Keeps the white label readable on any part of the picture.
-          background: 'linear-gradient(to top, rgba(0,0,0,0.55), rgba(0,0,0,0))',
+          background: 'linear-gradient(to top, rgba(0,0,0,0.45), rgba(0,0,0,0))',
           textShadow: '0 1px 3px rgba(0,0,0,0.6)',
         }}
       >

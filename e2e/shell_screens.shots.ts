@@ -95,7 +95,10 @@ for (const [code, locale, text] of languages) {
       await page.waitForTimeout(300);
       await shot('10-dashboard-signed-in');
 
-      await page.evaluate(() => void window.__nuvel!.app.navigator.offAllNamed('/login'));
+      // Signed out again: the next start shows the sign-in screen, where the guest button is.
+      await page.evaluate(() => window.__nuvel!.localUtil.deleteLocalData('token'));
+      await page.reload();
+      await expect(page1).toHaveAttribute('data-route', '/login');
       await page.getByRole('button', { name: text.guest }).click();
       await expect(page1).toHaveAttribute('data-route', '/');
       await page.waitForTimeout(300);

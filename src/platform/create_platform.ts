@@ -1,9 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeAppEvents } from './app_events/native_app_events';
 import { WebAppEvents } from './app_events/web_app_events';
+import { WebHttpTransport } from './http/web_http_transport';
 import { WebDeviceLocale } from './locale/web_device_locale';
 import type { Platform } from './platform';
+import { CapacitorPreferenceStore } from './preferences/capacitor_preference_store';
 import { UnavailableTaskScheduler } from './scheduler/unavailable_task_scheduler';
+import { NativeSecretStore } from './secrets/native_secret_store';
+import { WebSecretStore } from './secrets/web_secret_store';
 
 export interface PlatformOptions {
   /** How the web build leaves the page when the user ends the app. */
@@ -13,10 +17,14 @@ export interface PlatformOptions {
 /** Picks native or web adapters at run time. */
 export function createPlatform(options: PlatformOptions): Platform {
   const isNative = Capacitor.isNativePlatform();
+  const preferences = new CapacitorPreferenceStore();
   return {
     isNative,
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
     locale: new WebDeviceLocale(),
     scheduler: new UnavailableTaskScheduler(),
+    http: new WebHttpTransport(),
+    preferences,
+    secrets: isNative ? new NativeSecretStore(preferences) : new WebSecretStore(preferences),
   };
 }

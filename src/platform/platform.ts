@@ -1,6 +1,9 @@
 import type { AppEvents } from './app_events/app_events';
+import type { HttpTransport } from './http/http_transport';
 import type { DeviceLocale } from './locale/device_locale';
+import type { PreferenceStore } from './preferences/preference_store';
 import type { TaskScheduler } from './scheduler/task_scheduler';
+import type { SecretStore } from './secrets/secret_store';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
 export interface Platform {
@@ -8,4 +11,8 @@ export interface Platform {
   readonly appEvents: AppEvents;
   readonly locale: DeviceLocale;
   readonly scheduler: TaskScheduler;
+  readonly http: HttpTransport;
+  readonly preferences: PreferenceStore;
+  /** The user token lives here, encrypted at rest. */
+  readonly secrets: SecretStore;
 }

@@ -1,4 +1,4 @@
-import type { LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 /**
  * A decoded JSON value. Integers within the safe range are numbers; every other number (a fraction,
@@ -11,9 +11,5 @@ export interface JsonObject {
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isNumberText(value);
-}
-
-function isNumberText(value: object): value is LosslessNumber {
-  return 'isLosslessNumber' in value && value.isLosslessNumber === true;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }

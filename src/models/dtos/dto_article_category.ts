@@ -1,28 +1,25 @@
 import type { JsonObject } from '../../network/core/json_value';
-import { readCategory, writeCategory, type CategoryFields } from './category_fields';
+import { CategoryRecord } from './category_record';
 import { int, type Fields } from './json_fields';
 
-/** An article category in one language. */
-export class dto_ArticleCategory implements CategoryFields {
-  ID = 0;
-  CreatedDate: Date | undefined = undefined;
-  LanguageCode: string | undefined = undefined;
-  Name = '';
-  Description: string | undefined = undefined;
-  Order: number | undefined = undefined;
-  isPassive = false;
-  IconCode: string | undefined = undefined;
+/** An article category in one language; ArticleCount is its number of articles. */
+export class dto_ArticleCategory extends CategoryRecord {
   ArticleCount = 0;
 
   constructor(init: Fields<dto_ArticleCategory> = {}) {
+    super();
+    // After the field initialisers, so that init wins over the defaults.
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): dto_ArticleCategory {
-    return new dto_ArticleCategory({ ...readCategory(json), ArticleCount: int(json, 'ArticleCount') });
+    return new dto_ArticleCategory({
+      ...CategoryRecord.readShared(json),
+      ArticleCount: int(json, 'ArticleCount'),
+    });
   }
 
   toJson(): JsonObject {
-    return writeCategory(this, 'ArticleCount', this.ArticleCount);
+    return this.writeWithCount('ArticleCount', this.ArticleCount);
   }
 }

@@ -1,28 +1,22 @@
 import type { JsonObject } from '../../network/core/json_value';
-import { readCategory, writeCategory, type CategoryFields } from './category_fields';
+import { CategoryRecord } from './category_record';
 import { int, type Fields } from './json_fields';
 
 /** A forum category in one language; ForumCount is its number of topics. */
-export class dto_ForumCategory implements CategoryFields {
-  ID = 0;
-  CreatedDate: Date | undefined = undefined;
-  LanguageCode: string | undefined = undefined;
-  Name = '';
-  Description: string | undefined = undefined;
-  Order: number | undefined = undefined;
-  isPassive = false;
-  IconCode: string | undefined = undefined;
+export class dto_ForumCategory extends CategoryRecord {
   ForumCount = 0;
 
   constructor(init: Fields<dto_ForumCategory> = {}) {
+    super();
+    // After the field initialisers, so that init wins over the defaults.
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): dto_ForumCategory {
-    return new dto_ForumCategory({ ...readCategory(json), ForumCount: int(json, 'ForumCount') });
+    return new dto_ForumCategory({ ...CategoryRecord.readShared(json), ForumCount: int(json, 'ForumCount') });
   }
 
   toJson(): JsonObject {
-    return writeCategory(this, 'ForumCount', this.ForumCount);
+    return this.writeWithCount('ForumCount', this.ForumCount);
   }
 }

@@ -166,7 +166,14 @@ describe('complaints and hiding', () => {
     expect(content.openComplaints().map((c) => c.ref_type)).toEqual(['COMMENT', 'FORUM']);
     expect(content.hide('COMMENT', comment.ID as number, Date.now())).toBe(true);
     expect(await server.list('getForumComments', { forum_id: topic.ID })).toEqual([]);
+    const later = (
+      await server.callJson(
+        'saveForumComment',
+        commentBody(me.id, me.token, topic.ID as number, { Comment: 'later' }),
+      )
+    ).data as Json;
     expect(content.hide('FORUM', topic.ID as number, Date.now())).toBe(true);
+    expect(await server.list('getForumComments', { forum_id: topic.ID })).not.toContainEqual(later);
     expect(content.openComplaints()).toEqual([]);
     db.close();
 

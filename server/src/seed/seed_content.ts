@@ -1,7 +1,8 @@
 import type { Db } from '../store/database';
-import { articleCategories, articles } from './demo_articles';
+import type { Statement } from 'better-sqlite3';
+import { articleCategories, articles, type DemoCategory } from './demo_articles';
 import { demoMembers, forumCategories, topics } from './demo_forum';
-import { LANGUAGES } from './demo_languages';
+import { LANGUAGES, type Language } from './demo_languages';
 
 const HOUR_MS = 3_600_000;
 
@@ -25,13 +26,13 @@ export function seedContent(db: Db, now: number): boolean {
   const insertComment = db.prepare(`
     INSERT INTO forum_comments (created_at, language_code, forum_id, comment, user_id) VALUES (?, ?, ?, ?, ?)`);
   const rowId = (result: { lastInsertRowid: number | bigint }) => Number(result.lastInsertRowid);
-
-  db.transaction(() => {
-    for (const language of LANGUAGES) {
-      const articleCategoryIds = new Map<string, number>();
-      articleCategories.forEach((category, order) => {
-        const id = rowId(
-          insertArticleCategory.run(
+  /** Category ids by their demo key. */
+  const insertCategories = (statement: Statement, categories: readonly DemoCategory[], language: Language) =>
+    new Map(
+      categories.map((category, order) => [
+        category.key,
+        rowId(
+          statement.run(
             now - 30 * 24 * HOUR_MS,
             language,
             category.name[language],
@@ -39,9 +40,13 @@ export function seedContent(db: Db, now: number): boolean {
             order + 1,
             category.icon,
           ),
-        );
-        articleCategoryIds.set(category.key, id);
-      });
+        ),
+      ]),
+    );
+
+  db.transaction(() => {
+    for (const language of LANGUAGES) {
+      const articleCategoryIds = insertCategories(insertArticleCategory, articleCategories, language);
       for (const article of articles) {
         insertArticle.run(
           now - article.daysAgo * 24 * HOUR_MS,
@@ -53,20 +58,7 @@ export function seedContent(db: Db, now: number): boolean {
         );
       }
 
-      const forumCategoryIds = new Map<string, number>();
-      forumCategories.forEach((category, order) => {
-        const id = rowId(
-          insertForumCategory.run(
-            now - 30 * 24 * HOUR_MS,
-            language,
-            category.name[language],
-            category.description[language],
-            order + 1,
-            category.icon,
-          ),
-        );
-        forumCategoryIds.set(category.key, id);
-      });
+      const forumCategoryIds = insertCategories(insertForumCategory, forumCategories, language);
       const members = demoMembers[language].map((name) =>
         rowId(insertMember.run(now - 60 * 24 * HOUR_MS, language, name)),
       );

@@ -31,6 +31,7 @@ export class ContentStore {
       ),
       comments: db.prepare<[number], CommentRow>(`
         SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
+        JOIN forums f ON f.id = c.forum_id AND f.is_passive = 0
         WHERE c.forum_id = ? AND c.is_passive = 0 ORDER BY c.created_at, c.id`),
       comment: db.prepare<[number], CommentRow>(`
         SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id

@@ -1,12 +1,13 @@
 // Load on the real server from this second process, beside the same queries run straight on better-sqlite3.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { ContentStore } from '../src/store/content_store';
 import { openDatabase } from '../src/store/database';
 
-const PORT = Number(process.env.BENCH_PORT ?? 18188);
+const PORT = await freePort();
 const BASE = `http://127.0.0.1:${PORT}/api/`;
 const READS = 6000;
 const WRITES = 2000;
@@ -179,5 +180,18 @@ async function stopServer(): Promise<void> {
   await new Promise<void>((resolve) => {
     server.once('exit', () => resolve());
     server.kill('SIGTERM');
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
   });
 }

@@ -43,20 +43,24 @@ export async function buildServer(
     now,
   };
 
+  // With Facebook sign-in configured, the browser build loads Facebook's SDK and its login window.
+  const facebook =
+    settings.facebookAppId === '' ? [] : ['https://connect.facebook.net', 'https://*.facebook.com'];
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
         defaultSrc: ["'self'"],
         // The local database is SQLite compiled to WebAssembly, run in a worker.
-        scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+        scriptSrc: ["'self'", "'wasm-unsafe-eval'", ...facebook],
         workerSrc: ["'self'", 'blob:'],
         // The UI library injects its styles at run time.
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', 'http:', 'https:'],
         mediaSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
+        connectSrc: ["'self'", ...facebook],
+        frameSrc: ["'self'", ...facebook],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         frameAncestors: ["'none'"],
@@ -65,6 +69,7 @@ export async function buildServer(
     },
     // The installed app loads pictures from another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
   });
   await app.register(fastifyCors, { origin: [...settings.corsOrigins], methods: ['POST'] });
 

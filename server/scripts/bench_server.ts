@@ -1,14 +1,9 @@
 // Load on the real server from this second process, beside the same queries run straight on better-sqlite3.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
+import { AppServer } from '../../e2e/support/app_server';
 import { ContentStore } from '../src/store/content_store';
 import { openDatabase } from '../src/store/database';
 
-const PORT = await freePort();
-const BASE = `http://127.0.0.1:${PORT}/api/`;
 const READS = 6000;
 const WRITES = 2000;
 const CONCURRENCY = 32;
@@ -16,23 +11,10 @@ const TIME_LIMIT_MS = 20_000;
 
 type Body = Record<string, unknown>;
 
-const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-bench-'));
-const server = spawn('node', ['server/dist/main.js'], {
-  env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', STATIC_DIR: '', DATA_DIR: dataDir },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+// The same server process the browser tests use, here without the app.
+const server = await AppServer.start({ STATIC_DIR: '' });
+const BASE = `${server.url}/api/`;
 try {
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the server did not start within 20 s')), 20_000);
-    server.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('served on')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    server.once('exit', (code) => reject(new Error(`the server ended with code ${code}`)));
-  });
-
   const token = await serviceToken();
   const post = async (method: string, body: Body): Promise<unknown> => {
     const answer = await fetch(BASE + method, {
@@ -76,7 +58,7 @@ try {
     }),
   );
   // The same queries on the same file, while the server sits idle (WAL lets both open it).
-  const db = openDatabase(path.join(dataDir, 'nuvel_server.db'));
+  const db = openDatabase(path.join(server.dataDir, 'nuvel_server.db'));
   const content = new ContentStore(db);
   const rawReads = [
     () => content.forums(categoryId),
@@ -121,8 +103,7 @@ try {
   );
   db.close();
 } finally {
-  await stopServer();
-  rmSync(dataDir, { recursive: true, force: true });
+  await server.dispose();
 }
 
 async function serviceToken(): Promise<string> {
@@ -173,25 +154,4 @@ function report(name: string, result: Result): void {
     `${name.padEnd(34)} ${String(result.count).padStart(5)} in ${result.seconds.toFixed(2)} s: ` +
       `${Math.round(result.count / result.seconds)} req/s, p50 ${p(0.5).toFixed(2)} ms, p99 ${p(0.99).toFixed(2)} ms`,
   );
-}
-
-async function stopServer(): Promise<void> {
-  if (server.exitCode !== null || server.signalCode !== null) return;
-  await new Promise<void>((resolve) => {
-    server.once('exit', () => resolve());
-    server.kill('SIGTERM');
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
 }

@@ -1,8 +1,10 @@
 import { reaction } from 'mobx';
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import type { StartedApp } from './app/start_app';
+import { ApiController } from './controllers/api_controller';
 import { useEntry, useNavigator } from './core/react/app_context';
 import { showLoginRequiredDialog } from './library/dialog_helper';
+import type { ILocalUtil } from './network/core/i_local_util';
 
 /** Handles that the browser tests drive the app through; compiled into test builds only. */
 export interface NuvelTestHooks {
@@ -14,6 +16,8 @@ export interface NuvelTestHooks {
   readonly results: unknown[];
   /** Every page path that came on top, in order, from the first frame on. */
   readonly pagesShown: string[];
+  /** The app's own preference access, as ApiController carries it. */
+  readonly localUtil: ILocalUtil;
 }
 
 declare global {
@@ -49,6 +53,7 @@ export function installTestHooks(app: StartedApp): void {
     app,
     results,
     pagesShown,
+    localUtil: app.registry.find(ApiController),
     openTestDialog() {
       void app.navigator.openOverlay(TestDialog).then((r) => results.push(r ?? null));
     },

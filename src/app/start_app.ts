@@ -23,7 +23,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   });
 
   const registry = new ControllerRegistry();
-  new GeneralBinding().dependencies(registry);
+  new GeneralBinding(platform).dependencies(registry);
 
   translator.install(AllTranslate.keys);
   translator.updateLocale(parseLocaleTag(platform.locale.languageTag()));

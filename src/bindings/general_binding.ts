@@ -1,10 +1,32 @@
 import type { Binding } from '../core/registry/binding';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
 import { ApiController } from '../controllers/api_controller';
+import { ApiTokenHelper } from '../network/core/api_token_helper';
+import { Constants } from '../network/core/constants';
+import { LocalUtil } from '../network/core/local_util';
+import { ApiService } from '../network/services/api_service';
+import type { Platform } from '../platform/platform';
 
-/** The controllers that live for the whole run. */
+/** The controllers that live for the whole run, with the one preference store and token cache. */
 export class GeneralBinding implements Binding {
+  constructor(private readonly platform: Platform) {}
+
   dependencies(registry: ControllerRegistry): void {
-    registry.putPermanent(ApiController, new ApiController());
+    const { http, preferences, secrets } = this.platform;
+    const local = new LocalUtil(preferences, secrets);
+    const tokens = new ApiTokenHelper(http, {
+      apiUrl: Constants.API_URL,
+      username: Constants.API_USERNAME,
+      password: Constants.API_PASSWORD,
+      timeoutMs: Constants.REQUEST_TIMEOUT_MS,
+      tokenLifetimeMs: Constants.TOKEN_LIFETIME_MS,
+    });
+    const connection = {
+      transport: http,
+      apiUrl: Constants.API_URL,
+      timeoutMs: Constants.REQUEST_TIMEOUT_MS,
+      tokens,
+    };
+    registry.putPermanent(ApiController, new ApiController(new ApiService(connection, local), local));
   }
 }

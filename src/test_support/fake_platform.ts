@@ -1,7 +1,10 @@
 import type { AppEvents } from '../platform/app_events/app_events';
+import type { HttpAnswer, HttpTransport } from '../platform/http/http_transport';
 import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { Platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { OneOffTask, TaskDispatcher, TaskScheduler } from '../platform/scheduler/task_scheduler';
+import type { SecretStore } from '../platform/secrets/secret_store';
 import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
 
@@ -78,6 +81,40 @@ export class FakeTaskScheduler implements TaskScheduler {
   }
 }
 
+/** Preferences in a map; `values` shows what is stored. */
+export class FakePreferenceStore implements PreferenceStore {
+  readonly values = new Map<string, string>();
+
+  get(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.values.get(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+/** Secrets in a map, kept apart from the preferences; tests read `values` as the device would. */
+export class FakeSecretStore extends FakePreferenceStore implements SecretStore {}
+
+/** Answers requests with `handler`; by default there is no network. */
+export class FakeHttpTransport implements HttpTransport {
+  constructor(
+    public handler: (url: string, body: string) => Promise<HttpAnswer> = () =>
+      Promise.reject(new Error('no network in this test')),
+  ) {}
+
+  post(url: string, _headers: Readonly<Record<string, string>>, body: Uint8Array): Promise<HttpAnswer> {
+    return this.handler(url, new TextDecoder().decode(body));
+  }
+}
+
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     isNative: false,
@@ -86,6 +123,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     scheduler: new FakeTaskScheduler(),
     facebook: new FakeFacebookLogin(),
     launcher: new FakeAppLauncher(),
+    http: new FakeHttpTransport(),
+    preferences: new FakePreferenceStore(),
+    secrets: new FakeSecretStore(),
     ...overrides,
   };
 }

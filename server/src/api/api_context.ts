@@ -1,0 +1,13 @@
+import type { FacebookVerifier } from '../facebook_verifier';
+import type { ServerSettings } from '../settings';
+import type { AccountStore } from '../store/account_store';
+import type { ContentStore } from '../store/content_store';
+
+/** What the API handlers share: the stores, the settings and the clock (milliseconds since the epoch). */
+export interface ApiContext {
+  readonly settings: ServerSettings;
+  readonly accounts: AccountStore;
+  readonly content: ContentStore;
+  readonly facebook: FacebookVerifier;
+  readonly now: () => number;
+}

@@ -1,0 +1,122 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { StoredUser } from '../store/account_store';
+import {
+  articleCategoryRecord,
+  articleRecord,
+  commentRecord,
+  failure,
+  forumCategoryRecord,
+  forumRecord,
+  success,
+  type Envelope,
+} from '../wire';
+import type { ApiContext } from './api_context';
+import { schemas, type CommentBody, type ComplaintBody, type ForumBody } from './schemas';
+
+/** The lists anyone may read, and the forum writes of signed-in users. */
+export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
+  const { content, accounts } = context;
+
+  api.post<{ Body: { lang: string } }>('/getArticleCategories', { schema: schemas.byLanguage }, (request) =>
+    content.articleCategories(request.body.lang).map(articleCategoryRecord),
+  );
+  api.post<{ Body: { category_id: number } }>('/getArticles', { schema: schemas.byCategory }, (request) =>
+    content.articles(request.body.category_id).map(articleRecord),
+  );
+  api.post<{ Body: { lang: string } }>('/getForumCategories', { schema: schemas.byLanguage }, (request) =>
+    content.forumCategories(request.body.lang).map(forumCategoryRecord),
+  );
+  api.post<{ Body: { category_id: number } }>('/getForums', { schema: schemas.byCategory }, (request) =>
+    content.forums(request.body.category_id).map(forumRecord),
+  );
+  api.post<{ Body: { forum_id: number } }>('/getForumComments', { schema: schemas.byForum }, (request) =>
+    content.comments(request.body.forum_id).map(commentRecord),
+  );
+
+  /** The writer named in the body must be the owner of the user token sent with it. */
+  const writer = (
+    token: string | null | undefined,
+    userId: number | null | undefined,
+  ): StoredUser | Refusal => {
+    if (!userId) return { code: 200, envelope: failure('srv_required_user') };
+    const user = token ? accounts.userForToken(token, context.now()) : undefined;
+    if (!user || user.id !== userId) return { code: 403, envelope: failure('srv_access_denied') };
+    return user;
+  };
+
+  api.post<{ Body: ForumBody }>('/saveForum', { schema: schemas.forum }, (request, reply) => {
+    const body = request.body;
+    const user = writer(body.token, body.UserID);
+    if ('envelope' in user) return answer(reply, user);
+    const title = body.Title ?? '';
+    const text = body.Body ?? '';
+    if (title.trim() === '') return failure('srv_required_title');
+    if (text.trim() === '') return failure('srv_required_body');
+    const category = body.CategoryID ? content.forumCategory(body.CategoryID) : undefined;
+    if (!category) return failure('srv_required_category');
+    const topic = {
+      languageCode: body.LanguageCode || category.language_code,
+      categoryId: category.id,
+      title,
+      body: text,
+      userId: user.id,
+    };
+    if (!body.ID) return success(forumRecord(content.addForum(topic, context.now())));
+    const existing = content.forum(body.ID);
+    if (!existing) return failure('srv_not_found_forum');
+    if (existing.user_id !== user.id)
+      return answer(reply, { code: 403, envelope: failure('srv_access_denied') });
+    return success(forumRecord(content.updateForum(existing.id, topic)));
+  });
+
+  api.post<{ Body: CommentBody }>('/saveForumComment', { schema: schemas.comment }, (request, reply) => {
+    const body = request.body;
+    const user = writer(body.token, body.UserID);
+    if ('envelope' in user) return answer(reply, user);
+    const topic = body.ForumID ? content.forum(body.ForumID) : undefined;
+    if (!topic) return failure('srv_not_found_forum');
+    const text = body.Comment ?? '';
+    if (text.trim() === '') return failure('srv_required_body');
+    if (!body.ID) {
+      const comment = {
+        languageCode: body.LanguageCode ?? topic.language_code,
+        forumId: topic.id,
+        text,
+        userId: user.id,
+      };
+      return success(commentRecord(content.addComment(comment, context.now())));
+    }
+    const existing = content.comment(body.ID);
+    if (!existing || existing.forum_id !== topic.id) return failure('srv_not_found_forum');
+    if (existing.user_id !== user.id)
+      return answer(reply, { code: 403, envelope: failure('srv_access_denied') });
+    return success(commentRecord(content.updateComment(existing.id, text)));
+  });
+
+  api.post<{ Body: ComplaintBody }>('/saveComplaint', { schema: schemas.complaint }, (request, reply) => {
+    const body = request.body;
+    const user = writer(body.token, body.UserID);
+    if ('envelope' in user) return answer(reply, user);
+    const refType = body.RefType;
+    const refId = body.RefID ?? 0;
+    const exists =
+      refType === 'FORUM'
+        ? content.forum(refId) !== undefined
+        : refType === 'COMMENT' && content.comment(refId) !== undefined;
+    if (!exists || (refType !== 'FORUM' && refType !== 'COMMENT')) return failure('srv_not_found_forum');
+    const description = body.Description ?? '';
+    if (description.trim() === '') return failure('srv_enter_more_description');
+    content.addComplaint(refType, refId, description, user.id, context.now());
+    return success();
+  });
+}
+
+interface Refusal {
+  code: number;
+  envelope: Envelope;
+}
+
+function answer(reply: FastifyReply, refusal: Refusal): Envelope {
+  reply.code(refusal.code);
+  return refusal.envelope;
+}

@@ -1,0 +1,50 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { newToken } from '../tokens';
+import { failure, success } from '../wire';
+import type { ApiContext } from './api_context';
+import { schemas } from './schemas';
+
+const MAX_FAILURES_PER_HOUR = 100;
+
+/** getToken hands out short-lived service tokens; every other method needs one in the TOKEN header. */
+export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): void {
+  const { accounts, settings } = context;
+
+  api.post<{ Body: { username?: string | null; password?: string | null } }>(
+    '/getToken',
+    { schema: schemas.getToken },
+    (request, reply) => {
+      const now = context.now();
+      const key = `service:${request.ip}`;
+      const allowed = accounts.failuresWithinHour(key, now) < MAX_FAILURES_PER_HOUR;
+      const { username, password } = request.body;
+      if (
+        !allowed ||
+        !sameSecret(username ?? '', settings.serviceUsername) ||
+        !sameSecret(password ?? '', settings.servicePassword)
+      ) {
+        if (allowed) accounts.recordFailure([key], now);
+        reply.code(401);
+        return failure('srv_wrong_username_or_password');
+      }
+      const token = newToken();
+      accounts.issueServiceToken(token, now, now + settings.serviceTokenSeconds * 1000);
+      return success(token, null);
+    },
+  );
+
+  api.addHook('onRequest', async (request: FastifyRequest, reply) => {
+    if (request.routeOptions.url === '/api/getToken') return;
+    const token = request.headers.token;
+    if (typeof token !== 'string' || token === '' || !accounts.isServiceTokenValid(token, context.now())) {
+      return reply.code(401).send(failure('srv_invalid_token'));
+    }
+  });
+}
+
+// Hashing first gives equal lengths, so the comparison takes the same time whatever was sent.
+function sameSecret(given: string, expected: string): boolean {
+  const digest = (value: string) => createHash('sha256').update(value).digest();
+  return timingSafeEqual(digest(given), digest(expected)) && expected !== '';
+}

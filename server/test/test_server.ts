@@ -1,0 +1,148 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../src/app';
+import type { FacebookVerifier } from '../src/facebook_verifier';
+import { settingsFromEnv, type ServerSettings } from '../src/settings';
+
+const projectDir = path.resolve(import.meta.dirname, '../..');
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  contentType: string;
+  text: string;
+  json: unknown;
+}
+
+export type Json = Record<string, unknown>;
+
+/** Facebook stand-in: accepts "good-token" for any user whose ID starts with "fb-". */
+export const fakeFacebook: FacebookVerifier = {
+  verify: (token, userId) => Promise.resolve(token === 'good-token' && userId.startsWith('fb-')),
+};
+
+/** The real server on a loopback port, with its own fresh database file and a clock the test moves. */
+export class TestServer {
+  clock = Date.now();
+  private app: FastifyInstance | undefined;
+  private url = '';
+  private serviceToken: { token: string; fetchedAt: number } | undefined;
+  readonly settings: ServerSettings;
+
+  private constructor(readonly dataDir: string) {
+    const settings = settingsFromEnv({ DATA_DIR: dataDir, STATIC_DIR: '' }, projectDir);
+    // A low scrypt cost keeps the tests fast; the default stays 2^17.
+    this.settings = { ...settings, scryptLogN: 10 };
+  }
+
+  static async start(): Promise<TestServer> {
+    const server = new TestServer(mkdtempSync(path.join(os.tmpdir(), 'nuvel-server-test-')));
+    await server.listen();
+    return server;
+  }
+
+  async listen(): Promise<void> {
+    this.app = await buildServer(this.settings, { now: () => this.clock, facebook: fakeFacebook });
+    this.url = await this.app.listen({ host: '127.0.0.1', port: 0 });
+  }
+
+  /** Stops and starts again on the same database file. */
+  async restart(): Promise<void> {
+    await this.app?.close();
+    this.serviceToken = undefined;
+    await this.listen();
+  }
+
+  async dispose(): Promise<void> {
+    await this.app?.close();
+    rmSync(this.dataDir, { recursive: true, force: true });
+  }
+
+  async post(method: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+    const response = await fetch(`${this.url}/api/${method}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    const text = await response.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return {
+      status: response.status,
+      headers: response.headers,
+      contentType: response.headers.get('content-type') ?? '',
+      text,
+      json,
+    };
+  }
+
+  async get(pathname: string): Promise<Response> {
+    return fetch(`${this.url}${pathname}`);
+  }
+
+  async newServiceToken(): Promise<string> {
+    const answer = await this.post('getToken', { username: 'nuvel-app', password: 'nuvel-dev-service' });
+    const data = (answer.json as Json).data;
+    if (typeof data !== 'string') throw new Error(`no service token: ${answer.text}`);
+    return data;
+  }
+
+  /** Posts as the app does: with a service token in the TOKEN header. */
+  async call(method: string, body: unknown): Promise<Answer> {
+    // Like the app: reuse the service token while it is young, by the server's clock.
+    if (!this.serviceToken || this.clock - this.serviceToken.fetchedAt > 60_000) {
+      this.serviceToken = { token: await this.newServiceToken(), fetchedAt: this.clock };
+    }
+    return this.post(method, body, { TOKEN: this.serviceToken.token });
+  }
+
+  async callJson(method: string, body: unknown): Promise<Json> {
+    return (await this.call(method, body)).json as Json;
+  }
+
+  async list(method: string, body: unknown): Promise<Json[]> {
+    const json = (await this.call(method, body)).json;
+    if (!Array.isArray(json)) throw new Error(`${method} did not answer a list: ${JSON.stringify(json)}`);
+    return json as Json[];
+  }
+
+  /** Registers and signs in a new member; returns their record as Login answered it. */
+  async member(name = 'Test Member', email = `member${Math.random().toString(36).slice(2)}@example.com`) {
+    const register = await this.callJson('Register', aUser({ FullName: name, EMail: email }));
+    if (register.status !== 'success') throw new Error(`register failed: ${JSON.stringify(register)}`);
+    const login = await this.callJson('Login', { username: email, password: 'secret-pass' });
+    const user = login.data as Json;
+    return { id: user.ID as number, token: user.DeviceToken as string, email, user };
+  }
+}
+
+/** A registration body as the app's user record encodes it (16 members). */
+export function aUser(fields: Json = {}): Json {
+  return {
+    ID: 0,
+    CreatedDate: null,
+    LanguageCode: 'en-EN',
+    FullName: 'Test Member',
+    EMail: 'member@example.com',
+    Password: 'secret-pass',
+    isPassive: false,
+    Address: null,
+    Phone: null,
+    DeviceToken: null,
+    LastLoginDate: null,
+    TokenExpiredDate: null,
+    Notifications: null,
+    isFacebook: null,
+    FacebookToken: null,
+    FacebookUserID: null,
+    ...fields,
+  };
+}
+
+export const USER_KEYS = Object.keys(aUser());

@@ -1,0 +1,103 @@
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TestServer, type Json } from './test_server';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await TestServer.start();
+});
+afterEach(() => server.dispose());
+
+const lists = { lang: 'en-EN' };
+
+describe('service token', () => {
+  it.each([
+    ['wrong password', { username: 'nuvel-app', password: 'guess' }],
+    ['wrong user', { username: 'someone', password: 'nuvel-dev-service' }],
+    ['no account at all', {}],
+  ])('is refused for a %s', async (_case, body) => {
+    const answer = await server.post('getToken', body);
+    expect(answer.status).toBe(401);
+    expect(answer.json).toMatchObject({
+      status: 'error',
+      message: 'srv_wrong_username_or_password',
+      data: null,
+    });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['made up', 'not-a-token'],
+  ])('is required: a %s TOKEN header gets srv_invalid_token', async (_case, token) => {
+    const answer = await server.post(
+      'getArticleCategories',
+      lists,
+      token === undefined ? {} : { TOKEN: token },
+    );
+    expect(answer.status).toBe(401);
+    expect(answer.json).toMatchObject({ status: 'error', message: 'srv_invalid_token' });
+  });
+
+  it('lasts five minutes', async () => {
+    const token = await server.newServiceToken();
+    server.clock += 5 * 60_000 - 1;
+    expect((await server.post('getArticleCategories', lists, { TOKEN: token })).status).toBe(200);
+    server.clock += 1;
+    expect((await server.post('getArticleCategories', lists, { TOKEN: token })).json).toMatchObject({
+      message: 'srv_invalid_token',
+    });
+  });
+
+  it('is kept only as a hash', async () => {
+    const token = await server.newServiceToken();
+    const db = new Database(server.settings.dbFile, { readonly: true });
+    const stored = db.prepare('SELECT token_hash FROM service_tokens').all() as { token_hash: string }[];
+    db.close();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]?.token_hash).not.toContain(token);
+  });
+});
+
+describe('user token', () => {
+  it('is new on every sign-in, and each one names its user', async () => {
+    const { email, token, id } = await server.member('Twice');
+    const again = await server.callJson('Login', { username: email, password: 'secret-pass' });
+    const second = (again.data as Json).DeviceToken as string;
+    expect(second).not.toBe(token);
+    for (const t of [token, second]) {
+      const info = await server.callJson('GetUserInfo', { token: t });
+      expect(info).toMatchObject({ status: 'success', data: { ID: id, FullName: 'Twice', Password: null } });
+    }
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+    ['unknown', 'AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('refuses GetUserInfo with a %s token', async (_case, token) => {
+    expect(await server.callJson('GetUserInfo', { token })).toMatchObject({
+      status: 'error',
+      message: 'srv_invalid_token',
+      data: null,
+    });
+  });
+
+  it('expires after the configured lifetime', async () => {
+    const { token } = await server.member();
+    server.clock += server.settings.userTokenDays * 86_400_000 - 1000;
+    expect((await server.callJson('GetUserInfo', { token })).status).toBe('success');
+    server.clock += 1000;
+    expect(await server.callJson('GetUserInfo', { token })).toMatchObject({ message: 'srv_invalid_token' });
+  });
+
+  it('dies with its account: RemoveUser, then GetUserInfo and Login fail', async () => {
+    const { token, email } = await server.member();
+    expect(await server.callJson('RemoveUser', { token })).toMatchObject({ status: 'success' });
+    expect(await server.callJson('GetUserInfo', { token })).toMatchObject({ message: 'srv_invalid_token' });
+    expect(await server.callJson('RemoveUser', { token })).toMatchObject({ message: 'srv_invalid_token' });
+    expect(await server.callJson('Login', { username: email, password: 'secret-pass' })).toMatchObject({
+      message: 'srv_wrong_username_or_password',
+    });
+  });
+});

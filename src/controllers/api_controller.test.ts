@@ -1,0 +1,247 @@
+import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { parseLocaleTag } from '../core/i18n/locale';
+import { AllTranslate } from '../library/all_translate';
+import { networkState } from '../library/enums';
+import { translator } from '../library/translate';
+import { LocalUtil } from '../network/core/local_util';
+import { ApiService } from '../network/services/api_service';
+import { FakePreferenceStore, FakeSecretStore } from '../test_support/fake_platform';
+import { LoopbackServer } from '../test_support/loopback_server';
+import { ApiController } from './api_controller';
+
+let server: LoopbackServer;
+let preferences: FakePreferenceStore;
+let secrets: FakeSecretStore;
+let controller: ApiController;
+let log: MockInstance<typeof console.log>;
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  preferences = new FakePreferenceStore();
+  secrets = new FakeSecretStore();
+  const local = new LocalUtil(preferences, secrets);
+  controller = new ApiController(new ApiService(server.connection({ timeoutMs: 250 }), local), local);
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  translator.install(AllTranslate.keys);
+  translator.updateLocale(parseLocaleTag('tr-TR'));
+});
+
+afterEach(async () => {
+  translator.updateLocale(undefined);
+  log.mockRestore();
+  await server.close();
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the user', () => {
+  it('starts as the guest "Guest User", not signed in, greeted in the current language', () => {
+    expect(controller.user).toMatchObject({ ID: 0, FullName: 'Guest User' });
+    expect(controller.isLogin()).toBe(false);
+    expect(controller.getUserName()).toBe('Misafir Kullanıcı');
+    expect(controller.language).toBe('tr-TR');
+  });
+
+  it('is loaded at start with the stored token, the progress going from 0 to 100', async () => {
+    secrets.values.set('token', 'user-token');
+    server.json('GetUserInfo', { status: 'success', data: { ID: 8, FullName: 'Ayşe', isFacebook: false } });
+    const progress: number[] = [];
+    const stop = reaction(
+      () => controller.progress,
+      (p) => progress.push(p),
+    );
+    const opening = controller.getAppOpen();
+    expect(controller.progress).toBe(0);
+    await opening;
+    stop();
+    expect(progress).toEqual([100]);
+    expect(server.received('GetUserInfo')[0].body).toBe('{"token":"user-token"}');
+    expect(controller.isLogin()).toBe(true);
+    expect(controller.getUserName()).toBe('Ayşe');
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'refuses the token',
+      () => server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' }),
+    ],
+    [
+      'says "Success" with a capital S',
+      () => server.json('GetUserInfo', { status: 'Success', data: { ID: 8 } }),
+    ],
+    [
+      'sends a user record of the wrong form',
+      () => server.json('GetUserInfo', { status: 'success', data: { ID: '8' } }),
+    ],
+    ['sends no user record', () => server.json('GetUserInfo', { status: 'success' })],
+    ['cannot be reached', () => server.replies.set('GetUserInfo', 'close')],
+    ['never answers', () => server.replies.set('GetUserInfo', 'hang')],
+  ])('is the guest, named in the current language, when the server %s', async (_, arrange) => {
+    arrange();
+    await controller.getAppOpen();
+    expect(controller.progress).toBe(100);
+    expect(controller.user).toMatchObject({ ID: 0, FullName: 'Misafir Kullanıcı' });
+    expect(controller.isLogin()).toBe(false);
+  });
+
+  it('greets a signed-in user without a name with "-"', async () => {
+    server.json('GetUserInfo', { status: 'success', data: { ID: 2 } });
+    await controller.getAppOpen();
+    expect(controller.getUserName()).toBe('-');
+  });
+
+  it('signs in by e-mail and stores the new token without being waited for', async () => {
+    server.json('Login', {
+      status: 'success',
+      message: 'ok',
+      data: { ID: 5, FullName: 'Ali', DeviceToken: 'dt-5' },
+    });
+    const answer = await controller.LoginUser('ali@x.tr', 'pw');
+    expect(answer.status).toBe('success');
+    expect(controller.user).toMatchObject({ ID: 5, FullName: 'Ali' });
+    expect(await controller.getLocalData('token')).toBe('dt-5');
+    await settle();
+    expect(secrets.values.get('token')).toBe('dt-5');
+  });
+
+  it('stores the empty text as the token when the signed-in user has none', async () => {
+    server.json('Register_Facebook', { status: 'success', data: { ID: 6, isFacebook: true } });
+    await controller.LoginUser_Facebook(controller.user);
+    await settle();
+    expect(controller.isLogin()).toBe(true);
+    expect(secrets.values.get('token')).toBe('');
+  });
+
+  it('leaves the user and the token alone when the sign-in is refused or fails', async () => {
+    server.json('Login', { status: 'error', message: 'srv_wrong_username_or_password' });
+    expect(await controller.LoginUser('a', 'b')).toMatchObject({ message: 'srv_wrong_username_or_password' });
+    server.replies.set('Login', 'close');
+    expect(await controller.LoginUser('a', 'b')).toMatchObject({
+      status: 'error',
+      message: 'internet_error_title',
+    });
+    expect(controller.isLogin()).toBe(false);
+    expect(secrets.values.has('token')).toBe(false);
+  });
+
+  it('does not count a "success" without a readable user as a sign-in', async () => {
+    server.json('Login', { status: 'success', data: 'nobody' });
+    expect(await controller.LoginUser('a', 'b')).toMatchObject({
+      status: 'error',
+      message: 'internet_error_title',
+    });
+    expect(controller.isLogin()).toBe(false);
+  });
+
+  it('registers with the current language without signing in', async () => {
+    controller.language = 'ro-RO';
+    server.json('Register', { status: 'success', message: 'ok' });
+    expect(await controller.RegisterUser('Ana', 'pw', 'ana@x.ro')).toMatchObject({ status: 'success' });
+    expect(JSON.parse(server.received('Register')[0].body)).toMatchObject({
+      ID: 0,
+      LanguageCode: 'ro-RO',
+      FullName: 'Ana',
+      EMail: 'ana@x.ro',
+      Password: 'pw',
+    });
+    expect(controller.isLogin()).toBe(false);
+  });
+
+  it('signs out: the guest "Guest User", "lang" and "token" removed, "isFirstLaunch" and the language kept', async () => {
+    server.json('Login', { status: 'success', data: { ID: 5, DeviceToken: 'dt' } });
+    await controller.LoginUser('a', 'b');
+    await controller.addLocalData('lang', 'it-IT');
+    await controller.addLocalData('isFirstLaunch', '0');
+    controller.language = 'it-IT';
+    await controller.Logout();
+    expect(controller.user).toMatchObject({ ID: 0, FullName: 'Guest User' });
+    expect(controller.isLogin()).toBe(false);
+    expect(controller.getUserName()).toBe('Misafir Kullanıcı');
+    expect(controller.language).toBe('it-IT');
+    expect(secrets.values.has('token')).toBe(false);
+    expect(preferences.values.has('lang')).toBe(false);
+    expect(preferences.values.get('isFirstLaunch')).toBe('0');
+  });
+});
+
+describe('the server lists', () => {
+  it('start in the loading state', () => {
+    expect([
+      controller.articleCategoriesState,
+      controller.articlesState,
+      controller.forumCategoriesState,
+      controller.forumsState,
+      controller.forumCommentsState,
+    ]).toEqual(Array(5).fill(networkState.loading));
+  });
+
+  it.each<
+    [string, (c: ApiController) => Promise<void>, string, (c: ApiController) => [unknown[], networkState]]
+  >([
+    [
+      'article categories',
+      (c) => c.getArticleCategories(),
+      'getArticleCategories',
+      (c) => [c.articleCategories, c.articleCategoriesState],
+    ],
+    ['articles', (c) => c.getArticles(3), 'getArticles', (c) => [c.articles, c.articlesState]],
+    [
+      'forum categories',
+      (c) => c.getForumCategories(),
+      'getForumCategories',
+      (c) => [c.forumCategories, c.forumCategoriesState],
+    ],
+    ['topics', (c) => c.getForums(3), 'getForums', (c) => [c.forums, c.forumsState]],
+    [
+      'comments',
+      (c) => c.getForumComments(3),
+      'getForumComments',
+      (c) => [c.forumComments, c.forumCommentsState],
+    ],
+  ])(
+    'load the %s, and a failed reload keeps the old list in the error state',
+    async (_, load, method, read) => {
+      server.json(method, [{ ID: 1 }, { ID: 2 }]);
+      const loading = load(controller);
+      expect(read(controller)[1]).toBe(networkState.loading);
+      await loading;
+      expect(read(controller)[1]).toBe(networkState.success);
+      expect(read(controller)[0]).toHaveLength(2);
+
+      server.json(method, { status: 'error', message: 'srv_access_denied' });
+      await load(controller);
+      expect(read(controller)[1]).toBe(networkState.error);
+      expect(read(controller)[0]).toHaveLength(2);
+    },
+  );
+
+  it('ask for the categories in the current language', async () => {
+    controller.language = 'en-EN';
+    server.json('getArticleCategories', []);
+    server.json('getForumCategories', []);
+    await controller.getArticleCategories();
+    await controller.getForumCategories();
+    expect(server.received('getArticleCategories')[0].body).toBe('{"lang":"en-EN"}');
+    expect(server.received('getForumCategories')[0].body).toBe('{"lang":"en-EN"}');
+  });
+
+  it('let the load that completes last decide when loads overlap', async () => {
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    server.replies.set('getForums', async (request) => {
+      if (request.body === '{"category_id":1}') await slow;
+      return {
+        contentType: 'application/json',
+        body: request.body === '{"category_id":1}' ? '[{"ID":1}]' : '[{"ID":2}]',
+      };
+    });
+    const first = controller.getForums(1);
+    await controller.getForums(2);
+    expect(controller.forums.map((f) => f.ID)).toEqual([2]);
+    release();
+    await first;
+    expect(controller.forums.map((f) => f.ID)).toEqual([1]);
+    expect(controller.forumsState).toBe(networkState.success);
+  });
+});

@@ -9,7 +9,20 @@ function ProgressDialog() {
       slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }}
     >
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress color="primary" data-testid="loading-indicator" />
+        {/* A white disc, so that the spinner shows also over a button of the same colour. */}
+        <Box
+          sx={{
+            width: 50,
+            height: 50,
+            borderRadius: '50%',
+            bgcolor: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress color="primary" size={34} data-testid="loading-indicator" />
+        </Box>
       </Box>
     </Dialog>
   );

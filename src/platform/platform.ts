@@ -1,6 +1,8 @@
 import type { AppEvents } from './app_events/app_events';
 import type { DeviceLocale } from './locale/device_locale';
+import type { NotificationService } from './notifications/notification_service';
 import type { TaskScheduler } from './scheduler/task_scheduler';
+import type { SqlDatabase } from './sqlite/sql_database';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
 export interface Platform {
@@ -8,4 +10,7 @@ export interface Platform {
   readonly appEvents: AppEvents;
   readonly locale: DeviceLocale;
   readonly scheduler: TaskScheduler;
+  readonly notifications: NotificationService;
+  /** The connection to the app's SQLite file. */
+  readonly database: SqlDatabase;
 }

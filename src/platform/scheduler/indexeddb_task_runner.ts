@@ -96,12 +96,14 @@ export class IndexedDbTaskRunner implements TaskScheduler {
     void this.store
       .all()
       .then((tasks) => {
+        if (!this.dispatcher) return;
         const next = Math.min(...tasks.map((t) => t.dueAt));
         const sleep = Math.max(0, Math.min(MAX_SLEEP_MS, next - this.now()));
         clearTimeout(this.timer);
         this.timer = setTimeout(() => void this.runDue(), sleep);
       })
       .catch(() => {
+        if (!this.dispatcher) return;
         this.timer = setTimeout(() => void this.runDue(), MAX_SLEEP_MS);
       });
   }

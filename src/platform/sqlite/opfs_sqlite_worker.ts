@@ -59,7 +59,9 @@ const opened = openDatabase();
 opened.catch(() => {});
 
 function bench(executor: WasmSqlExecutor, count: number): BenchTimes {
-  executor.run('CREATE TEMP TABLE IF NOT EXISTS bench_notes AS SELECT * FROM notes WHERE 0');
+  executor.run(
+    'CREATE TABLE IF NOT EXISTS bench_notes ( id INTEGER PRIMARY KEY AUTOINCREMENT,title TEXT,body TEXT,created_date INTEGER,edited_date INTEGER,color INTEGER )',
+  );
   executor.run('DELETE FROM bench_notes');
   const started = performance.now();
   for (let i = 0; i < count; i++) {

@@ -78,7 +78,7 @@ test('an alarm that fell due while the app was closed runs once at the next star
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open('nuvel-tasks');
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(new Error(String(req.error)));
     });
     const store = db.transaction('tasks', 'readwrite').objectStore('tasks');
     await new Promise<void>((resolve, reject) => {
@@ -86,7 +86,7 @@ test('an alarm that fell due while the app was closed runs once at the next star
       get.onsuccess = () => {
         const put = store.put({ ...get.result, dueAt: Date.now() - 3_600_000 });
         put.onsuccess = () => resolve();
-        put.onerror = () => reject(put.error);
+        put.onerror = () => reject(new Error(String(put.error)));
       };
     });
     db.close();

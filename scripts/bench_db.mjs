@@ -8,7 +8,7 @@ const MAX_LIST_MS = 50;
 
 await buildTestApp();
 const app = await openTestApp();
-let missed = false;
+let missed;
 try {
   const { raw, helper } = await app.page.evaluate((count) => window.__nuvel.data.bench(count), COUNT);
   const row = (name, r, h) => {

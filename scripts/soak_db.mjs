@@ -9,7 +9,7 @@ await buildTestApp();
 const app = await openTestApp();
 const { page } = app;
 let issued = 0;
-let failed = false;
+let failed;
 try {
   await page.evaluate(() => sessionStorage.setItem('acked', '[]'));
   for (let round = 0; round < RELOADS; round++) {

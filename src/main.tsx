@@ -15,6 +15,11 @@ const platform = createPlatform({
     document.body.replaceChildren();
     document.body.dataset.closed = 'true';
   },
+  startTaskRunner: () =>
+    new Worker(new URL('./background_main.ts', import.meta.url), {
+      type: 'module',
+      name: 'nuvel-background',
+    }),
 });
 const app = startApp(platform, callbackAlarmDispatcher);
 
@@ -23,6 +28,6 @@ if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 const root: Root = createRoot(container);
 root.render(
   <StrictMode>
-    <NuvelApp navigator={app.navigator} registry={app.registry} />
+    <NuvelApp navigator={app.navigator} registry={app.registry} storage={app.storage} />
   </StrictMode>,
 );

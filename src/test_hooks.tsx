@@ -5,6 +5,9 @@ import { ApiController } from './controllers/api_controller';
 import { useEntry, useNavigator } from './core/react/app_context';
 import { showLoginRequiredDialog } from './library/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
+import { Alarm } from './models/alarm';
+import { Note } from './models/note';
+import { WorkerSqlClient } from './platform/sqlite/worker_sql_client';
 
 /** Handles that the browser tests drive the app through; compiled into test builds only. */
 export interface NuvelTestHooks {
@@ -18,6 +21,19 @@ export interface NuvelTestHooks {
   readonly pagesShown: string[];
   /** The app's own preference access, as ApiController carries it. */
   readonly localUtil: ILocalUtil;
+  /** Data through the app's own DatabaseHelper. */
+  readonly data: {
+    saveNote(title: string): Promise<number>;
+    noteTitles(): Promise<string[]>;
+    saveAlarm(fields: Partial<Alarm>): Promise<number>;
+    deleteAlarm(id: number): Promise<boolean>;
+    gameCategoryTitles(): Promise<string[]>;
+    integrityCheck(): Promise<string>;
+    /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
+    bench(
+      count: number,
+    ): Promise<{ raw: { insertMs: number; listMs: number }; helper: { insertMs: number; listMs: number } }>;
+  };
 }
 
 declare global {
@@ -54,6 +70,35 @@ export function installTestHooks(app: StartedApp): void {
     results,
     pagesShown,
     localUtil: app.registry.find(ApiController),
+    data: {
+      saveNote: (title) => app.database.saveNote(new Note({ title })),
+      noteTitles: async () => (await app.database.selectNotes()).map((n) => n.title),
+      saveAlarm: async (fields) => {
+        const alarm = new Alarm(fields);
+        await app.database.saveAlarm(alarm);
+        return alarm.id;
+      },
+      deleteAlarm: (id) => app.database.deleteAlarm(id),
+      gameCategoryTitles: async () => (await app.database.selectGameImageCategories()).map((c) => c.title),
+      integrityCheck: async () => {
+        const rows = await app.platform.database.query('PRAGMA integrity_check');
+        return rows.map((r) => String(r.integrity_check)).join(',');
+      },
+      bench: async (count) => {
+        const client = app.platform.database;
+        if (!(client instanceof WorkerSqlClient)) throw new Error('bench needs the worker database');
+        await app.database.ready();
+        const raw = await client.bench(count);
+        const existing = (await app.database.selectNotes()).length;
+        const started = performance.now();
+        for (let i = 0; i < count; i++) await app.database.saveNote(new Note({ title: `Bench ${i}` }));
+        const inserted = performance.now();
+        const notes = await app.database.selectNotes();
+        const listed = performance.now();
+        if (notes.length !== existing + count) throw new Error(`listed ${notes.length} notes`);
+        return { raw, helper: { insertMs: inserted - started, listMs: listed - inserted } };
+      },
+    },
     openTestDialog() {
       void app.navigator.openOverlay(TestDialog).then((r) => results.push(r ?? null));
     },

@@ -10,15 +10,18 @@ import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
 import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
+import type { StorageState } from './storage_state';
+import { StorageProblemView } from '../components/storage_problem_view';
 import { buildTheme } from './theme';
 
 interface Props {
   readonly navigator: Navigator;
   readonly registry: ControllerRegistry;
+  readonly storage: StorageState;
 }
 
 /** The root view: theme, the phone-width column and the navigation stack, opened on the splash. */
-export const NuvelApp = observer(function NuvelApp({ navigator, registry }: Props) {
+export const NuvelApp = observer(function NuvelApp({ navigator, registry, storage }: Props) {
   const theme = useMemo(() => buildTheme(), []);
   const [startError, setStartError] = useState<string>();
 
@@ -47,7 +50,13 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry }: Prop
             position: 'relative',
           }}
         >
-          {startError ? <Alert severity="error">{startError}</Alert> : <StackView navigator={navigator} />}
+          {storage.problem ? (
+            <StorageProblemView problem={storage.problem} />
+          ) : startError ? (
+            <Alert severity="error">{startError}</Alert>
+          ) : (
+            <StackView navigator={navigator} />
+          )}
         </Box>
         <SnackbarHost snackbar={registry.find(SnackbarController)} />
       </CoreProvider>

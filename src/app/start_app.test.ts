@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AlarmController } from '../controllers/alarm_controller';
 import { ApiController } from '../controllers/api_controller';
+import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { translator } from '../library/translate';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
 import { startApp } from './start_app';
@@ -36,5 +38,28 @@ describe('startApp', () => {
     appEvents.pressBack();
     await new Promise((r) => setTimeout(r, 0));
     expect(appEvents.exited).toBe(true);
+  });
+
+  it('registers AlarmController on "/alarms" and disposes it when the route leaves', async () => {
+    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true));
+    void navigator.offAllNamed('/');
+    void navigator.toNamed('/alarms');
+    const controller = registry.find(AlarmController);
+    navigator.back();
+    await Promise.resolve();
+    expect(registry.isRegistered(AlarmController)).toBe(false);
+    expect(controller).toBeInstanceOf(AlarmController);
+  });
+
+  it('reports a database that cannot be opened, so that the root view can say why', async () => {
+    const taken = new DatabaseUnavailableError('open-elsewhere', 'taken');
+    const database: SqlDatabase = {
+      run: () => Promise.reject(taken),
+      query: () => Promise.reject(taken),
+      transaction: () => Promise.reject(taken),
+    };
+    const { storage } = startApp(fakePlatform({ database }), () => Promise.resolve(true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(storage.problem).toBe('open-elsewhere');
   });
 });

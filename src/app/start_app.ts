@@ -1,19 +1,28 @@
 import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
+import { AlarmBinding } from '../bindings/alarm_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
+import { AlarmReminders } from '../library/alarm_reminders';
 import { AllTranslate } from '../library/all_translate';
+import { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
+import { NotificationHelper } from '../library/notification_helper';
 import { translator } from '../library/translate';
 import type { Platform } from '../platform/platform';
 import type { TaskDispatcher } from '../platform/scheduler/task_scheduler';
+import { DatabaseUnavailableError } from '../platform/sqlite/sql_database';
 import { buildRoutes } from './routes';
+import { StorageState } from './storage_state';
 
 export interface StartedApp {
   readonly platform: Platform;
   readonly registry: ControllerRegistry;
   readonly navigator: Navigator;
+  readonly database: DatabaseHelper;
+  readonly notifications: NotificationHelper;
+  readonly storage: StorageState;
 }
 
 /** Everything main does before the first frame, in order; tests call it with a fake platform. */
@@ -21,6 +30,15 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   platform.scheduler.initialize(dispatcher).catch((e: unknown) => {
     debugLog('background scheduler did not start', String(e));
   });
+
+  // Opened now rather than at the first list, so that a file that cannot be used is told at once.
+  const database = new DatabaseHelper(platform.database, new AlarmReminders(platform.scheduler));
+  const storage = new StorageState();
+  database.ready().catch((e: unknown) => {
+    if (e instanceof DatabaseUnavailableError) storage.report(e.problem);
+    debugLog('database did not open', String(e));
+  });
+  const notifications = new NotificationHelper(platform.notifications);
 
   const registry = new ControllerRegistry();
   new GeneralBinding(platform).dependencies(registry);
@@ -30,8 +48,11 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   platform.locale.onChange((tag) => translator.updateLocale(parseLocaleTag(tag)));
   new ShellBinding(platform).dependencies(registry);
 
-  const navigator = new Navigator(buildRoutes({}), registry);
+  const navigator = new Navigator(
+    buildRoutes({ alarms: new AlarmBinding(database, notifications) }),
+    registry,
+  );
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
-  return { platform, registry, navigator };
+  return { platform, registry, navigator, database, notifications, storage };
 }

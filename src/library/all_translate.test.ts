@@ -197,6 +197,11 @@ const EXPECTED_KEYS: readonly string[] = [
   'srv_required_user',
   'srv_not_found_forum',
   'srv_enter_more_description',
+  // Local storage and reminders (4)
+  'storage_open_elsewhere',
+  'storage_unavailable',
+  'storage_newer_version',
+  'notification_permission_denied',
 ];
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
@@ -254,8 +259,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 183 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(183);
+  it('expects 187 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(187);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

@@ -221,6 +221,16 @@ export const enEN = {
   srv_required_user: 'The user could not be determined. Please login and try again.',
   srv_not_found_forum: 'The forum could not be determined.',
   srv_enter_more_description: 'Please enter more description.',
+
+  // Local storage and reminders
+  storage_open_elsewhere:
+    'Nuvel is already open in another tab or window. Please continue there, or close it and reload this page.',
+  storage_unavailable:
+    "This browser cannot keep Nuvel's data (for example in a private window). So that your notes and reminders are not lost, Nuvel does not open here.",
+  storage_newer_version:
+    'The data on this device was saved by a newer version of Nuvel. Please update the app; your data is kept.',
+  notification_permission_denied:
+    'Notifications are not allowed, so your reminders will not show. You can allow them in the settings.',
 };
 
 export type TranslationKey = keyof typeof enEN;
@@ -433,6 +443,16 @@ export const trTR = {
   srv_required_user: 'Kullanıcı belirlenemedi. Lütfen giriş yapıp tekrar deneyin.',
   srv_not_found_forum: 'Forum belirlenemedi.',
   srv_enter_more_description: 'Lütfen daha fazla açıklama giriniz.',
+
+  // Local storage and reminders
+  storage_open_elsewhere:
+    'Nuvel başka bir sekmede veya pencerede zaten açık. Lütfen oradan devam edin ya da orayı kapatıp bu sayfayı yenileyin.',
+  storage_unavailable:
+    'Bu tarayıcı Nuvel verilerini kalıcı olarak saklayamıyor (örneğin gizli pencerede). Notlarınız ve hatırlatmalarınız kaybolmasın diye Nuvel burada açılmıyor.',
+  storage_newer_version:
+    "Bu cihazdaki veriler Nuvel'in daha yeni bir sürümüyle kaydedilmiş. Lütfen uygulamayı güncelleyin; verileriniz korunuyor.",
+  notification_permission_denied:
+    'Bildirimlere izin verilmedi, bu yüzden hatırlatmalarınız görünmeyecek. İzni ayarlardan verebilirsiniz.',
 } satisfies Record<TranslationKey, string>;
 
 export const itIT = {
@@ -646,6 +666,16 @@ export const itIT = {
   srv_required_user: "Impossibile determinare l'utente. Effettua il login e riprova.",
   srv_not_found_forum: 'Impossibile determinare il forum.',
   srv_enter_more_description: 'Inserisci più descrizione.',
+
+  // Local storage and reminders
+  storage_open_elsewhere:
+    "Nuvel è già aperta in un'altra scheda o finestra. Continua lì, oppure chiudila e ricarica questa pagina.",
+  storage_unavailable:
+    'Questo browser non può conservare i dati di Nuvel (ad esempio in una finestra privata). Perché le tue note e i tuoi promemoria non vadano persi, Nuvel non si apre qui.',
+  storage_newer_version:
+    "I dati su questo dispositivo sono stati salvati da una versione più recente di Nuvel. Aggiorna l'app; i tuoi dati sono conservati.",
+  notification_permission_denied:
+    'Le notifiche non sono consentite, quindi i tuoi promemoria non verranno mostrati. Puoi consentirle nelle impostazioni.',
 } satisfies Record<TranslationKey, string>;
 
 export const roRO = {
@@ -859,6 +889,16 @@ export const roRO = {
     'Utilizatorul nu a putut fi determinat. Vă rugăm să vă conectați și să încercați din nou.',
   srv_not_found_forum: 'Forumul nu a putut fi determinat.',
   srv_enter_more_description: 'Vă rugăm să introduceți mai multe descriere.',
+
+  // Local storage and reminders
+  storage_open_elsewhere:
+    'Nuvel este deja deschisă în altă filă sau fereastră. Continuaţi acolo sau închideţi-o şi reîncărcaţi această pagină.',
+  storage_unavailable:
+    'Acest browser nu poate păstra datele Nuvel (de exemplu într-o fereastră privată). Ca notiţele şi mementourile dvs. să nu se piardă, Nuvel nu se deschide aici.',
+  storage_newer_version:
+    'Datele de pe acest dispozitiv au fost salvate de o versiune mai nouă a Nuvel. Vă rugăm să actualizaţi aplicaţia; datele dvs. sunt păstrate.',
+  notification_permission_denied:
+    'Notificările nu sunt permise, deci mementourile nu vor apărea. Le puteţi permite din setări.',
 } satisfies Record<TranslationKey, string>;
 
 /**

@@ -9,25 +9,34 @@ import { WebAppLauncher } from './launcher/web_app_launcher';
 import { WebDeviceLocale } from './locale/web_device_locale';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor_preference_store';
-import { UnavailableTaskScheduler } from './scheduler/unavailable_task_scheduler';
 import { NativeSecretStore } from './secrets/native_secret_store';
 import { WebSecretStore } from './secrets/web_secret_store';
+import { CapacitorNotificationService } from './notifications/capacitor_notification_service';
+import { IndexedDbTaskStore } from './scheduler/indexeddb_task_store';
+import { WebTaskScheduler } from './scheduler/web_task_scheduler';
+import { WorkerSqlClient } from './sqlite/worker_sql_client';
 import { AppSettings } from '../library/app_settings';
 
 export interface PlatformOptions {
   /** How the web build leaves the page when the user ends the app. */
   readonly closePage: () => void;
+  /** Starts the background context that runs booked tasks (the web scheduler's runner worker). */
+  readonly startTaskRunner: () => Worker;
 }
 
 /** Picks native or web adapters at run time. */
 export function createPlatform(options: PlatformOptions): Platform {
   const isNative = Capacitor.isNativePlatform();
   const preferences = new CapacitorPreferenceStore();
+  const notifications = new CapacitorNotificationService(isNative);
+  const databaseWorker = new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'nuvel-database',
+  });
   return {
     isNative,
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
     locale: new WebDeviceLocale(),
-    scheduler: new UnavailableTaskScheduler(),
     facebook: AppSettings.FACEBOOK_APP_ID
       ? new CapacitorFacebookLogin(AppSettings.FACEBOOK_APP_ID, isNative)
       : new UnavailableFacebookLogin(),
@@ -35,5 +44,8 @@ export function createPlatform(options: PlatformOptions): Platform {
     http: new WebHttpTransport(),
     preferences,
     secrets: isNative ? new NativeSecretStore(preferences) : new WebSecretStore(preferences),
+    scheduler: new WebTaskScheduler(new IndexedDbTaskStore(), options.startTaskRunner, notifications),
+    notifications,
+    database: new WorkerSqlClient(databaseWorker),
   };
 }

@@ -6,6 +6,8 @@ import type { DeviceLocale } from './locale/device_locale';
 import type { PreferenceStore } from './preferences/preference_store';
 import type { TaskScheduler } from './scheduler/task_scheduler';
 import type { SecretStore } from './secrets/secret_store';
+import type { NotificationService } from './notifications/notification_service';
+import type { SqlDatabase } from './sqlite/sql_database';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
 export interface Platform {
@@ -19,4 +21,7 @@ export interface Platform {
   readonly preferences: PreferenceStore;
   /** The user token lives here, encrypted at rest. */
   readonly secrets: SecretStore;
+  readonly notifications: NotificationService;
+  /** The connection to the app's SQLite file. */
+  readonly database: SqlDatabase;
 }

@@ -3,8 +3,15 @@ import type { HttpAnswer, HttpTransport } from '../platform/http/http_transport'
 import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { Platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
-import type { OneOffTask, TaskDispatcher, TaskScheduler } from '../platform/scheduler/task_scheduler';
 import type { SecretStore } from '../platform/secrets/secret_store';
+import type { LocalNotification, NotificationService } from '../platform/notifications/notification_service';
+import type {
+  BackgroundServices,
+  OneOffTask,
+  TaskDispatcher,
+  TaskScheduler,
+} from '../platform/scheduler/task_scheduler';
+import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
 
@@ -48,12 +55,36 @@ export class FakeDeviceLocale implements DeviceLocale {
   }
 }
 
-/** Keeps booked tasks in memory; `runDue(now)` plays the scheduler's runner. */
+/** Records what was shown; `permission` is the user's answer when asked. */
+export class FakeNotificationService implements NotificationService {
+  readonly shown: LocalNotification[] = [];
+  asked = 0;
+
+  constructor(public permission = true) {}
+
+  requestPermission(): Promise<boolean> {
+    this.asked++;
+    return Promise.resolve(this.permission);
+  }
+
+  show(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+    return Promise.resolve();
+  }
+}
+
+/** Keeps booked tasks in memory; `runDue()` plays the scheduler's runner at the clock's time. */
 export class FakeTaskScheduler implements TaskScheduler {
   readonly tasks = new Map<string, OneOffTask & { dueAt: number }>();
   private dispatcher: TaskDispatcher | undefined;
+  readonly services: BackgroundServices;
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    readonly notifications: FakeNotificationService = new FakeNotificationService(),
+  ) {
+    this.services = { scheduler: this, notifications, now };
+  }
 
   initialize(dispatcher: TaskDispatcher): Promise<void> {
     this.dispatcher = dispatcher;
@@ -61,7 +92,10 @@ export class FakeTaskScheduler implements TaskScheduler {
   }
 
   registerOneOffTask(uniqueName: string, task: OneOffTask): Promise<void> {
-    this.tasks.set(uniqueName, { ...task, dueAt: this.now() + task.initialDelayMs });
+    // Booked data travels as JSON, as on a real scheduler.
+    const inputData =
+      task.inputData && (JSON.parse(JSON.stringify(task.inputData)) as Record<string, unknown>);
+    this.tasks.set(uniqueName, { ...task, inputData, dueAt: this.now() + task.initialDelayMs });
     return Promise.resolve();
   }
 
@@ -70,13 +104,14 @@ export class FakeTaskScheduler implements TaskScheduler {
     return Promise.resolve();
   }
 
+  /** Runs every task due now, once each, the way the runner claims them. */
   async runDue(): Promise<void> {
     const dispatcher = this.dispatcher;
     if (!dispatcher) throw new Error('initialize the scheduler first');
     for (const [name, task] of [...this.tasks]) {
       if (task.dueAt > this.now()) continue;
       if (this.tasks.get(name) === task) this.tasks.delete(name);
-      await dispatcher(task.taskName, task.inputData);
+      await dispatcher(task.taskName, task.inputData, this.services);
     }
   }
 }
@@ -126,6 +161,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     http: new FakeHttpTransport(),
     preferences: new FakePreferenceStore(),
     secrets: new FakeSecretStore(),
+    notifications: new FakeNotificationService(),
+    database: new NodeSqlDatabase(),
     ...overrides,
   };
 }

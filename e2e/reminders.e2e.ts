@@ -1,0 +1,132 @@
+import { expect, test } from './support/fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+
+interface Shown {
+  title: string;
+  body: string;
+  tag: string;
+}
+
+declare global {
+  interface Window {
+    __notificationsShown?: Shown[];
+  }
+}
+
+/** Records every browser notification the page creates, without changing what it does. */
+async function recordNotifications(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['notifications']);
+  await context.addInitScript(() => {
+    const Real = window.Notification;
+    const shown: Shown[] = [];
+    window.__notificationsShown = shown;
+    class Recording extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push({ title, body: options?.body ?? '', tag: options?.tag ?? '' });
+      }
+    }
+    Object.defineProperty(Recording, 'permission', { get: () => Real.permission });
+    Object.defineProperty(Recording, 'requestPermission', { value: Real.requestPermission.bind(Real) });
+    window.Notification = Recording;
+  });
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__nuvel !== undefined);
+}
+
+function shown(page: Page): Promise<Shown[]> {
+  return page.evaluate(() => window.__notificationsShown ?? []);
+}
+
+test('an alarm due in the next minute shows its reminder while the page is open', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await recordNotifications(context);
+  await openApp(page);
+  const id = await page.evaluate(() => {
+    const due = new Date(Date.now() + 60_000);
+    return window.__nuvel!.data.saveAlarm({
+      title: 'Take the blue pill',
+      hour: due.getHours(),
+      minute: due.getMinutes(),
+      isOneTime: true,
+    });
+  });
+  await expect
+    .poll(() => shown(page), { timeout: 75_000, intervals: [1000] })
+    .toEqual([{ title: 'NUVEL ALARM', body: 'Take the blue pill', tag: String(id) }]);
+});
+
+test('an alarm that fell due while the app was closed runs once at the next start', async ({
+  page,
+  context,
+}) => {
+  await recordNotifications(context);
+  await openApp(page);
+  const id = await page.evaluate(() =>
+    window.__nuvel!.data.saveAlarm({ title: 'Water the plants', hour: 3, minute: 0, isOneTime: true }),
+  );
+
+  // Close the app, then move the booked run into the past, as if its time had passed meanwhile.
+  await page.goto('/api/none');
+  await page.evaluate(async (uniqueName) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('nuvel-tasks');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(new Error(String(req.error)));
+    });
+    const store = db.transaction('tasks', 'readwrite').objectStore('tasks');
+    await new Promise<void>((resolve, reject) => {
+      const get = store.get(uniqueName);
+      get.onsuccess = () => {
+        const put = store.put({ ...get.result, dueAt: Date.now() - 3_600_000 });
+        put.onsuccess = () => resolve();
+        put.onerror = () => reject(new Error(String(put.error)));
+      };
+    });
+    db.close();
+  }, `alarm-id-${id}`);
+
+  await openApp(page);
+  await expect
+    .poll(() => shown(page))
+    .toEqual([{ title: 'NUVEL ALARM', body: 'Water the plants', tag: String(id) }]);
+
+  // The run booked the next one for 03:00 local time, so a later start shows nothing again.
+  await page.reload();
+  await page.waitForFunction(() => window.__nuvel !== undefined);
+  await page.waitForTimeout(1500);
+  expect(await shown(page)).toEqual([]);
+  const nextRun = await page.evaluate(async (uniqueName) => {
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = indexedDB.open('nuvel-tasks');
+      req.onsuccess = () => resolve(req.result);
+    });
+    const task = await new Promise<{ dueAt: number }>((resolve) => {
+      const get = db.transaction('tasks').objectStore('tasks').get(uniqueName);
+      get.onsuccess = () => resolve(get.result as { dueAt: number });
+    });
+    const due = new Date(task.dueAt);
+    return { inFuture: task.dueAt > Date.now(), hour: due.getHours(), minute: due.getMinutes() };
+  }, `alarm-id-${id}`);
+  expect(nextRun).toEqual({ inFuture: true, hour: 3, minute: 0 });
+
+  // Deleting the alarm ends its chain.
+  await page.evaluate((alarmId) => window.__nuvel!.data.deleteAlarm(alarmId), id);
+  const left = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const req = indexedDB.open('nuvel-tasks');
+        req.onsuccess = () => {
+          const count = req.result.transaction('tasks').objectStore('tasks').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+  expect(left).toBe(0);
+});

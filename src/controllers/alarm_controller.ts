@@ -1,0 +1,74 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../core/registry/controller';
+import type { DatabaseHelper } from '../library/database_helper';
+import { enumLoadStatus } from '../library/enums';
+import type { NotificationHelper } from '../library/notification_helper';
+import type { Alarm } from '../models/alarm';
+
+type AlarmStore = Pick<DatabaseHelper, 'selectAlarms' | 'selectAlarm' | 'saveAlarm' | 'deleteAlarm'>;
+type Permission = Pick<NotificationHelper, 'askPermissionOnce'>;
+
+/** The alarm list and its operations; saving or deleting also books or cancels the reminder. */
+export class AlarmController implements Controller {
+  alarms: Alarm[] = [];
+  status = enumLoadStatus.success;
+  errorMessage = '';
+  /** Set once when the user refused notifications: the screen says that reminders will not show. */
+  notificationsRefused = false;
+  private refusalReported = false;
+
+  constructor(
+    private readonly db: AlarmStore,
+    private readonly notifications: Permission,
+  ) {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.getAlarms();
+  }
+
+  async getAlarms(): Promise<void> {
+    this.status = enumLoadStatus.loading;
+    this.alarms = [];
+    try {
+      const alarms = await this.db.selectAlarms();
+      runInAction(() => {
+        this.alarms = alarms;
+        this.status = alarms.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.errorMessage = e instanceof Error ? e.message : String(e);
+        this.status = enumLoadStatus.error;
+      });
+    }
+  }
+
+  getAlarm(id: number): Promise<Alarm> {
+    return this.db.selectAlarm(id);
+  }
+
+  /** Asks for the notification permission the first time, writes the alarm, then reloads the list. */
+  async saveAlarm(alarm: Alarm): Promise<void> {
+    const allowed = await this.notifications.askPermissionOnce();
+    if (!allowed && !this.refusalReported) {
+      runInAction(() => {
+        this.refusalReported = true;
+        this.notificationsRefused = true;
+      });
+    }
+    await this.db.saveAlarm(alarm);
+    await this.getAlarms();
+  }
+
+  async deleteAlarm(id: number): Promise<void> {
+    await this.db.deleteAlarm(id);
+    await this.getAlarms();
+  }
+
+  /** The screen has shown the refusal message. */
+  dismissNotificationsRefused(): void {
+    this.notificationsRefused = false;
+  }
+}

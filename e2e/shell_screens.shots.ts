@@ -67,6 +67,7 @@ for (const [code, locale, text] of languages) {
       const releaseLogin = await holdOperation(page, 'Login');
       await page1.getByRole('button', { name: text.signIn, exact: true }).click();
       await expect(page.getByTestId('loading-indicator')).toBeVisible();
+      await page.waitForTimeout(700);
       await shot('05-progress-dialog');
       releaseLogin();
       await expect(page.getByTestId('snackbar')).toHaveAttribute('data-status', 'error');

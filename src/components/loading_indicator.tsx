@@ -1,10 +1,12 @@
-import { Box, CircularProgress, Dialog } from '@mui/material';
+import { Box, CircularProgress, Dialog, useMediaQuery } from '@mui/material';
 import type { Navigator } from '../core/navigation/navigator';
 
 function ProgressDialog() {
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   return (
     <Dialog
       open
+      transitionDuration={still ? 0 : undefined}
       aria-busy="true"
       slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }}
     >

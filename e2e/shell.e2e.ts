@@ -116,6 +116,7 @@ test.describe('in English', () => {
     await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
     await expect(page.getByRole('button', { name: 'Continuați fără conectare' })).toBeVisible();
     expect(await stored(page, 'lang')).toBe('ro-RO');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ro');
     expect(await page.evaluate(() => window.__nuvel!.pagesShown)).toEqual([
       '/splash',
       '/login',

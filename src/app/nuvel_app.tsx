@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
@@ -8,6 +9,7 @@ import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
 import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
+import { translator } from '../library/translate';
 import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
 import type { StorageState } from './storage_state';
@@ -34,6 +36,15 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry, storag
       setStartError(String(e));
     }
   }, [navigator]);
+
+  // Screen readers pick their voice from the page's language.
+  useEffect(
+    () =>
+      autorun(() => {
+        document.documentElement.lang = translator.locale?.languageCode ?? 'en';
+      }),
+    [],
+  );
 
   return (
     <ThemeProvider theme={theme}>

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import lineIcons from '@iconify-json/la/icons.json' with { type: 'json' };
 import { TestServer, USER_KEYS, type Json } from './test_server';
 
 const CATEGORY_KEYS = [
@@ -61,7 +62,7 @@ describe('seeded lists', () => {
       for (const category of articleCategories) {
         expect(Object.keys(category)).toEqual([...CATEGORY_KEYS, 'ArticleCount']);
         expect(category).toMatchObject({ LanguageCode: lang, isPassive: false });
-        expect(category.IconCode).toMatch(/^la:[a-z-]+$/);
+        expect(lineIcons.icons).toHaveProperty([category.IconCode as string]);
         expect(category.CreatedDate).toMatch(DATE);
         const articles = await server.list('getArticles', { category_id: category.ID });
         expect(articles).toHaveLength(category.ArticleCount as number);
@@ -76,6 +77,9 @@ describe('seeded lists', () => {
 
       const forumCategories = await server.list('getForumCategories', { lang });
       expect(forumCategories.length).toBeGreaterThanOrEqual(3);
+      // The app looks the icon up by name in its offline line-icon set.
+      for (const category of forumCategories)
+        expect(lineIcons.icons).toHaveProperty([category.IconCode as string]);
       const forumCategory = forumCategories[0];
       expect(Object.keys(forumCategory)).toEqual([...CATEGORY_KEYS, 'ForumCount']);
       const forums = await server.list('getForums', { category_id: forumCategory.ID });

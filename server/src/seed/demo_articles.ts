@@ -19,7 +19,7 @@ export interface DemoArticle {
 export const articleCategories: readonly DemoCategory[] = [
   {
     key: 'memory',
-    icon: 'la:brain',
+    icon: 'brain',
     name: {
       'tr-TR': 'Hafıza ve beyin',
       'en-EN': 'Memory and the brain',
@@ -35,7 +35,7 @@ export const articleCategories: readonly DemoCategory[] = [
   },
   {
     key: 'daily',
-    icon: 'la:home',
+    icon: 'home',
     name: {
       'tr-TR': 'Günlük yaşam',
       'en-EN': 'Everyday life',
@@ -51,7 +51,7 @@ export const articleCategories: readonly DemoCategory[] = [
   },
   {
     key: 'carers',
-    icon: 'la:hands-helping',
+    icon: 'hands-helping',
     name: {
       'tr-TR': 'Bakım verenler için',
       'en-EN': 'For carers',

@@ -26,7 +26,7 @@ export const demoMembers: Localized<readonly [string, string]> = {
 export const forumCategories: readonly DemoCategory[] = [
   {
     key: 'carers',
-    icon: 'la:user-friends',
+    icon: 'user-friends',
     name: {
       'tr-TR': 'Bakım verenler köşesi',
       'en-EN': 'Carers’ corner',
@@ -42,7 +42,7 @@ export const forumCategories: readonly DemoCategory[] = [
   },
   {
     key: 'tips',
-    icon: 'la:lightbulb',
+    icon: 'lightbulb',
     name: {
       'tr-TR': 'Günlük ipuçları',
       'en-EN': 'Everyday tips',
@@ -58,7 +58,7 @@ export const forumCategories: readonly DemoCategory[] = [
   },
   {
     key: 'questions',
-    icon: 'la:question-circle',
+    icon: 'question-circle',
     name: {
       'tr-TR': 'Sorular ve cevaplar',
       'en-EN': 'Questions and answers',

@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { AppServer } from './app_server';
+import { AppServer } from '../../scripts/lib/app_server.mjs';
 
 interface Fixtures {
   /** A server of this test's own, with a fresh database; the page's baseURL points at it. */

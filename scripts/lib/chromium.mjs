@@ -5,6 +5,16 @@ import { run } from './run.mjs';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+// Without these, Chromium keeps trying connections this closed network refuses.
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return isExecutable(configured) ? configured : undefined;

@@ -1,6 +1,6 @@
 // Load on the real server from this second process, beside the same queries run straight on better-sqlite3.
 import path from 'node:path';
-import { AppServer } from '../../e2e/support/app_server';
+import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { ContentStore } from '../src/store/content_store';
 import { openDatabase } from '../src/store/database';
 

@@ -1,27 +1,30 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+// One substitute server process serving the test build, on its own port and its own fresh data folder.
+// Used by the browser tests, the soak run and the benchmarks alike.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-/** One substitute server process serving the test build, on its own port and its own fresh data folder. */
 export class AppServer {
-  private child: ChildProcess | undefined;
-  readonly dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-e2e-'));
+  #child;
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-app-server-'));
 
-  constructor(readonly port: number) {}
+  constructor(port) {
+    this.port = port;
+  }
 
-  get url(): string {
+  get url() {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  static async start(extraEnv: Record<string, string> = {}): Promise<AppServer> {
+  static async start(extraEnv = {}) {
     const server = new AppServer(await freePort());
     await server.spawn(extraEnv);
     return server;
   }
 
-  async spawn(extraEnv: Record<string, string> = {}): Promise<void> {
+  async spawn(extraEnv = {}) {
     const child = spawn('node', ['server/dist/main.js'], {
       env: {
         ...process.env,
@@ -33,10 +36,10 @@ export class AppServer {
       },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
-    this.child = child;
-    await new Promise<void>((resolve, reject) => {
+    this.#child = child;
+    await new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('the server did not start within 20 s')), 20_000);
-      child.stdout?.on('data', (chunk: Buffer) => {
+      child.stdout.on('data', (chunk) => {
         if (chunk.toString().includes('served on')) {
           clearTimeout(timer);
           resolve();
@@ -49,24 +52,23 @@ export class AppServer {
     });
   }
 
-  /** Stops the process; the data folder stays so that spawn() can bring the same server back. */
-  async stop(): Promise<void> {
-    const child = this.child;
-    this.child = undefined;
+  async stop() {
+    const child = this.#child;
+    this.#child = undefined;
     if (!child || child.exitCode !== null) return;
-    await new Promise<void>((resolve) => {
+    await new Promise((resolve) => {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
   }
 
-  async dispose(): Promise<void> {
+  async dispose() {
     await this.stop();
     rmSync(this.dataDir, { recursive: true, force: true });
   }
 }
 
-function freePort(): Promise<number> {
+function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

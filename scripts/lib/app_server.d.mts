@@ -1,0 +1,12 @@
+/** One substitute server process serving the test build, on its own port and its own fresh data folder. */
+export declare class AppServer {
+  readonly port: number;
+  readonly dataDir: string;
+  constructor(port: number);
+  get url(): string;
+  static start(extraEnv?: Record<string, string>): Promise<AppServer>;
+  spawn(extraEnv?: Record<string, string>): Promise<void>;
+  /** Stops the process; the data folder stays so that spawn() can bring the same server back. */
+  stop(): Promise<void>;
+  dispose(): Promise<void>;
+}

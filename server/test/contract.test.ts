@@ -122,7 +122,7 @@ describe('seeded lists', () => {
     const picture = await server.get(article.Image as string);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    expect(picture.bytes.byteLength).toBeGreaterThan(1000);
   });
 });
 

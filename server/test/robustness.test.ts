@@ -87,8 +87,6 @@ describe('restart', () => {
 describe('served app', () => {
   it('sends security headers that still let the app run its own scripts, workers and WebAssembly', async () => {
     const answer = await server.get('/pictures/articles/memory_works.png');
-    // Read the body so that closing the server does not wait on the open connection.
-    await answer.arrayBuffer();
     const policy = answer.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy).toContain("worker-src 'self'");

@@ -82,8 +82,10 @@ export class TestServer {
     };
   }
 
-  async get(pathname: string): Promise<Response> {
-    return fetch(`${this.url}${pathname}`);
+  /** Reads the whole body, so no open connection holds up closing the server. */
+  async get(pathname: string): Promise<{ status: number; headers: Headers; bytes: ArrayBuffer }> {
+    const response = await fetch(`${this.url}${pathname}`);
+    return { status: response.status, headers: response.headers, bytes: await response.arrayBuffer() };
   }
 
   async newServiceToken(): Promise<string> {

@@ -5,7 +5,7 @@ import { NuvelApp } from './app/nuvel_app';
 import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
 import { createPlatform } from './platform/create_platform';
-import { installTestHooks } from './test_hooks';
+import { installTestHooks, withTestDoubles } from './test_hooks';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -22,7 +22,7 @@ const platform = createPlatform({
       name: 'nuvel-background',
     }),
 });
-const app = startApp(platform, callbackAlarmDispatcher);
+const app = startApp(__NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform, callbackAlarmDispatcher);
 
 if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineSvg } from './scripts/lib/inline_svg.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
     throw new Error(`VITE_SERVER_URL must be an https address (or loopback), got "${serverUrl}"`);
   }
   return {
-    plugins: [react(), precompress()],
+    plugins: [react(), inlineSvg(), precompress()],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

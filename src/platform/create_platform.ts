@@ -31,10 +31,11 @@ export function createPlatform(options: PlatformOptions): Platform {
   const isNative = Capacitor.isNativePlatform();
   const preferences = new CapacitorPreferenceStore();
   const notifications = new CapacitorNotificationService(isNative);
-  const databaseWorker = new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'nuvel-database',
-  });
+  const startDatabaseWorker = () =>
+    new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'nuvel-database',
+    });
   return {
     isNative,
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
@@ -48,7 +49,7 @@ export function createPlatform(options: PlatformOptions): Platform {
     secrets: isNative ? new NativeSecretStore(preferences) : new WebSecretStore(preferences),
     scheduler: new WebTaskScheduler(new IndexedDbTaskStore(), options.startTaskRunner, notifications),
     notifications,
-    database: new WorkerSqlClient(databaseWorker),
+    database: new WorkerSqlClient(startDatabaseWorker),
     speech: isNative ? new CapacitorSpeechEngine() : new WebSpeechEngine(),
   };
 }

@@ -44,7 +44,9 @@ export const SplashPage = observer(function SplashPage() {
             component="img"
             src="assets/images/logo.png"
             alt="Nuvel"
-            sx={{ width: '25%', height: 'auto' }}
+            width={600}
+            height={194}
+            sx={{ width: '25%', height: 'auto', aspectRatio: '600 / 194', display: 'block' }}
           />
           <Typography sx={{ fontSize: 8, color: Palette.grey600 }}>{AppSettings.PRODUCT_URL}</Typography>
         </Box>

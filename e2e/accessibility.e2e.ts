@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 import { holdOperation } from './support/hold_operation';
-import { openApp, topRoute } from './support/shell_pages';
+import { openApp, topRoute } from './support/app';
 
 interface Texts {
   readonly signIn: string;
@@ -44,7 +44,7 @@ for (const [locale, text] of languages) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('every shell screen and dialog passes the accessibility check', async ({ page }) => {
+    test('every shell screen and dialog passes the accessibility check', async ({ page, hooks }) => {
       const top = topRoute(page);
       const releaseUser = await holdOperation(page, 'GetUserInfo');
       await page.goto('/');
@@ -91,7 +91,7 @@ for (const [locale, text] of languages) {
       await expectAccessible(page);
       await closeDialog(page);
 
-      await page.evaluate(() => window.__nuvel!.openLoginRequiredDialog());
+      await hooks.run((h) => h.openLoginRequiredDialog());
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectAccessible(page);
       await closeDialog(page);

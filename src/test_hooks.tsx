@@ -7,6 +7,8 @@ import { showLoginRequiredDialog } from './library/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
 import { Alarm } from './models/alarm';
 import { Note } from './models/note';
+import type { ImageSource } from './platform/pictures/image_picker';
+import type { PictureVariant } from './platform/pictures/picture_store';
 import { WorkerSqlClient } from './platform/sqlite/worker_sql_client';
 
 /** Handles that the browser tests drive the app through; compiled into test builds only. */
@@ -21,6 +23,16 @@ export interface NuvelTestHooks {
   readonly pagesShown: string[];
   /** The app's own preference access, as ApiController carries it. */
   readonly localUtil: ILocalUtil;
+  /** The platform's picture services, as the screens use them. */
+  readonly pictures: {
+    /**
+     * Opens the real picker (the page's file chooser: answer it with Playwright's `filechooser` event) and
+     * stores what was picked; resolves with the stored path, or null for a cancel.
+     */
+    pickAndStore(source: ImageSource): Promise<string | null>;
+    /** The pixel size a picture element draws from the stored path's address. */
+    showStored(path: string, variant: PictureVariant): Promise<{ width: number; height: number }>;
+  };
   /** Data through the app's own DatabaseHelper. */
   readonly data: {
     saveNote(title: string): Promise<number>;
@@ -70,6 +82,28 @@ export function installTestHooks(app: StartedApp): void {
     results,
     pagesShown,
     localUtil: app.registry.find(ApiController),
+    pictures: {
+      pickAndStore: async (source) => {
+        const picked = await app.platform.imagePicker.pick(source);
+        if (!picked) return null;
+        try {
+          return await app.platform.pictures.store(picked);
+        } finally {
+          picked.release();
+        }
+      },
+      showStored: async (path, variant) => {
+        const address = await app.platform.pictures.open(path, variant);
+        try {
+          const image = new Image();
+          image.src = address.url;
+          await image.decode();
+          return { width: image.naturalWidth, height: image.naturalHeight };
+        } finally {
+          address.release();
+        }
+      },
+    },
     data: {
       saveNote: (title) => app.database.saveNote(new Note({ title })),
       noteTitles: async () => (await app.database.selectNotes()).map((n) => n.title),

@@ -30,8 +30,11 @@ export interface NuvelTestHooks {
      * stores what was picked; resolves with the stored path, or null for a cancel.
      */
     pickAndStore(source: ImageSource): Promise<string | null>;
-    /** The pixel size a picture element draws from the stored path's address. */
-    showStored(path: string, variant: PictureVariant): Promise<{ width: number; height: number }>;
+    /** The pixel size, and the colour at the centre, that a picture element draws from the path's address. */
+    showStored(
+      path: string,
+      variant: PictureVariant,
+    ): Promise<{ width: number; height: number; centre: number[] }>;
   };
   /** Data through the app's own DatabaseHelper. */
   readonly data: {
@@ -98,7 +101,13 @@ export function installTestHooks(app: StartedApp): void {
           const image = new Image();
           image.src = address.url;
           await image.decode();
-          return { width: image.naturalWidth, height: image.naturalHeight };
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const centre = context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+          return { width: image.naturalWidth, height: image.naturalHeight, centre: [...centre.slice(0, 3)] };
         } finally {
           address.release();
         }

@@ -19,6 +19,8 @@ import { WebImagePicker } from './pictures/web_image_picker';
 import { WebThumbnailMaker } from './pictures/web_thumbnail_maker';
 import { IndexedDbTaskStore } from './scheduler/indexeddb_task_store';
 import { WebTaskScheduler } from './scheduler/web_task_scheduler';
+import { CapacitorSpeechEngine } from './speech/capacitor_speech_engine';
+import { WebSpeechEngine } from './speech/web_speech_engine';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
 import { AppSettings } from '../library/app_settings';
 
@@ -54,5 +56,6 @@ export function createPlatform(options: PlatformOptions): Platform {
     database: new WorkerSqlClient(databaseWorker),
     imagePicker: isNative ? new CapacitorImagePicker() : new WebImagePicker(),
     pictures: new FolderPictureStore(new CapacitorPictureFiles(isNative), new WebThumbnailMaker()),
+    speech: isNative ? new CapacitorSpeechEngine() : new WebSpeechEngine(),
   };
 }

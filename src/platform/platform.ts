@@ -9,6 +9,7 @@ import type { SecretStore } from './secrets/secret_store';
 import type { NotificationService } from './notifications/notification_service';
 import type { ImagePicker } from './pictures/image_picker';
 import type { PictureStore } from './pictures/picture_store';
+import type { SpeechEngine } from './speech/speech_engine';
 import type { SqlDatabase } from './sqlite/sql_database';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
@@ -30,4 +31,6 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   /** The copies of picked pictures in the picture folder, and the addresses that show them. */
   readonly pictures: PictureStore;
+  /** Text to speech, for the games. */
+  readonly speech: SpeechEngine;
 }

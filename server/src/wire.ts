@@ -1,4 +1,7 @@
-// The records as the app reads them: member names and order are its contract.
+// The records as the app reads them: member names and order are its contract. The stores hand over
+// their rows; this module alone decides how a row looks on the wire.
+import type { UserRow } from './store/account_store';
+import type { ArticleRow, CategoryRow, CommentRow, ForumRow } from './store/content_store';
 
 export interface Envelope {
   status: 'success' | 'error';
@@ -17,20 +20,6 @@ export function failure(message: string): Envelope {
 
 export function wireDate(ms: number | null): string | null {
   return ms === null ? null : `/Date(${ms})/`;
-}
-
-export interface UserRow {
-  id: number;
-  created_at: number;
-  language_code: string | null;
-  full_name: string;
-  email: string | null;
-  address: string | null;
-  phone: string | null;
-  notifications: string | null;
-  is_facebook: number;
-  facebook_user_id: string | null;
-  last_login_at: number | null;
 }
 
 /** The password never leaves the server; the token is the caller's own, when there is one. */
@@ -55,18 +44,6 @@ export function userRecord(row: UserRow, deviceToken: string | null, tokenExpire
   };
 }
 
-export interface CategoryRow {
-  id: number;
-  created_at: number;
-  language_code: string;
-  name: string;
-  description: string | null;
-  sort_order: number;
-  is_passive: number;
-  icon_code: string | null;
-  item_count: number;
-}
-
 export function articleCategoryRecord(row: CategoryRow) {
   return { ...categoryMembers(row), ArticleCount: row.item_count };
 }
@@ -88,18 +65,6 @@ function categoryMembers(row: CategoryRow) {
   };
 }
 
-export interface ArticleRow {
-  id: number;
-  created_at: number;
-  language_code: string;
-  category_id: number;
-  title: string;
-  body: string;
-  image: string | null;
-  create_user_id: number | null;
-  is_passive: number;
-}
-
 export function articleRecord(row: ArticleRow) {
   return {
     ID: row.id,
@@ -114,18 +79,6 @@ export function articleRecord(row: ArticleRow) {
   };
 }
 
-export interface ForumRow {
-  id: number;
-  created_at: number;
-  language_code: string;
-  category_id: number;
-  title: string;
-  body: string;
-  user_id: number | null;
-  is_passive: number;
-  user_name: string | null;
-}
-
 export function forumRecord(row: ForumRow) {
   return {
     ID: row.id,
@@ -138,17 +91,6 @@ export function forumRecord(row: ForumRow) {
     isPassive: row.is_passive === 1,
     UserName: row.user_name ?? '',
   };
-}
-
-export interface CommentRow {
-  id: number;
-  created_at: number;
-  language_code: string | null;
-  forum_id: number;
-  comment: string;
-  user_id: number | null;
-  is_passive: number;
-  user_name: string | null;
 }
 
 export function commentRecord(row: CommentRow) {

@@ -1,8 +1,22 @@
 import type { Db } from './database';
-import type { UserRow } from '../wire';
 import { tokenHash } from '../tokens';
 
 const HOUR_MS = 3_600_000;
+
+/** The columns of an account that answers may carry; the password hash is only in StoredUser. */
+export interface UserRow {
+  id: number;
+  created_at: number;
+  language_code: string | null;
+  full_name: string;
+  email: string | null;
+  address: string | null;
+  phone: string | null;
+  notifications: string | null;
+  is_facebook: number;
+  facebook_user_id: string | null;
+  last_login_at: number | null;
+}
 
 export interface StoredUser extends UserRow {
   password_hash: string | null;

@@ -1,5 +1,4 @@
 import type { Db } from './database';
-import type { ArticleRow, CategoryRow, CommentRow, ForumRow } from '../wire';
 
 /** Articles, forum topics, comments and complaints. Passive rows are hidden from every list. */
 export class ContentStore {
@@ -175,4 +174,54 @@ export interface ComplaintRow {
   description: string;
   user_id: number | null;
   handled_at: number | null;
+}
+
+/** Article and forum categories; item_count counts the visible articles or topics. */
+export interface CategoryRow {
+  id: number;
+  created_at: number;
+  language_code: string;
+  name: string;
+  description: string | null;
+  sort_order: number;
+  is_passive: number;
+  icon_code: string | null;
+  item_count: number;
+}
+
+export interface ArticleRow {
+  id: number;
+  created_at: number;
+  language_code: string;
+  category_id: number;
+  title: string;
+  body: string;
+  image: string | null;
+  create_user_id: number | null;
+  is_passive: number;
+}
+
+/** A topic with its author's name. */
+export interface ForumRow {
+  id: number;
+  created_at: number;
+  language_code: string;
+  category_id: number;
+  title: string;
+  body: string;
+  user_id: number | null;
+  is_passive: number;
+  user_name: string | null;
+}
+
+/** A comment with its author's name. */
+export interface CommentRow {
+  id: number;
+  created_at: number;
+  language_code: string | null;
+  forum_id: number;
+  comment: string;
+  user_id: number | null;
+  is_passive: number;
+  user_name: string | null;
 }

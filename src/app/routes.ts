@@ -6,6 +6,7 @@ import { DashboardPage } from '../views/dashboard_page';
 import { RoutePlaceholderPage } from '../views/route_placeholder_page';
 import { SplashPage } from '../views/splash_page';
 import { LoginPage } from '../views/users/login_page';
+import { MyAccountPage } from '../views/users/my_account_page';
 import { RegisterPage } from '../views/users/register_page';
 import { RouteNames, type RouteName } from './route_names';
 
@@ -42,7 +43,7 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.game4, RoutePlaceholderPage),
     route(r.game5, RoutePlaceholderPage),
     route(r.login, LoginPage),
-    route(r.myAccount, RoutePlaceholderPage),
+    route(r.myAccount, MyAccountPage),
     route(r.register, RegisterPage),
     route(r.splash, SplashPage),
     route(r.articleCategories, RoutePlaceholderPage),

@@ -145,6 +145,17 @@ export class ApiController implements ILocalUtil {
     );
   }
 
+  /**
+   * Saves the profile sheet. The typed values are written into the user record itself first, so they
+   * stay in it also when the server refuses them; the record's DeviceToken becomes the stored token.
+   */
+  UpdateProfile(fullName: string, email: string, password: string): Promise<dto_Return> {
+    this.user.FullName = fullName;
+    this.user.EMail = email;
+    this.user.Password = password;
+    return this.service.UpdateUser(this.user);
+  }
+
   // Overlapping loads of one list are not cancelled: the one that completes last decides.
   private async load<T>(
     fetch: () => Promise<T[]>,

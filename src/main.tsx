@@ -4,7 +4,7 @@ import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { NuvelApp } from './app/nuvel_app';
 import { startApp } from './app/start_app';
 import { createPlatform } from './platform/create_platform';
-import { installTestHooks } from './test_hooks';
+import { installTestHooks, withTestDoubles } from './test_hooks';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -21,7 +21,7 @@ const platform = createPlatform({
       name: 'nuvel-background',
     }),
 });
-const app = startApp(platform, callbackAlarmDispatcher);
+const app = startApp(__NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform, callbackAlarmDispatcher);
 
 if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AlarmController } from '../controllers/alarm_controller';
 import { ApiController } from '../controllers/api_controller';
+import { GameController } from '../controllers/game_controller';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { translator } from '../library/translate';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
@@ -40,15 +41,18 @@ describe('startApp', () => {
     expect(appEvents.exited).toBe(true);
   });
 
-  it('registers AlarmController on "/alarms" and disposes it when the route leaves', async () => {
+  it.each([
+    ['/alarms', AlarmController],
+    ['/games', GameController],
+  ] as const)('registers the controller of "%s" and disposes it when the route leaves', async (path, key) => {
     const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true));
     void navigator.offAllNamed('/');
-    void navigator.toNamed('/alarms');
-    const controller = registry.find(AlarmController);
+    void navigator.toNamed(path);
+    const controller = registry.find<unknown>(key);
     navigator.back();
     await Promise.resolve();
-    expect(registry.isRegistered(AlarmController)).toBe(false);
-    expect(controller).toBeInstanceOf(AlarmController);
+    expect(registry.isRegistered(key)).toBe(false);
+    expect(controller).toBeInstanceOf(key);
   });
 
   it('reports a database that cannot be opened, so that the root view can say why', async () => {

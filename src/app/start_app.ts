@@ -2,6 +2,7 @@ import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
 import { AlarmBinding } from '../bindings/alarm_binding';
+import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { AlarmReminders } from '../library/alarm_reminders';
@@ -9,7 +10,8 @@ import { AllTranslate } from '../library/all_translate';
 import { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
 import { NotificationHelper } from '../library/notification_helper';
-import { translator } from '../library/translate';
+import { SpeechToTextHelper } from '../library/speech2text_helper';
+import { t, translator } from '../library/translate';
 import type { Platform } from '../platform/platform';
 import type { TaskDispatcher } from '../platform/scheduler/task_scheduler';
 import { DatabaseUnavailableError } from '../platform/sqlite/sql_database';
@@ -47,9 +49,14 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   translator.updateLocale(parseLocaleTag(platform.locale.languageTag()));
   platform.locale.onChange((tag) => translator.updateLocale(parseLocaleTag(tag)));
   new ShellBinding(platform).dependencies(registry);
+  // One speech output for the whole run; each utterance takes the app's language at that moment.
+  registry.putPermanent(
+    SpeechToTextHelper,
+    new SpeechToTextHelper(platform.speech, () => t('speech_to_text')),
+  );
 
   const navigator = new Navigator(
-    buildRoutes({ alarms: new AlarmBinding(database, notifications) }),
+    buildRoutes({ alarms: new AlarmBinding(database, notifications), games: new GameBinding(database) }),
     registry,
   );
   platform.appEvents.onBackButton(() => void navigator.systemBack());

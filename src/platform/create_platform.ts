@@ -14,6 +14,8 @@ import { WebSecretStore } from './secrets/web_secret_store';
 import { CapacitorNotificationService } from './notifications/capacitor_notification_service';
 import { IndexedDbTaskStore } from './scheduler/indexeddb_task_store';
 import { WebTaskScheduler } from './scheduler/web_task_scheduler';
+import { CapacitorSpeechEngine } from './speech/capacitor_speech_engine';
+import { WebSpeechEngine } from './speech/web_speech_engine';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
 import { AppSettings } from '../library/app_settings';
 
@@ -47,5 +49,6 @@ export function createPlatform(options: PlatformOptions): Platform {
     scheduler: new WebTaskScheduler(new IndexedDbTaskStore(), options.startTaskRunner, notifications),
     notifications,
     database: new WorkerSqlClient(databaseWorker),
+    speech: isNative ? new CapacitorSpeechEngine() : new WebSpeechEngine(),
   };
 }

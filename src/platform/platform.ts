@@ -7,6 +7,7 @@ import type { PreferenceStore } from './preferences/preference_store';
 import type { TaskScheduler } from './scheduler/task_scheduler';
 import type { SecretStore } from './secrets/secret_store';
 import type { NotificationService } from './notifications/notification_service';
+import type { SpeechEngine } from './speech/speech_engine';
 import type { SqlDatabase } from './sqlite/sql_database';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
@@ -24,4 +25,6 @@ export interface Platform {
   readonly notifications: NotificationService;
   /** The connection to the app's SQLite file. */
   readonly database: SqlDatabase;
+  /** Text to speech, for the games. */
+  readonly speech: SpeechEngine;
 }

@@ -14,6 +14,7 @@ import type {
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
+import { FakeSpeechEngine } from './fake_speech_engine';
 
 /** Test doubles of the platform services, built the same way main builds the real ones. */
 export class FakeAppEvents implements AppEvents {
@@ -163,6 +164,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     secrets: new FakeSecretStore(),
     notifications: new FakeNotificationService(),
     database: new NodeSqlDatabase(),
+    speech: new FakeSpeechEngine(),
     ...overrides,
   };
 }

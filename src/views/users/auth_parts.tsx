@@ -54,6 +54,8 @@ interface FieldProps {
   readonly type?: 'text' | 'email' | 'password';
   readonly autoComplete?: string;
   readonly name: string;
+  /** Shown and checked, but not editable. */
+  readonly readOnly?: boolean;
 }
 
 /** A labelled text field with its icon in front and its error text under it. */
@@ -66,6 +68,7 @@ export function IconTextField({
   type = 'text',
   autoComplete,
   name,
+  readOnly = false,
 }: FieldProps) {
   return (
     <TextField
@@ -86,7 +89,10 @@ export function IconTextField({
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           sx: { fontSize: rem(18) },
         },
-        htmlInput: type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {},
+        htmlInput: {
+          readOnly,
+          ...(type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {}),
+        },
         formHelperText: { sx: { fontSize: rem(15) } },
       }}
       sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}

@@ -30,7 +30,12 @@ if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 const root: Root = createRoot(container);
 root.render(
   <StrictMode>
-    <NuvelApp navigator={app.navigator} registry={app.registry} storage={app.storage} />
+    <NuvelApp
+      navigator={app.navigator}
+      registry={app.registry}
+      storage={app.storage}
+      pictures={app.platform.pictures}
+    />
   </StrictMode>,
 );
 

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { NuvelApp } from './app/nuvel_app';
 import { startApp } from './app/start_app';
+import { alarmReminderPlan } from './library/alarm_reminders';
 import { createPlatform } from './platform/create_platform';
 import { installTestHooks } from './test_hooks';
 
@@ -20,6 +21,7 @@ const platform = createPlatform({
       type: 'module',
       name: 'nuvel-background',
     }),
+  reminderPlan: alarmReminderPlan,
 });
 const app = startApp(platform, callbackAlarmDispatcher);
 

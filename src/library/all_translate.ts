@@ -231,6 +231,11 @@ export const enEN = {
     'The data on this device was saved by a newer version of Nuvel. Please update the app; your data is kept.',
   notification_permission_denied:
     'Notifications are not allowed, so your reminders will not show. You can allow them in the settings.',
+  storage_update_webview:
+    "This phone's Android System WebView is too old to keep Nuvel's data. Please update Android System WebView (or Chrome) from the Play Store, then open Nuvel again.",
+  alarm_exact_denied:
+    'The "Alarms & reminders" setting is off for Nuvel, so reminders may ring a few minutes late. You can turn it on in the settings.',
+  alarm_exact_settings_button: 'Open settings',
 };
 
 export type TranslationKey = keyof typeof enEN;
@@ -453,6 +458,11 @@ export const trTR = {
     "Bu cihazdaki veriler Nuvel'in daha yeni bir sürümüyle kaydedilmiş. Lütfen uygulamayı güncelleyin; verileriniz korunuyor.",
   notification_permission_denied:
     'Bildirimlere izin verilmedi, bu yüzden hatırlatmalarınız görünmeyecek. İzni ayarlardan verebilirsiniz.',
+  storage_update_webview:
+    "Bu telefondaki Android System WebView, Nuvel verilerini saklamak için çok eski. Lütfen Play Store'dan Android System WebView'ı (veya Chrome'u) güncelleyin, sonra Nuvel'i yeniden açın.",
+  alarm_exact_denied:
+    'Nuvel için "Alarmlar ve hatırlatıcılar" izni kapalı, bu yüzden hatırlatmalar birkaç dakika geç çalabilir. İzni ayarlardan açabilirsiniz.',
+  alarm_exact_settings_button: 'Ayarları aç',
 } satisfies Record<TranslationKey, string>;
 
 export const itIT = {
@@ -676,6 +686,11 @@ export const itIT = {
     "I dati su questo dispositivo sono stati salvati da una versione più recente di Nuvel. Aggiorna l'app; i tuoi dati sono conservati.",
   notification_permission_denied:
     'Le notifiche non sono consentite, quindi i tuoi promemoria non verranno mostrati. Puoi consentirle nelle impostazioni.',
+  storage_update_webview:
+    'Android System WebView di questo telefono è troppo vecchio per conservare i dati di Nuvel. Aggiorna Android System WebView (o Chrome) dal Play Store, poi apri di nuovo Nuvel.',
+  alarm_exact_denied:
+    'L\'autorizzazione "Sveglie e promemoria" è disattivata per Nuvel, quindi i promemoria potrebbero suonare con qualche minuto di ritardo. Puoi attivarla nelle impostazioni.',
+  alarm_exact_settings_button: 'Apri impostazioni',
 } satisfies Record<TranslationKey, string>;
 
 export const roRO = {
@@ -899,6 +914,11 @@ export const roRO = {
     'Datele de pe acest dispozitiv au fost salvate de o versiune mai nouă a Nuvel. Vă rugăm să actualizaţi aplicaţia; datele dvs. sunt păstrate.',
   notification_permission_denied:
     'Notificările nu sunt permise, deci mementourile nu vor apărea. Le puteţi permite din setări.',
+  storage_update_webview:
+    'Android System WebView de pe acest telefon este prea vechi pentru a păstra datele Nuvel. Vă rugăm să actualizaţi Android System WebView (sau Chrome) din Play Store, apoi deschideţi din nou Nuvel.',
+  alarm_exact_denied:
+    'Permisiunea „Alarme şi mementouri” este dezactivată pentru Nuvel, deci mementourile pot suna cu câteva minute întârziere. O puteţi activa din setări.',
+  alarm_exact_settings_button: 'Deschide setările',
 } satisfies Record<TranslationKey, string>;
 
 /**

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { topRoute } from './support/shell_pages';
+import { TestHooks, topRoute } from './support/app';
 
 interface Texts {
   readonly guest: string;
@@ -97,7 +97,7 @@ for (const [code, locale, text] of languages) {
       await shot('10-dashboard-signed-in');
 
       // Signed out again: the next start shows the sign-in screen, where the guest button is.
-      await page.evaluate(() => window.__nuvel!.localUtil.deleteLocalData('token'));
+      await new TestHooks(page).run((h) => h.localUtil.deleteLocalData('token'));
       await page.reload();
       await expect(page1).toHaveAttribute('data-route', '/login');
       await page.getByRole('button', { name: text.guest }).click();
@@ -111,7 +111,7 @@ for (const [code, locale, text] of languages) {
       await shot('12-confirm-exit');
       await page.goBack();
 
-      await page.evaluate(() => window.__nuvel!.openLoginRequiredDialog());
+      await new TestHooks(page).run((h) => h.openLoginRequiredDialog());
       await expect(page.getByRole('dialog')).toBeVisible();
       await page.waitForTimeout(500);
       await shot('13-login-required');

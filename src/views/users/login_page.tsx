@@ -6,11 +6,10 @@ import LockIcon from '@mui/icons-material/Lock';
 import LoginIcon from '@mui/icons-material/Login';
 import MailIcon from '@mui/icons-material/Mail';
 import { RouteNames } from '../../app/route_names';
-import { LoadingIndicator } from '../../components/loading_indicator';
 import { LottieAnimation } from '../../components/lottie_animation';
+import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { ShellController } from '../../controllers/shell_controller';
-import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { showLanguageDialog } from '../../library/dialog_helper';
 import { t } from '../../library/translate';
@@ -25,28 +24,25 @@ export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
   const api = useController(ApiController);
   const shell = useController(ShellController);
-  const snackbar = useController(SnackbarController);
+  const submit = useSubmit();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [checked, setChecked] = useState(false);
   const emailError = checked ? loginFieldError(email) : undefined;
   const passwordError = checked ? loginFieldError(password) : undefined;
+  // Start-up routing runs again and opens the dashboard for the signed-in user.
+  const restart = () => void navigator.offAllNamed(RouteNames.splash);
 
   const signIn = async (event: FormEvent) => {
     event.preventDefault();
     setChecked(true);
     if (loginFieldError(email) || loginFieldError(password)) return;
-    const close = LoadingIndicator.loading(navigator);
-    const answer = await api.LoginUser(email.trim(), password);
-    close();
-    if (answer.status === 'success') void navigator.offAllNamed(RouteNames.splash);
-    else snackbar.showSnackbarResponse(answer);
+    await submit(() => api.LoginUser(email.trim(), password), { onSuccess: restart });
   };
 
   const signInWithFacebook = async () => {
     const session = await shell.facebookSignIn();
     if (!session) return;
-    const close = LoadingIndicator.loading(navigator);
     const user = new dto_User({
       ID: 0,
       LanguageCode: api.language,
@@ -56,10 +52,7 @@ export const LoginPage = observer(function LoginPage() {
       FacebookToken: session.token,
       FacebookUserID: session.userId,
     });
-    const answer = await api.LoginUser_Facebook(user);
-    close();
-    if (answer.status === 'success') void navigator.offAllNamed(RouteNames.splash);
-    else snackbar.showSnackbarResponse(answer, { delay: 60 });
+    await submit(() => api.LoginUser_Facebook(user), { onSuccess: restart, failureSeconds: 60 });
   };
 
   const goOnAsGuest = () => {

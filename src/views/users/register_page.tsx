@@ -5,7 +5,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import MailIcon from '@mui/icons-material/Mail';
 import PersonIcon from '@mui/icons-material/Person';
 import { BackLink } from '../../components/back_link';
-import { LoadingIndicator } from '../../components/loading_indicator';
+import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
@@ -20,6 +20,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const navigator = useNavigator();
   const api = useController(ApiController);
   const snackbar = useController(SnackbarController);
+  const submit = useSubmit();
   const [values, setValues] = useState<Record<RegisterField, string>>({
     fullname: '',
     email: '',
@@ -37,18 +38,16 @@ export const RegisterPage = observer(function RegisterPage() {
     setChecked(true);
     const fields: RegisterField[] = ['fullname', 'email', 'password'];
     if (fields.some((field) => registerFieldError(field, values[field]))) return;
-    const close = LoadingIndicator.loading(navigator);
-    const answer = await api.RegisterUser(values.fullname, values.password, values.email);
-    close();
-    if (answer.status === 'success') {
-      navigator.back();
-      snackbar.showSnackbar(t('register_success_title'), t('register_success_desc'), {
-        status: 'success',
-        delay: REGISTER_MESSAGE_SECONDS,
-      });
-    } else {
-      snackbar.showSnackbarResponse(answer, { delay: REGISTER_MESSAGE_SECONDS });
-    }
+    await submit(() => api.RegisterUser(values.fullname, values.password, values.email), {
+      onSuccess: () => {
+        navigator.back();
+        snackbar.showSnackbar(t('register_success_title'), t('register_success_desc'), {
+          status: 'success',
+          delay: REGISTER_MESSAGE_SECONDS,
+        });
+      },
+      failureSeconds: REGISTER_MESSAGE_SECONDS,
+    });
   };
 
   return (

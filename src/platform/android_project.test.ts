@@ -55,6 +55,17 @@ describe('the Android project', () => {
       expect(restore).toContain(`<action android:name="android.intent.action.${action}" />`);
   });
 
+  it('may open the puzzle app the web build names, and turns Facebook on only where configured', () => {
+    expect(manifest).toContain('<package android:name="${puzzleAppId}" />');
+    expect(appGradle).toContain('puzzleAppId: webBuildSetting("VITE_PUZZLE_APP_ID")');
+    expect(manifest).toContain(
+      'android:name="com.facebook.sdk.ApplicationId" android:value="@string/facebook_app_id"',
+    );
+    expect(appGradle).toContain(
+      'resValue "string", "facebook_app_id", webBuildSetting("VITE_FACEBOOK_APP_ID")',
+    );
+  });
+
   it('carries the app id and name of capacitor.config.ts', () => {
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(appGradle).toContain(`applicationId "${config.appId}"`);

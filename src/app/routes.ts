@@ -25,6 +25,7 @@ function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
 const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPage');
 const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
+const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
 // Stands in for the areas not built yet; one module, so one small chunk.
 const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
@@ -49,7 +50,7 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.game4, placeholder),
     route(r.game5, placeholder),
     route(r.login, login),
-    route(r.myAccount, placeholder),
+    route(r.myAccount, myAccount),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
     route(r.articleCategories, placeholder),

@@ -106,7 +106,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'game_default_item_8',
   'game_default_item_9',
   'game_default_item_10',
-  // Buttons, form messages and common words (24)
+  // Buttons, form messages and common words (25)
   'save_button',
   'ok_button',
   'yes_button',
@@ -127,6 +127,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'delete',
   'back',
   'refresh',
+  'loading',
   'prompt',
   'caution',
   'photo',
@@ -262,8 +263,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 190 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(190);
+  it('expects 191 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(191);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

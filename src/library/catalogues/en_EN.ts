@@ -133,6 +133,7 @@ export const enEN = {
   delete: 'Delete',
   back: 'Back',
   refresh: 'Refresh',
+  loading: 'Loading...',
   prompt: 'Approve',
   caution: 'Caution',
   photo: 'Photo',

@@ -135,6 +135,7 @@ export const itIT = {
   delete: 'Elimina',
   back: 'Indietro',
   refresh: 'Aggiorna',
+  loading: 'Caricamento...',
   prompt: 'Approva',
   caution: 'Avvertenza',
   photo: 'Foto',

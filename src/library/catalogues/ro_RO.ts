@@ -134,6 +134,7 @@ export const roRO = {
   delete: 'Șterge',
   back: 'Înapoi',
   refresh: 'Reîmprospătează',
+  loading: 'Se încarcă...',
   prompt: 'Aprobare',
   caution: 'Avertisment',
   photo: 'Fotografie',

@@ -133,6 +133,7 @@ export const trTR = {
   delete: 'Sil',
   back: 'Geri',
   refresh: 'Yenile',
+  loading: 'Yükleniyor...',
   prompt: 'Onayla',
   caution: 'Uyarı',
   photo: 'Fotoğraf',

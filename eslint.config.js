@@ -31,6 +31,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-bench/**',
       'server/dist/**',
       'node_modules/**',
       'public/**',

@@ -10,3 +10,5 @@ export declare class AppServer {
   stop(): Promise<void>;
   dispose(): Promise<void>;
 }
+/** A loopback port that was free a moment ago. */
+export declare function freePort(): Promise<number>;

@@ -17,6 +17,7 @@ import { test as base, expect } from '@playwright/test';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
 import { DashboardPage } from './pages/dashboard_page';
+import { ForumPages } from './pages/forum_pages';
 import { LanguageSheet } from './pages/language_sheet';
 import { MyAccountPage } from './pages/my_account_page';
 import { RegisterPage } from './pages/register_page';
@@ -31,6 +32,7 @@ interface Fixtures {
   dashboard: DashboardPage;
   languageSheet: LanguageSheet;
   myAccount: MyAccountPage;
+  forum: ForumPages;
 }
 
 export const test = base.extend<Fixtures>({
@@ -48,6 +50,7 @@ export const test = base.extend<Fixtures>({
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
   languageSheet: async ({ page }, use) => use(new LanguageSheet(page)),
   myAccount: async ({ page }, use) => use(new MyAccountPage(page)),
+  forum: async ({ page }, use) => use(new ForumPages(page)),
 });
 
 export { expect };

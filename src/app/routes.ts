@@ -26,6 +26,15 @@ const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPa
 const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
 const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
+const articlePages = () => import('../views/actions/article_pages');
+const articleCategories = lazyPage(articlePages, 'ArticleCategoryListPage');
+const articles = lazyPage(articlePages, 'ArticleListPage');
+const articleDetail = lazyPage(articlePages, 'ArticleDetailPage');
+const forumPages = () => import('../views/actions/forum_pages');
+const forumCategories = lazyPage(forumPages, 'ForumCategoryListPage');
+const forums = lazyPage(forumPages, 'ForumListPage');
+const forumForm = lazyPage(forumPages, 'ForumFormPage');
+const forumDetail = lazyPage(forumPages, 'ForumDetailPage');
 // Stands in for the areas not built yet; one module, so one small chunk.
 const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
@@ -53,12 +62,12 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.myAccount, myAccount),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
-    route(r.articleCategories, placeholder),
-    route(r.articles, placeholder),
-    route(r.articleDetail, placeholder),
-    route(r.forumCategories, placeholder),
-    route(r.forums, placeholder),
-    route(r.forumForm, placeholder),
-    route(r.forumDetail, placeholder),
+    route(r.articleCategories, articleCategories),
+    route(r.articles, articles),
+    route(r.articleDetail, articleDetail),
+    route(r.forumCategories, forumCategories),
+    route(r.forums, forums),
+    route(r.forumForm, forumForm),
+    route(r.forumDetail, forumDetail),
   ];
 }

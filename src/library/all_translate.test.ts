@@ -202,6 +202,9 @@ const EXPECTED_KEYS: readonly string[] = [
   'storage_unavailable',
   'storage_newer_version',
   'notification_permission_denied',
+  // Community screens (2)
+  'loading',
+  'report_content',
 ];
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
@@ -259,8 +262,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 187 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(187);
+  it('expects 189 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(189);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

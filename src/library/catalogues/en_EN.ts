@@ -220,6 +220,8 @@ export const enEN = {
     'The data on this device was saved by a newer version of Nuvel. Please update the app; your data is kept.',
   notification_permission_denied:
     'Notifications are not allowed, so your reminders will not show. You can allow them in the settings.',
+  loading: 'Loading…',
+  report_content: 'Report inappropriate content',
 };
 
 export type TranslationKey = keyof typeof enEN;

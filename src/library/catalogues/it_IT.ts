@@ -222,4 +222,6 @@ export const itIT = {
     "I dati su questo dispositivo sono stati salvati da una versione più recente di Nuvel. Aggiorna l'app; i tuoi dati sono conservati.",
   notification_permission_denied:
     'Le notifiche non sono consentite, quindi i tuoi promemoria non verranno mostrati. Puoi consentirle nelle impostazioni.',
+  loading: 'Caricamento…',
+  report_content: 'Segnala contenuto inappropriato',
 } satisfies Record<TranslationKey, string>;

@@ -222,4 +222,6 @@ export const roRO = {
     'Datele de pe acest dispozitiv au fost salvate de o versiune mai nouă a Nuvel. Vă rugăm să actualizaţi aplicaţia; datele dvs. sunt păstrate.',
   notification_permission_denied:
     'Notificările nu sunt permise, deci mementourile nu vor apărea. Le puteţi permite din setări.',
+  loading: 'Se încarcă…',
+  report_content: 'Raportează conținut nepotrivit',
 } satisfies Record<TranslationKey, string>;

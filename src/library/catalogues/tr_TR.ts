@@ -219,4 +219,6 @@ export const trTR = {
     "Bu cihazdaki veriler Nuvel'in daha yeni bir sürümüyle kaydedilmiş. Lütfen uygulamayı güncelleyin; verileriniz korunuyor.",
   notification_permission_denied:
     'Bildirimlere izin verilmedi, bu yüzden hatırlatmalarınız görünmeyecek. İzni ayarlardan verebilirsiniz.',
+  loading: 'Yükleniyor…',
+  report_content: 'Uygunsuz içeriği bildir',
 } satisfies Record<TranslationKey, string>;

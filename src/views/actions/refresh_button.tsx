@@ -1,0 +1,12 @@
+import { IconButton } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { t } from '../../library/translate';
+
+/** The app bar's reload, for those who cannot pull a list down (keyboard, switch access). */
+export function RefreshButton({ onClick }: { onClick: () => Promise<void> }) {
+  return (
+    <IconButton color="inherit" edge="end" aria-label={t('refresh')} onClick={() => void onClick()}>
+      <RefreshIcon />
+    </IconButton>
+  );
+}

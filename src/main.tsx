@@ -4,6 +4,7 @@ import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { NuvelApp } from './app/nuvel_app';
 import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
+import { alarmReminderPlan } from './library/alarm_reminders';
 import { createPlatform } from './platform/create_platform';
 import { installTestHooks, withTestDoubles } from './test_hooks';
 
@@ -21,6 +22,7 @@ const platform = createPlatform({
       type: 'module',
       name: 'nuvel-background',
     }),
+  reminderPlan: alarmReminderPlan,
 });
 const app = startApp(__NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform, callbackAlarmDispatcher);
 

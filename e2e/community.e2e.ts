@@ -73,7 +73,8 @@ test('a member on an en-US phone reads an article, comments on a topic, reports 
   await forum.writeInSheet('Report Inappropriate Content', 'Not about this forum.');
   await expect(page.getByTestId('snackbar')).toHaveText('Successful.');
 
-  // A new topic goes first in its category.
+  // A new topic goes first in its category. The answer's bar covers the "+" until it is tapped away.
+  await page.getByTestId('snackbar').click();
   await page.goBack();
   await expectRoute(page, '/forum/forums/:id');
   await topRoute(page).getByRole('button', { name: 'Add Topic' }).click();

@@ -1,41 +1,23 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PageFrame } from '../../components/page_frame';
 import { ApiController } from '../../controllers/api_controller';
-import { useController, useNavigator } from '../../core/react/app_context';
+import { useController } from '../../core/react/app_context';
 import { t } from '../../library/translate';
-import { CategoryCard } from './category_card';
-import { RefreshButton } from './refresh_button';
-import { ServerListView } from './server_list_view';
+import { CategoryListScreen } from './category_list_screen';
 
 /** The article categories in the app's language. */
 export const ArticleCategoryListPage = observer(function ArticleCategoryListPage() {
-  const navigator = useNavigator();
   const api = useController(ApiController);
-
-  const reload = () => api.getArticleCategories();
-
-  useEffect(() => {
-    void api.getArticleCategories();
-  }, [api]);
-
+  // One function for the screen's life, so that opening it loads once.
+  const [load] = useState(() => () => api.getArticleCategories());
   return (
-    <PageFrame title={t('article_categories')} actions={<RefreshButton onClick={reload} />}>
-      <ServerListView list={api.articleCategoryList} reload={reload}>
-        {(categories) =>
-          categories.map((category) => (
-            <CategoryCard
-              key={category.ID}
-              iconCode={category.IconCode}
-              name={category.Name}
-              description={category.Description}
-              count={category.ArticleCount}
-              countLabel={t('makale')}
-              onOpen={() => void navigator.toNamed(`/article/articles/${category.ID}`)}
-            />
-          ))
-        }
-      </ServerListView>
-    </PageFrame>
+    <CategoryListScreen
+      title={t('article_categories')}
+      list={api.articleCategoryList}
+      load={load}
+      count={(category) => category.ArticleCount}
+      countLabel={t('makale')}
+      openPrefix="/article/articles/"
+    />
   );
 });

@@ -10,6 +10,7 @@ import { useController, useNavigator, useRouteParams } from '../../core/react/ap
 import { StaticHelper } from '../../library/static_helper';
 import { t } from '../../library/translate';
 import type { dto_Article } from '../../models/dtos/dto_article';
+import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
 import { routeId } from './route_id';
 import { ServerListView } from './server_list_view';
@@ -63,14 +64,8 @@ function ArticleCard({ article, onOpen }: { article: dto_Article; onOpen: () => 
     <ButtonBase
       onClick={onOpen}
       sx={{
-        m: '4px',
-        width: 'calc(100% - 8px)',
-        bgcolor: '#fff',
-        borderRadius: 1,
-        boxShadow: 1,
+        ...cardButtonSx,
         alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
       }}
     >
       <Box sx={{ p: '4px', flexShrink: 0 }}>

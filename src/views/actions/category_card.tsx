@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { cardButtonSx } from './card_style';
 import { LineIcon } from '../../components/line_icon';
 
 interface Props {
@@ -17,17 +18,11 @@ export function CategoryCard({ iconCode, name, description, count, countLabel, o
     <ButtonBase
       onClick={onOpen}
       sx={{
-        m: '4px',
-        width: 'calc(100% - 8px)',
+        ...cardButtonSx,
         minHeight: 72,
         p: 1.5,
         gap: 1.5,
-        bgcolor: '#fff',
-        borderRadius: 1,
-        boxShadow: 1,
         alignItems: 'center',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
       }}
     >
       <Box sx={{ p: '4px', display: 'flex', color: 'primary.main' }}>

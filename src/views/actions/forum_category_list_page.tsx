@@ -1,40 +1,23 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { PageFrame } from '../../components/page_frame';
 import { ApiController } from '../../controllers/api_controller';
-import { useController, useNavigator } from '../../core/react/app_context';
+import { useController } from '../../core/react/app_context';
 import { t } from '../../library/translate';
-import { CategoryCard } from './category_card';
-import { RefreshButton } from './refresh_button';
-import { ServerListView } from './server_list_view';
+import { CategoryListScreen } from './category_list_screen';
 
 /** The forum's categories in the app's language. */
 export const ForumCategoryListPage = observer(function ForumCategoryListPage() {
-  const navigator = useNavigator();
   const api = useController(ApiController);
-  const reload = () => api.getForumCategories();
-
-  useEffect(() => {
-    void api.getForumCategories();
-  }, [api]);
-
+  // One function for the screen's life, so that opening it loads once.
+  const [load] = useState(() => () => api.getForumCategories());
   return (
-    <PageFrame title={t('forum_categories')} actions={<RefreshButton onClick={reload} />}>
-      <ServerListView list={api.forumCategoryList} reload={reload}>
-        {(categories) =>
-          categories.map((category) => (
-            <CategoryCard
-              key={category.ID}
-              iconCode={category.IconCode}
-              name={category.Name}
-              description={category.Description}
-              count={category.ForumCount}
-              countLabel={t('forum_topic')}
-              onOpen={() => void navigator.toNamed(`/forum/forums/${category.ID}`)}
-            />
-          ))
-        }
-      </ServerListView>
-    </PageFrame>
+    <CategoryListScreen
+      title={t('forum_categories')}
+      list={api.forumCategoryList}
+      load={load}
+      count={(category) => category.ForumCount}
+      countLabel={t('forum_topic')}
+      openPrefix="/forum/forums/"
+    />
   );
 });

@@ -13,6 +13,7 @@ import { StaticHelper } from '../../library/static_helper';
 import { t } from '../../library/translate';
 import type { dto_Forum } from '../../models/dtos/dto_forum';
 import { AddFab } from './add_fab';
+import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
 import { routeId } from './route_id';
 import { ServerListView } from './server_list_view';
@@ -75,16 +76,10 @@ function TopicCard({ topic, onOpen }: { topic: dto_Forum; onOpen: () => void }) 
     <ButtonBase
       onClick={onOpen}
       sx={{
-        m: '4px',
-        width: 'calc(100% - 8px)',
+        ...cardButtonSx,
         p: 1.5,
         gap: 1.5,
-        bgcolor: '#fff',
-        borderRadius: 1,
-        boxShadow: 1,
         alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
       }}
     >
       <Box

@@ -7,7 +7,11 @@ import { RoutePlaceholderPage } from '../views/route_placeholder_page';
 import { SplashPage } from '../views/splash_page';
 import { LoginPage } from '../views/users/login_page';
 import { RegisterPage } from '../views/users/register_page';
+import { lazyPage } from './lazy_page';
 import { RouteNames, type RouteName } from './route_names';
+
+// The games are one chunk, loaded when the first of their routes opens.
+const games = () => import('../views/games/game_pages');
 
 /** The bindings of the feature routes; each registers its controller when its route opens. */
 export interface FeatureBindings {
@@ -34,13 +38,32 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.gallerySlider, RoutePlaceholderPage),
     route(r.alarms, RoutePlaceholderPage, bindings.alarms),
     route(r.alarmForm, RoutePlaceholderPage),
-    route(r.games, RoutePlaceholderPage, bindings.games),
+    route(
+      r.games,
+      lazyPage(games, (m) => m.GameMainPage),
+      bindings.games,
+    ),
     route(r.gameCategoryForm, RoutePlaceholderPage),
-    route(r.game1, RoutePlaceholderPage),
-    route(r.game2, RoutePlaceholderPage),
-    route(r.game3, RoutePlaceholderPage),
-    route(r.game4, RoutePlaceholderPage),
-    route(r.game5, RoutePlaceholderPage),
+    route(
+      r.game1,
+      lazyPage(games, (m) => m.GameStep1Page),
+    ),
+    route(
+      r.game2,
+      lazyPage(games, (m) => m.GameStep2Page),
+    ),
+    route(
+      r.game3,
+      lazyPage(games, (m) => m.GameStep3Page),
+    ),
+    route(
+      r.game4,
+      lazyPage(games, (m) => m.GameStep4Page),
+    ),
+    route(
+      r.game5,
+      lazyPage(games, (m) => m.GameStep5Page),
+    ),
     route(r.login, LoginPage),
     route(r.myAccount, RoutePlaceholderPage),
     route(r.register, RegisterPage),

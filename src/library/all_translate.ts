@@ -231,6 +231,16 @@ export const enEN = {
     'The data on this device was saved by a newer version of Nuvel. Please update the app; your data is kept.',
   notification_permission_denied:
     'Notifications are not allowed, so your reminders will not show. You can allow them in the settings.',
+
+  // Memory games: names of controls that show only an icon, and spoken feedback
+  game_category_add: 'Add a category',
+  game_category_cover: 'Cover picture',
+  game_image_rename: 'Save the name',
+  game_speak_name: 'Say the name',
+  game_answer_right: 'Right!',
+  game_answer_wrong: 'Not this one',
+  game_answer_field: 'Your answer',
+  game_key_backspace: 'Delete the last letter',
 };
 
 export type TranslationKey = keyof typeof enEN;
@@ -453,6 +463,16 @@ export const trTR = {
     "Bu cihazdaki veriler Nuvel'in daha yeni bir sürümüyle kaydedilmiş. Lütfen uygulamayı güncelleyin; verileriniz korunuyor.",
   notification_permission_denied:
     'Bildirimlere izin verilmedi, bu yüzden hatırlatmalarınız görünmeyecek. İzni ayarlardan verebilirsiniz.',
+
+  // Memory games: names of controls that show only an icon, and spoken feedback
+  game_category_add: 'Kategori ekle',
+  game_category_cover: 'Kapak resmi',
+  game_image_rename: 'Adı kaydet',
+  game_speak_name: 'Adını söyle',
+  game_answer_right: 'Doğru!',
+  game_answer_wrong: 'Bu değil',
+  game_answer_field: 'Cevabınız',
+  game_key_backspace: 'Son harfi sil',
 } satisfies Record<TranslationKey, string>;
 
 export const itIT = {
@@ -676,6 +696,16 @@ export const itIT = {
     "I dati su questo dispositivo sono stati salvati da una versione più recente di Nuvel. Aggiorna l'app; i tuoi dati sono conservati.",
   notification_permission_denied:
     'Le notifiche non sono consentite, quindi i tuoi promemoria non verranno mostrati. Puoi consentirle nelle impostazioni.',
+
+  // Memory games: names of controls that show only an icon, and spoken feedback
+  game_category_add: 'Aggiungi una categoria',
+  game_category_cover: 'Immagine di copertina',
+  game_image_rename: 'Salva il nome',
+  game_speak_name: 'Pronuncia il nome',
+  game_answer_right: 'Giusto!',
+  game_answer_wrong: 'Non è questa',
+  game_answer_field: 'La tua risposta',
+  game_key_backspace: "Cancella l'ultima lettera",
 } satisfies Record<TranslationKey, string>;
 
 export const roRO = {
@@ -899,6 +929,16 @@ export const roRO = {
     'Datele de pe acest dispozitiv au fost salvate de o versiune mai nouă a Nuvel. Vă rugăm să actualizaţi aplicaţia; datele dvs. sunt păstrate.',
   notification_permission_denied:
     'Notificările nu sunt permise, deci mementourile nu vor apărea. Le puteţi permite din setări.',
+
+  // Memory games: names of controls that show only an icon, and spoken feedback
+  game_category_add: 'Adaugă o categorie',
+  game_category_cover: 'Imagine de copertă',
+  game_image_rename: 'Salvează numele',
+  game_speak_name: 'Spune numele',
+  game_answer_right: 'Corect!',
+  game_answer_wrong: 'Nu aceasta',
+  game_answer_field: 'Răspunsul tău',
+  game_key_backspace: 'Șterge ultima literă',
 } satisfies Record<TranslationKey, string>;
 
 /**

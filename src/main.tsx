@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { NuvelApp } from './app/nuvel_app';
+import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
 import { createPlatform } from './platform/create_platform';
 import { installTestHooks, withTestDoubles } from './test_hooks';
@@ -28,6 +29,15 @@ if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 const root: Root = createRoot(container);
 root.render(
   <StrictMode>
-    <NuvelApp navigator={app.navigator} registry={app.registry} storage={app.storage} />
+    <NuvelApp
+      navigator={app.navigator}
+      registry={app.registry}
+      storage={app.storage}
+      pictures={app.platform.pictures}
+    />
   </StrictMode>,
 );
+
+// The splash leads to one of these two; their code comes in while it shows.
+void app.navigator.prefetch(RouteNames.dashboard);
+void app.navigator.prefetch(RouteNames.login);

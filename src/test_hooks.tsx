@@ -8,6 +8,8 @@ import type { ILocalUtil } from './network/core/i_local_util';
 import { Alarm } from './models/alarm';
 import { GameImage, GameImageCategory } from './models/game';
 import { Note } from './models/note';
+import type { ImageSource } from './platform/pictures/image_picker';
+import type { PictureVariant } from './platform/pictures/picture_store';
 import type { Platform } from './platform/platform';
 import { WorkerSqlClient } from './platform/sqlite/worker_sql_client';
 import { FakeSpeechEngine, type FakeSpeechMode } from './test_support/fake_speech_engine';
@@ -38,6 +40,19 @@ export interface NuvelTestHooks {
   readonly pagesShown: string[];
   /** The app's own preference access, as ApiController carries it. */
   readonly localUtil: ILocalUtil;
+  /** The platform's picture services, as the screens use them. */
+  readonly pictures: {
+    /**
+     * Opens the real picker (the page's file chooser: answer it with Playwright's `filechooser` event) and
+     * stores what was picked; resolves with the stored path, or null for a cancel.
+     */
+    pickAndStore(source: ImageSource): Promise<string | null>;
+    /** The pixel size, and the colour at the centre, that a picture element draws from the path's address. */
+    showStored(
+      path: string,
+      variant: PictureVariant,
+    ): Promise<{ width: number; height: number; centre: number[] }>;
+  };
   /** What the games asked the speech engine to say, and how it answers. */
   readonly speech: {
     /** Every text asked for, in order, said or not. */
@@ -97,6 +112,34 @@ export function installTestHooks(app: StartedApp): void {
     results,
     pagesShown,
     localUtil: app.registry.find(ApiController),
+    pictures: {
+      pickAndStore: async (source) => {
+        const picked = await app.platform.imagePicker.pick(source);
+        if (!picked) return null;
+        try {
+          return await app.platform.pictures.store(picked);
+        } finally {
+          picked.release();
+        }
+      },
+      showStored: async (path, variant) => {
+        const address = await app.platform.pictures.open(path, variant);
+        try {
+          const image = new Image();
+          image.src = address.url;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const centre = context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+          return { width: image.naturalWidth, height: image.naturalHeight, centre: [...centre.slice(0, 3)] };
+        } finally {
+          address.release();
+        }
+      },
+    },
     speech: {
       asked: () => recorder().texts,
       said: () => [...recorder().said],

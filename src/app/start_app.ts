@@ -6,9 +6,9 @@ import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { AlarmReminders } from '../library/alarm_reminders';
-import { AllTranslate } from '../library/all_translate';
 import { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
+import { LanguageCatalogues } from '../library/language_catalogues';
 import { NotificationHelper } from '../library/notification_helper';
 import { SpeechToTextHelper } from '../library/speech2text_helper';
 import { t, translator } from '../library/translate';
@@ -45,10 +45,11 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   const registry = new ControllerRegistry();
   new GeneralBinding(platform).dependencies(registry);
 
-  translator.install(AllTranslate.keys);
-  translator.updateLocale(parseLocaleTag(platform.locale.languageTag()));
-  platform.locale.onChange((tag) => translator.updateLocale(parseLocaleTag(tag)));
-  new ShellBinding(platform).dependencies(registry);
+  // Only English is built in; the device's language is fetched now, while the splash shows.
+  const catalogues = new LanguageCatalogues(translator);
+  void catalogues.switchTo(parseLocaleTag(platform.locale.languageTag()));
+  platform.locale.onChange((tag) => void catalogues.switchTo(parseLocaleTag(tag)));
+  new ShellBinding(platform, catalogues).dependencies(registry);
   // One speech output for the whole run; each utterance takes the app's language at that moment.
   registry.putPermanent(
     SpeechToTextHelper,

@@ -202,6 +202,15 @@ const EXPECTED_KEYS: readonly string[] = [
   'storage_unavailable',
   'storage_newer_version',
   'notification_permission_denied',
+  // Memory games: icon-only controls and spoken feedback (8)
+  'game_category_add',
+  'game_category_cover',
+  'game_image_rename',
+  'game_speak_name',
+  'game_answer_right',
+  'game_answer_wrong',
+  'game_answer_field',
+  'game_key_backspace',
 ];
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
@@ -259,8 +268,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 187 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(187);
+  it('expects 195 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(195);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

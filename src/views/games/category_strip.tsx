@@ -106,7 +106,7 @@ function CategoryBox(props: {
       }}
       sx={boxSx}
     >
-      <GamePicture source={category.source} sourceType={category.source_type} alt="" />
+      <GamePicture source={category.source} sourceType={category.source_type} alt="" small />
       <Typography
         component="span"
         noWrap

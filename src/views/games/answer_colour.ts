@@ -1,13 +1,14 @@
 import type { gmAnswerObject, GameImage } from '../../models/game';
 
-/** Dark enough to carry white text. */
-export const RIGHT_GREEN = '#2E7D32';
-export const WRONG_RED = '#C62828';
+export type AnswerMark = 'right' | 'wrong';
 
-/** Once answered: green for the right option, red for a wrong first choice; nothing before. */
-export function answerColour(question: gmAnswerObject, option: GameImage): string | undefined {
+/** Dark enough to carry white text. */
+export const MARK_COLOUR: Readonly<Record<AnswerMark, string>> = { right: '#2E7D32', wrong: '#C62828' };
+
+/** Once answered: the right option is marked right, a wrong first choice wrong; nothing before. */
+export function answerMark(question: gmAnswerObject, option: GameImage): AnswerMark | undefined {
   if (!question.answered) return undefined;
-  if (option.id === question.rightImage.id) return RIGHT_GREEN;
-  if (option.id === question.chosenId) return WRONG_RED;
+  if (option.id === question.rightImage.id) return 'right';
+  if (option.id === question.chosenId) return 'wrong';
   return undefined;
 }

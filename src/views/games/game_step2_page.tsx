@@ -6,7 +6,7 @@ import type { gmAnswerObject, GameImage } from '../../models/game';
 import { GamePager } from './game_pager';
 import { GamePicture } from './game_picture';
 import { CenteredProgress, GameScaffold } from './game_scaffold';
-import { answerColour } from './answer_colour';
+import { answerMark, MARK_COLOUR } from './answer_colour';
 import { useChoiceGame } from './use_choice_game';
 
 /** Game 2: which of four names belongs to the picture. */
@@ -44,12 +44,13 @@ function NameQuestion({
       </Box>
       <Box sx={{ p: 2, display: 'grid', gap: 1.5 }}>
         {question.options.map((option) => {
-          const colour = answerColour(question, option);
+          const mark = answerMark(question, option);
+          const colour = mark && MARK_COLOUR[mark];
           return (
             <Button
               key={option.id}
               variant="outlined"
-              data-answer={colour ?? 'none'}
+              data-answer={mark ?? 'none'}
               onClick={() => onAnswer(option)}
               sx={{
                 minHeight: 56,

@@ -5,7 +5,7 @@ import { SpeechToTextHelper } from '../../library/speech2text_helper';
 import { gameLabel } from '../../library/static_helper';
 import { t } from '../../library/translate';
 import type { gmAnswerObject, GameImage } from '../../models/game';
-import { answerColour } from './answer_colour';
+import { answerMark, MARK_COLOUR } from './answer_colour';
 import { GamePager } from './game_pager';
 import { GamePicture } from './game_picture';
 import { CenteredProgress, GameScaffold } from './game_scaffold';
@@ -62,12 +62,13 @@ function SoundQuestion(props: {
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, px: 2, pb: 2 }}>
         {question.options.map((option) => {
-          const colour = answerColour(question, option);
+          const mark = answerMark(question, option);
+          const colour = mark && MARK_COLOUR[mark];
           return (
             <ButtonBase
               key={option.id}
               aria-label={gameLabel(option.title)}
-              data-answer={colour ?? 'none'}
+              data-answer={mark ?? 'none'}
               onClick={() => onAnswer(option)}
               sx={{
                 aspectRatio: '1 / 1',

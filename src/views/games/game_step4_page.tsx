@@ -5,7 +5,7 @@ import { MatchBoard } from '../../library/match_board';
 import { gameLabel } from '../../library/static_helper';
 import { t } from '../../library/translate';
 import type { GameImage } from '../../models/game';
-import { RIGHT_GREEN, WRONG_RED } from './answer_colour';
+import { MARK_COLOUR } from './answer_colour';
 import { showFeedback } from './feedback_dialog';
 import { showFinishPopup } from './finish_popup';
 import { useGameFrame } from './game_frame';
@@ -68,12 +68,12 @@ export const GameStep4Page = observer(function GameStep4Page() {
                 key={p.id}
                 aria-label={gameLabel(p.title)}
                 aria-pressed={b.selectedPicture === p.id}
-                data-picture={p.id}
+                data-board-picture={p.id}
                 onClick={() => {
                   b.tapPicture(p.id);
                   redraw((n) => n + 1);
                 }}
-                sx={{ ...frameSx, bgcolor: b.selectedPicture === p.id ? RIGHT_GREEN : 'transparent' }}
+                sx={{ ...frameSx, bgcolor: b.selectedPicture === p.id ? MARK_COLOUR.right : 'transparent' }}
               >
                 <GamePicture source={p.source} sourceType={p.source_type} alt="" />
               </ButtonBase>
@@ -82,12 +82,16 @@ export const GameStep4Page = observer(function GameStep4Page() {
           <Box role="group" aria-label={t('game_image_title')} sx={{ flex: 1, minWidth: 0 }}>
             {b.names.map((p) => {
               const tapped = b.tappedName === p.id;
-              const colour = tapped ? (p.id === b.selectedPicture ? RIGHT_GREEN : WRONG_RED) : undefined;
+              const colour = tapped
+                ? p.id === b.selectedPicture
+                  ? MARK_COLOUR.right
+                  : MARK_COLOUR.wrong
+                : undefined;
               return (
                 <ButtonBase
                   key={p.id}
                   data-name={p.id}
-                  data-answer={colour === WRONG_RED ? 'wrong' : 'none'}
+                  data-answer={colour === MARK_COLOUR.wrong ? 'wrong' : colour ? 'right' : 'none'}
                   onClick={() => void onName(p)}
                   sx={{ ...frameSx, bgcolor: colour ?? 'transparent' }}
                 >

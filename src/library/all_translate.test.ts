@@ -272,8 +272,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 198 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(198);
+  it('expects 199 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(199);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

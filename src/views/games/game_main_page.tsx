@@ -48,7 +48,7 @@ export const GameMainPage = observer(function GameMainPage() {
           </Typography>
           <IconButton
             aria-label={t('game_category_add')}
-            sx={{ color: Palette.grey600 }}
+            sx={{ color: Palette.grey700 }}
             onClick={() => void navigator.toNamed(categoryFormPath(0))}
           >
             <AddIcon />
@@ -56,7 +56,7 @@ export const GameMainPage = observer(function GameMainPage() {
           {category !== 0 ? (
             <IconButton
               aria-label={t('edit')}
-              sx={{ color: Palette.grey600 }}
+              sx={{ color: Palette.grey700 }}
               onClick={() => void navigator.toNamed(categoryFormPath(category))}
             >
               <EditIcon />
@@ -64,7 +64,7 @@ export const GameMainPage = observer(function GameMainPage() {
           ) : null}
           <IconButton
             aria-label={t('refresh')}
-            sx={{ color: Palette.grey600 }}
+            sx={{ color: Palette.grey700 }}
             onClick={() => void games.getCategories()}
           >
             <RefreshIcon />
@@ -90,7 +90,7 @@ export const GameMainPage = observer(function GameMainPage() {
             endIcon={<SendIcon />}
             onClick={start}
             sx={{
-              bgcolor: '#2E7D32',
+              bgcolor: Palette.green800,
               fontSize: '1.125rem',
               minHeight: 56,
               '&:hover': { bgcolor: '#1B5E20' },

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import CheckIcon from '@mui/icons-material/Check';
 import { enumLoadStatus } from '../../library/enums';
 import { gameLabel } from '../../library/static_helper';
 import { t } from '../../library/translate';
+import { SelectedMark } from './selected_mark';
 import type { GameImageCategory } from '../../models/game';
 import { GamePicture } from './game_picture';
 
@@ -127,21 +127,7 @@ function CategoryBox(props: {
       >
         {label}
       </Typography>
-      {selected ? (
-        <Box
-          aria-hidden="true"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: 'rgba(0,0,0,0.5)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CheckIcon sx={{ color: '#fff', fontSize: 40 }} />
-        </Box>
-      ) : null}
+      {selected ? <SelectedMark size={40} /> : null}
     </ButtonBase>
   );
 }

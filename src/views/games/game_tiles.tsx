@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
 import type { TranslationKey } from '../../library/all_translate';
 import { t } from '../../library/translate';
+import { SelectedMark } from './selected_mark';
 
 interface Tile {
   readonly game: number;
@@ -86,21 +86,7 @@ function GameTile(props: { tile: Tile; ratio: string; selected: boolean; onClick
       >
         {t(tile.label)}
       </Typography>
-      {selected ? (
-        <Box
-          aria-hidden="true"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: 'rgba(0,0,0,0.55)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CheckIcon sx={{ color: '#fff', fontSize: 32 }} />
-        </Box>
-      ) : null}
+      {selected ? <SelectedMark size={32} /> : null}
     </ButtonBase>
   );
 }

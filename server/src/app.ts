@@ -58,7 +58,8 @@ export async function buildServer(
     // A slow sender is cut off: the whole request must arrive in time, and so must its headers.
     requestTimeout: settings.requestTimeoutMs,
     keepAliveTimeout: settings.keepAliveTimeoutMs,
-    connectionTimeout: settings.requestTimeoutMs,
+    // A connection silent this long is dropped; longer than a request may wait for the hash queue.
+    connectionTimeout: 2 * settings.requestTimeoutMs,
     http: {
       headersTimeout: settings.headersTimeoutMs,
       // Time-outs are only enforced at each check; by default that is every 30 s.

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openApp } from './support/app';
 import type { BrowserContext, Page } from '@playwright/test';
 
 interface Shown {
@@ -32,11 +33,6 @@ async function recordNotifications(context: BrowserContext): Promise<void> {
   });
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__nuvel !== undefined);
-}
-
 function shown(page: Page): Promise<Shown[]> {
   return page.evaluate(() => window.__notificationsShown ?? []);
 }
@@ -47,10 +43,10 @@ test('an alarm due in the next minute shows its reminder while the page is open'
 }) => {
   test.setTimeout(120_000);
   await recordNotifications(context);
-  await openApp(page);
-  const id = await page.evaluate(() => {
+  const hooks = await openApp(page);
+  const id = await hooks.run((h) => {
     const due = new Date(Date.now() + 60_000);
-    return window.__nuvel!.data.saveAlarm({
+    return h.data.saveAlarm({
       title: 'Take the blue pill',
       hour: due.getHours(),
       minute: due.getMinutes(),
@@ -67,9 +63,9 @@ test('an alarm that fell due while the app was closed runs once at the next star
   context,
 }) => {
   await recordNotifications(context);
-  await openApp(page);
-  const id = await page.evaluate(() =>
-    window.__nuvel!.data.saveAlarm({ title: 'Water the plants', hour: 3, minute: 0, isOneTime: true }),
+  const hooks = await openApp(page);
+  const id = await hooks.run((h) =>
+    h.data.saveAlarm({ title: 'Water the plants', hour: 3, minute: 0, isOneTime: true }),
   );
 
   // Close the app, then move the booked run into the past, as if its time had passed meanwhile.
@@ -99,7 +95,7 @@ test('an alarm that fell due while the app was closed runs once at the next star
 
   // The run booked the next one for 03:00 local time, so a later start shows nothing again.
   await page.reload();
-  await page.waitForFunction(() => window.__nuvel !== undefined);
+  await hooks.ready();
   await page.waitForTimeout(1500);
   expect(await shown(page)).toEqual([]);
   const nextRun = await page.evaluate(async (uniqueName) => {
@@ -117,7 +113,7 @@ test('an alarm that fell due while the app was closed runs once at the next star
   expect(nextRun).toEqual({ inFuture: true, hour: 3, minute: 0 });
 
   // Deleting the alarm ends its chain.
-  await page.evaluate((alarmId) => window.__nuvel!.data.deleteAlarm(alarmId), id);
+  await hooks.run((h, alarmId) => h.data.deleteAlarm(alarmId), id);
   const left = await page.evaluate(
     () =>
       new Promise<number>((resolve) => {

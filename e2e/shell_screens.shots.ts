@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { topRoute } from './support/shell_pages';
+import { TestHooks, topRoute } from './support/app';
+import { holdOperation } from './support/hold_operation';
 
 interface Texts {
   readonly guest: string;
@@ -21,17 +21,6 @@ const languages: [string, string, Texts][] = [
     { guest: 'Continue without signing in', signIn: 'Sign In', signUp: 'Sign Up', language: 'Language' },
   ],
 ];
-
-/** Holds the calls to one server operation until `release` is called. */
-async function holdOperation(page: Page, operation: string) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/api/${operation}`, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return () => release();
-}
 
 for (const [code, locale, text] of languages) {
   test.describe(`screens in ${code}`, () => {
@@ -97,7 +86,7 @@ for (const [code, locale, text] of languages) {
       await shot('10-dashboard-signed-in');
 
       // Signed out again: the next start shows the sign-in screen, where the guest button is.
-      await page.evaluate(() => window.__nuvel!.localUtil.deleteLocalData('token'));
+      await new TestHooks(page).run((h) => h.localUtil.deleteLocalData('token'));
       await page.reload();
       await expect(page1).toHaveAttribute('data-route', '/login');
       await page.getByRole('button', { name: text.guest }).click();
@@ -111,7 +100,7 @@ for (const [code, locale, text] of languages) {
       await shot('12-confirm-exit');
       await page.goBack();
 
-      await page.evaluate(() => window.__nuvel!.openLoginRequiredDialog());
+      await new TestHooks(page).run((h) => h.openLoginRequiredDialog());
       await expect(page.getByRole('dialog')).toBeVisible();
       await page.waitForTimeout(500);
       await shot('13-login-required');

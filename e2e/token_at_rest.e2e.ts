@@ -1,18 +1,11 @@
 import { expect, test } from './support/fixtures';
-import type { Page } from '@playwright/test';
+import { openApp } from './support/app';
 
 const STORED = 'CapacitorStorage.token';
 
-async function openApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__nuvel !== undefined);
-}
-
-const readToken = (page: Page) => page.evaluate(() => window.__nuvel!.localUtil.getLocalData('token'));
-
 test('the user token is stored encrypted and reads back after a reload', async ({ page }) => {
-  await page.goto('/');
-  await openApp(page);
-  await page.evaluate(() => window.__nuvel!.localUtil.addLocalData('token', 'user-token-ğüş-42'));
+  const hooks = await openApp(page);
+  await hooks.run((h) => h.localUtil.addLocalData('token', 'user-token-ğüş-42'));
 
   const stored = await page.evaluate((key) => localStorage.getItem(key), STORED);
   expect(stored).toBeTruthy();
@@ -33,24 +26,20 @@ test('the user token is stored encrypted and reads back after a reload', async (
   expect(extractable).toBe(false);
 
   await page.reload();
-  await openApp(page);
-  expect(await readToken(page)).toBe('user-token-ğüş-42');
+  expect(await hooks.stored('token')).toBe('user-token-ğüş-42');
 
-  await page.evaluate(() => window.__nuvel!.localUtil.deleteLocalData('token'));
+  await hooks.run((h) => h.localUtil.deleteLocalData('token'));
   await page.reload();
-  await openApp(page);
-  expect(await readToken(page)).toBeUndefined();
+  expect(await hooks.stored('token')).toBeUndefined();
 });
 
 test('a token from an older install is kept and sealed; a damaged one reads as signed out', async ({
   page,
 }) => {
-  await page.goto('/');
-  await openApp(page);
+  const hooks = await openApp(page);
   await page.evaluate((key) => localStorage.setItem(key, 'old-plain-token'), STORED);
   await page.reload();
-  await openApp(page);
-  expect(await readToken(page)).toBe('old-plain-token');
+  expect(await hooks.stored('token')).toBe('old-plain-token');
   await expect
     .poll(() => page.evaluate((key) => localStorage.getItem(key), STORED))
     .not.toContain('old-plain');
@@ -60,6 +49,5 @@ test('a token from an older install is kept and sealed; a damaged one reads as s
     localStorage.setItem(key, sealed.slice(0, -6) + 'AAAAAA');
   }, STORED);
   await page.reload();
-  await openApp(page);
-  expect(await readToken(page)).toBeUndefined();
+  expect(await hooks.stored('token')).toBeUndefined();
 });

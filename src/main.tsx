@@ -2,9 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { NuvelApp } from './app/nuvel_app';
+import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
+import { alarmReminderPlan } from './library/alarm_reminders';
 import { createPlatform } from './platform/create_platform';
-import { installTestHooks } from './test_hooks';
+import { installTestHooks, withTestDoubles } from './test_hooks';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -20,14 +22,24 @@ const platform = createPlatform({
       type: 'module',
       name: 'nuvel-background',
     }),
+  reminderPlan: alarmReminderPlan,
 });
-const app = startApp(platform, callbackAlarmDispatcher);
+const app = startApp(__NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform, callbackAlarmDispatcher);
 
 if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 
 const root: Root = createRoot(container);
 root.render(
   <StrictMode>
-    <NuvelApp navigator={app.navigator} registry={app.registry} storage={app.storage} />
+    <NuvelApp
+      navigator={app.navigator}
+      registry={app.registry}
+      storage={app.storage}
+      pictures={app.platform.pictures}
+    />
   </StrictMode>,
 );
+
+// The splash leads to one of these two; their code comes in while it shows.
+void app.navigator.prefetch(RouteNames.dashboard);
+void app.navigator.prefetch(RouteNames.login);

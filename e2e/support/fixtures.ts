@@ -1,9 +1,36 @@
+// The browser flows' one entry point. A flow imports `test` and `expect` from here and asks for what it
+// needs by name:
+//
+//   test('a guest reaches the dashboard', async ({ page, signIn, dashboard }) => {
+//     await openApp(page);
+//     await signIn.continueAsGuest();
+//     await dashboard.isShown();
+//   });
+//
+// - Every test gets a server of its own (`appServer`) with a fresh database; `baseURL` points at it.
+// - `openApp` (support/app.ts) is the one way to start the app; it waits for the test hooks and hands
+//   back `TestHooks`, the typed access to them (`hooks.run((h) => h.data.noteTitles())`).
+// - Each screen has one page object in support/pages/, named after the screen, holding the locators
+//   and the user steps on it; flows read as those steps. A new screen adds its class there and one
+//   line to `Fixtures` below.
 import { test as base, expect } from '@playwright/test';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
+import { TestHooks } from './app';
+import { DashboardPage } from './pages/dashboard_page';
+import { LanguageSheet } from './pages/language_sheet';
+import { MyAccountPage } from './pages/my_account_page';
+import { RegisterPage } from './pages/register_page';
+import { SignInPage } from './pages/sign_in_page';
 
 interface Fixtures {
   /** A server of this test's own, with a fresh database; the page's baseURL points at it. */
   appServer: AppServer;
+  hooks: TestHooks;
+  signIn: SignInPage;
+  register: RegisterPage;
+  dashboard: DashboardPage;
+  languageSheet: LanguageSheet;
+  myAccount: MyAccountPage;
 }
 
 export const test = base.extend<Fixtures>({
@@ -15,6 +42,12 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({ appServer }, use) => {
     await use(appServer.url);
   },
+  hooks: async ({ page }, use) => use(new TestHooks(page)),
+  signIn: async ({ page }, use) => use(new SignInPage(page)),
+  register: async ({ page }, use) => use(new RegisterPage(page)),
+  dashboard: async ({ page }, use) => use(new DashboardPage(page)),
+  languageSheet: async ({ page }, use) => use(new LanguageSheet(page)),
+  myAccount: async ({ page }, use) => use(new MyAccountPage(page)),
 });
 
 export { expect };

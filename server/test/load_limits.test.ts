@@ -23,6 +23,8 @@ function closedBy(socket: Socket, withinMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`still open after ${withinMs} ms`)), withinMs);
     socket.on('error', () => undefined);
+    // Reads whatever the server answers (a 408), so its closing is seen.
+    socket.resume();
     socket.once('close', () => {
       clearTimeout(timer);
       resolve();

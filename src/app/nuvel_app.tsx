@@ -5,10 +5,12 @@ import { Alert, Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { PHONE_WIDTH } from '../components/phone_width';
 import { SnackbarHost } from '../components/snackbar_host';
+import { PictureStoreProvider } from '../components/stored_image';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
 import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
+import type { PictureStore } from '../platform/pictures/picture_store';
 import { translator } from '../library/translate';
 import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
@@ -20,10 +22,12 @@ interface Props {
   readonly navigator: Navigator;
   readonly registry: ControllerRegistry;
   readonly storage: StorageState;
+  /** Where the pictures that screens show are stored. */
+  readonly pictures: PictureStore;
 }
 
 /** The root view: theme, the phone-width column and the navigation stack, opened on the splash. */
-export const NuvelApp = observer(function NuvelApp({ navigator, registry, storage }: Props) {
+export const NuvelApp = observer(function NuvelApp({ navigator, registry, storage, pictures }: Props) {
   const theme = useMemo(() => buildTheme(), []);
   const [startError, setStartError] = useState<string>();
 
@@ -50,26 +54,28 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry, storag
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <CoreProvider navigator={navigator} registry={registry}>
-        <Box
-          component="main"
-          sx={{
-            maxWidth: PHONE_WIDTH,
-            mx: 'auto',
-            minHeight: '100dvh',
-            bgcolor: 'background.default',
-            boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
-            position: 'relative',
-          }}
-        >
-          {storage.problem ? (
-            <StorageProblemView problem={storage.problem} />
-          ) : startError ? (
-            <Alert severity="error">{startError}</Alert>
-          ) : (
-            <StackView navigator={navigator} />
-          )}
-        </Box>
-        <SnackbarHost snackbar={registry.find(SnackbarController)} />
+        <PictureStoreProvider store={pictures}>
+          <Box
+            component="main"
+            sx={{
+              maxWidth: PHONE_WIDTH,
+              mx: 'auto',
+              minHeight: '100dvh',
+              bgcolor: 'background.default',
+              boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
+              position: 'relative',
+            }}
+          >
+            {storage.problem ? (
+              <StorageProblemView problem={storage.problem} />
+            ) : startError ? (
+              <Alert severity="error">{startError}</Alert>
+            ) : (
+              <StackView navigator={navigator} />
+            )}
+          </Box>
+          <SnackbarHost snackbar={registry.find(SnackbarController)} />
+        </PictureStoreProvider>
       </CoreProvider>
     </ThemeProvider>
   );

@@ -2,14 +2,16 @@ import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
 import { AlarmBinding } from '../bindings/alarm_binding';
+import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { AlarmReminders } from '../library/alarm_reminders';
-import { AllTranslate } from '../library/all_translate';
 import { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
+import { LanguageCatalogues } from '../library/language_catalogues';
 import { NotificationHelper } from '../library/notification_helper';
-import { translator } from '../library/translate';
+import { SpeechToTextHelper } from '../library/speech2text_helper';
+import { t, translator } from '../library/translate';
 import type { Platform } from '../platform/platform';
 import type { TaskDispatcher } from '../platform/scheduler/task_scheduler';
 import { DatabaseUnavailableError } from '../platform/sqlite/sql_database';
@@ -43,13 +45,19 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   const registry = new ControllerRegistry();
   new GeneralBinding(platform).dependencies(registry);
 
-  translator.install(AllTranslate.keys);
-  translator.updateLocale(parseLocaleTag(platform.locale.languageTag()));
-  platform.locale.onChange((tag) => translator.updateLocale(parseLocaleTag(tag)));
-  new ShellBinding(platform).dependencies(registry);
+  // Only English is built in; the device's language is fetched now, while the splash shows.
+  const catalogues = new LanguageCatalogues(translator);
+  void catalogues.switchTo(parseLocaleTag(platform.locale.languageTag()));
+  platform.locale.onChange((tag) => void catalogues.switchTo(parseLocaleTag(tag)));
+  new ShellBinding(platform, catalogues).dependencies(registry);
+  // One speech output for the whole run; each utterance takes the app's language at that moment.
+  registry.putPermanent(
+    SpeechToTextHelper,
+    new SpeechToTextHelper(platform.speech, () => t('speech_to_text')),
+  );
 
   const navigator = new Navigator(
-    buildRoutes({ alarms: new AlarmBinding(database, notifications) }),
+    buildRoutes({ alarms: new AlarmBinding(database, notifications), games: new GameBinding(database) }),
     registry,
   );
   platform.appEvents.onBackButton(() => void navigator.systemBack());

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { networkState } from '../library/enums';
+import type { networkState } from '../library/enums';
 import { t } from '../library/translate';
 import type { dto_Article } from '../models/dtos/dto_article';
 import type { dto_ArticleCategory } from '../models/dtos/dto_article_category';
@@ -11,6 +11,7 @@ import { dto_User } from '../models/dtos/dto_user';
 import { asObject } from '../models/dtos/json_fields';
 import type { ILocalUtil, LocalKey } from '../network/core/i_local_util';
 import type { ApiService } from '../network/services/api_service';
+import { ServerList } from './server_list';
 
 /** Holds the signed-in user, the language tag and the server lists for the whole run. */
 export class ApiController implements ILocalUtil {
@@ -20,23 +21,70 @@ export class ApiController implements ILocalUtil {
   /** 0 while the user is loading at start, 100 when done. */
   progress = 0;
 
-  articleCategories: dto_ArticleCategory[] = [];
-  articleCategoriesState = networkState.loading;
-  articles: dto_Article[] = [];
-  articlesState = networkState.loading;
-  forumCategories: dto_ForumCategory[] = [];
-  forumCategoriesState = networkState.loading;
-  forums: dto_Forum[] = [];
-  forumsState = networkState.loading;
-  forumComments: dto_ForumComment[] = [];
-  forumCommentsState = networkState.loading;
+  readonly articleCategoryList = new ServerList<dto_ArticleCategory>();
+  readonly articleList = new ServerList<dto_Article>();
+  readonly forumCategoryList = new ServerList<dto_ForumCategory>();
+  readonly forumList = new ServerList<dto_Forum>();
+  readonly forumCommentList = new ServerList<dto_ForumComment>();
 
   constructor(
     /** Stateless; the screens that save or remove something call it too. */
     readonly service: ApiService,
     private readonly local: ILocalUtil,
   ) {
-    makeAutoObservable<this, 'local'>(this, { service: false, local: false }, { autoBind: true });
+    makeAutoObservable<this, 'local'>(
+      this,
+      {
+        service: false,
+        local: false,
+        articleCategoryList: false,
+        articleList: false,
+        forumCategoryList: false,
+        forumList: false,
+        forumCommentList: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get articleCategories(): dto_ArticleCategory[] {
+    return this.articleCategoryList.items;
+  }
+
+  get articleCategoriesState(): networkState {
+    return this.articleCategoryList.state;
+  }
+
+  get articles(): dto_Article[] {
+    return this.articleList.items;
+  }
+
+  get articlesState(): networkState {
+    return this.articleList.state;
+  }
+
+  get forumCategories(): dto_ForumCategory[] {
+    return this.forumCategoryList.items;
+  }
+
+  get forumCategoriesState(): networkState {
+    return this.forumCategoryList.state;
+  }
+
+  get forums(): dto_Forum[] {
+    return this.forumList.items;
+  }
+
+  get forumsState(): networkState {
+    return this.forumList.state;
+  }
+
+  get forumComments(): dto_ForumComment[] {
+    return this.forumCommentList.items;
+  }
+
+  get forumCommentsState(): networkState {
+    return this.forumCommentList.state;
   }
 
   getLocalData(key: LocalKey): Promise<string | undefined> {
@@ -106,62 +154,34 @@ export class ApiController implements ILocalUtil {
   }
 
   getArticleCategories(): Promise<void> {
-    return this.load(
-      () => this.service.getArticleCategories(this.language),
-      (list) => (this.articleCategories = list),
-      (state) => (this.articleCategoriesState = state),
-    );
+    return this.articleCategoryList.load(() => this.service.getArticleCategories(this.language));
   }
 
   getArticles(categoryId: number): Promise<void> {
-    return this.load(
-      () => this.service.getArticles(categoryId),
-      (list) => (this.articles = list),
-      (state) => (this.articlesState = state),
-    );
+    return this.articleList.load(() => this.service.getArticles(categoryId));
   }
 
   getForumCategories(): Promise<void> {
-    return this.load(
-      () => this.service.getForumCategories(this.language),
-      (list) => (this.forumCategories = list),
-      (state) => (this.forumCategoriesState = state),
-    );
+    return this.forumCategoryList.load(() => this.service.getForumCategories(this.language));
   }
 
   getForums(categoryId: number): Promise<void> {
-    return this.load(
-      () => this.service.getForums(categoryId),
-      (list) => (this.forums = list),
-      (state) => (this.forumsState = state),
-    );
+    return this.forumList.load(() => this.service.getForums(categoryId));
   }
 
   getForumComments(forumId: number): Promise<void> {
-    return this.load(
-      () => this.service.getForumComments(forumId),
-      (list) => (this.forumComments = list),
-      (state) => (this.forumCommentsState = state),
-    );
+    return this.forumCommentList.load(() => this.service.getForumComments(forumId));
   }
 
-  // Overlapping loads of one list are not cancelled: the one that completes last decides.
-  private async load<T>(
-    fetch: () => Promise<T[]>,
-    setList: (list: T[]) => void,
-    setState: (state: networkState) => void,
-  ): Promise<void> {
-    setState(networkState.loading);
-    try {
-      const list = await fetch();
-      runInAction(() => {
-        setList(list);
-        setState(networkState.success);
-      });
-    } catch {
-      // A failed load keeps the list it had.
-      runInAction(() => setState(networkState.error));
-    }
+  /**
+   * Saves the profile sheet. The typed values are written into the user record itself first, so they
+   * stay in it also when the server refuses them; the record's DeviceToken becomes the stored token.
+   */
+  UpdateProfile(fullName: string, email: string, password: string): Promise<dto_Return> {
+    this.user.FullName = fullName;
+    this.user.EMail = email;
+    this.user.Password = password;
+    return this.service.UpdateUser(this.user);
   }
 
   private async signIn(pending: Promise<dto_Return>): Promise<dto_Return> {

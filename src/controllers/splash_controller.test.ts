@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AllTranslate } from '../library/all_translate';
+import { LanguageCatalogues } from '../library/language_catalogues';
 import { translator } from '../library/translate';
 import type { LocalKey } from '../network/core/i_local_util';
 import { FakeFacebookLogin } from '../test_support/fake_facebook_login';
@@ -49,6 +49,8 @@ interface Case {
   facebook?: 'none' | 'expired' | 'valid' | 'sdk-fails';
 }
 
+let catalogues: LanguageCatalogues;
+
 async function route(c: Case) {
   const api = new FakeUserState(c.server ?? 'accepts');
   if (c.firstLaunch !== undefined) api.stored.set('isFirstLaunch', c.firstLaunch);
@@ -57,7 +59,12 @@ async function route(c: Case) {
   if (c.facebook === 'expired') facebook.current = { token: 't', userId: 'u', isExpired: true };
   if (c.facebook === 'valid') facebook.current = { token: 't', userId: 'u', isExpired: false };
   if (c.facebook === 'sdk-fails') facebook.failWith = new Error('sdk down');
-  const splash = new SplashController(() => api, new FakeDeviceLocale(c.device ?? 'it-IT'), facebook);
+  const splash = new SplashController(
+    () => api,
+    new FakeDeviceLocale(c.device ?? 'it-IT'),
+    facebook,
+    catalogues,
+  );
   const to = await splash.startupRoute();
   return { to, api, facebook };
 }
@@ -65,7 +72,7 @@ async function route(c: Case) {
 describe('start-up routing', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    translator.install(AllTranslate.keys);
+    catalogues = new LanguageCatalogues(translator);
     translator.updateLocale(undefined);
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
@@ -126,7 +133,7 @@ describe('start-up routing', () => {
   });
 
   it('a device language without a region is stored, but the locale stays and the user signs in', async () => {
-    translator.updateLocale({ languageCode: 'tr', countryCode: 'TR' });
+    await catalogues.switchTo({ languageCode: 'tr', countryCode: 'TR' });
     const { to, api } = await route({ device: 'ro', firstLaunch: '1' });
     expect(to).toBe('/login');
     expect(api.stored.get('lang')).toBe('ro');
@@ -146,7 +153,12 @@ describe('start-up routing', () => {
   it('a failed preference read ends on the sign-in screen', async () => {
     const api = new FakeUserState('accepts');
     api.getLocalData = () => Promise.reject(new Error('store closed'));
-    const splash = new SplashController(() => api, new FakeDeviceLocale('tr-TR'), new FakeFacebookLogin());
+    const splash = new SplashController(
+      () => api,
+      new FakeDeviceLocale('tr-TR'),
+      new FakeFacebookLogin(),
+      catalogues,
+    );
     expect(await splash.startupRoute()).toBe('/login');
     expect(log.mock.calls).toEqual([['------------------- HATA ------------------------'], ['store closed']]);
   });

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { debugLog } from '../library/debug_log';
 import { isListedLanguage } from '../library/language_list';
-import { translator } from '../library/translate';
+import type { Locale } from '../core/i18n/locale';
 import type { ILocalUtil } from '../network/core/i_local_util';
 import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { FacebookLogin } from '../platform/facebook/facebook_login';
@@ -16,6 +16,11 @@ export interface StartupUserState extends Pick<ILocalUtil, 'getLocalData' | 'add
 
 export type StartupRoute = '/' | '/login';
 
+/** Switches the app's language once its texts are loaded. */
+export interface LocaleSwitch {
+  switchTo(locale: Locale | undefined): Promise<void>;
+}
+
 /**
  * Start-up routing, run each time the splash screen opens: settles the language, then tells a guest,
  * a signed-in user and someone who must sign in apart. It never fails: every problem means "/login".
@@ -25,6 +30,7 @@ export class SplashController {
     private readonly findUserState: () => StartupUserState,
     private readonly deviceLocale: DeviceLocale,
     private readonly facebook: FacebookLogin,
+    private readonly locales: LocaleSwitch,
   ) {}
 
   async startupRoute(): Promise<StartupRoute> {
@@ -33,7 +39,7 @@ export class SplashController {
       api = this.findUserState();
       const firstLaunch = await api.getLocalData('isFirstLaunch');
       const tag = await this.settleLanguage(api);
-      this.applyLanguage(api, tag);
+      await this.applyLanguage(api, tag);
       // A guest who chose to go on without an account is not asked about again.
       if (firstLaunch !== undefined && firstLaunch !== '' && firstLaunch !== '0') return '/';
       await api.getAppOpen();
@@ -55,13 +61,13 @@ export class SplashController {
     return deviceTag;
   }
 
-  private applyLanguage(api: StartupUserState, tag: string): void {
+  private async applyLanguage(api: StartupUserState, tag: string): Promise<void> {
     runInAction(() => {
       api.language = tag;
     });
     const [languageCode, countryCode] = tag.split('-');
     if (!languageCode || !countryCode) throw new Error(`the language "${tag}" names no region`);
-    translator.updateLocale({ languageCode, countryCode });
+    await this.locales.switchTo({ languageCode, countryCode });
   }
 
   /** A Facebook account needs a live Facebook session; when the SDK cannot tell, the user goes on. */

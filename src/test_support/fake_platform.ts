@@ -14,6 +14,9 @@ import type {
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
+import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
+import { FakeImagePicker, FakeThumbnailMaker, MemoryPictureFiles } from './fake_pictures';
+import { FakeSpeechEngine } from './fake_speech_engine';
 
 /** Test doubles of the platform services, built the same way main builds the real ones. */
 export class FakeAppEvents implements AppEvents {
@@ -55,12 +58,28 @@ export class FakeDeviceLocale implements DeviceLocale {
   }
 }
 
-/** Records what was shown; `permission` is the user's answer when asked. */
+/**
+ * Records what was shown; `permission` is the user's answer when asked, `exactTiming` whether exact
+ * alarms are allowed (`exactTimingWhenOpened`: what the user picks in the system setting).
+ */
 export class FakeNotificationService implements NotificationService {
   readonly shown: LocalNotification[] = [];
   asked = 0;
+  exactTiming = true;
+  exactTimingWhenOpened = true;
+  settingsOpened = 0;
 
   constructor(public permission = true) {}
+
+  exactTimingAllowed(): Promise<boolean> {
+    return Promise.resolve(this.exactTiming);
+  }
+
+  openExactTimingSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    this.exactTiming = this.exactTimingWhenOpened;
+    return Promise.resolve(this.exactTiming);
+  }
 
   requestPermission(): Promise<boolean> {
     this.asked++;
@@ -163,6 +182,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     secrets: new FakeSecretStore(),
     notifications: new FakeNotificationService(),
     database: new NodeSqlDatabase(),
+    imagePicker: new FakeImagePicker(),
+    pictures: new FolderPictureStore(new MemoryPictureFiles(), new FakeThumbnailMaker()),
+    speech: new FakeSpeechEngine(),
     ...overrides,
   };
 }

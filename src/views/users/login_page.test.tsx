@@ -29,7 +29,14 @@ async function signInScreen(answer: unknown, facebook = new FakeFacebookLogin())
   const app = startApp(fakePlatform({ http, facebook, locale: new FakeDeviceLocale('en-US') }), () =>
     Promise.resolve(true),
   );
-  render(<NuvelApp navigator={app.navigator} registry={app.registry} storage={app.storage} />);
+  render(
+    <NuvelApp
+      navigator={app.navigator}
+      registry={app.registry}
+      storage={app.storage}
+      pictures={app.platform.pictures}
+    />,
+  );
   await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'));
   const snackbar = app.registry.find(SnackbarController);
   return { app, sent, snackbar, facebook };

@@ -5,13 +5,15 @@ import LockIcon from '@mui/icons-material/Lock';
 import MailIcon from '@mui/icons-material/Mail';
 import PersonIcon from '@mui/icons-material/Person';
 import { BackLink } from '../../components/back_link';
-import { LoadingIndicator } from '../../components/loading_indicator';
+import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { t } from '../../library/translate';
+import { usePageTitle } from '../../components/page_title';
 import { registerFieldError, type RegisterField } from '../../library/user_form_validation';
 import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
+import { rem } from '../../components/rem';
 
 const REGISTER_MESSAGE_SECONDS = 60;
 
@@ -20,12 +22,14 @@ export const RegisterPage = observer(function RegisterPage() {
   const navigator = useNavigator();
   const api = useController(ApiController);
   const snackbar = useController(SnackbarController);
+  const submit = useSubmit();
   const [values, setValues] = useState<Record<RegisterField, string>>({
     fullname: '',
     email: '',
     password: '',
   });
   const [checked, setChecked] = useState(false);
+  usePageTitle(t('register_button'));
   const errorOf = (field: RegisterField) => {
     const key = checked ? registerFieldError(field, values[field]) : undefined;
     return key && t(key);
@@ -37,18 +41,16 @@ export const RegisterPage = observer(function RegisterPage() {
     setChecked(true);
     const fields: RegisterField[] = ['fullname', 'email', 'password'];
     if (fields.some((field) => registerFieldError(field, values[field]))) return;
-    const close = LoadingIndicator.loading(navigator);
-    const answer = await api.RegisterUser(values.fullname, values.password, values.email);
-    close();
-    if (answer.status === 'success') {
-      navigator.back();
-      snackbar.showSnackbar(t('register_success_title'), t('register_success_desc'), {
-        status: 'success',
-        delay: REGISTER_MESSAGE_SECONDS,
-      });
-    } else {
-      snackbar.showSnackbarResponse(answer, { delay: REGISTER_MESSAGE_SECONDS });
-    }
+    await submit(() => api.RegisterUser(values.fullname, values.password, values.email), {
+      onSuccess: () => {
+        navigator.back();
+        snackbar.showSnackbar(t('register_success_title'), t('register_success_desc'), {
+          status: 'success',
+          delay: REGISTER_MESSAGE_SECONDS,
+        });
+      },
+      failureSeconds: REGISTER_MESSAGE_SECONDS,
+    });
   };
 
   return (
@@ -90,7 +92,7 @@ export const RegisterPage = observer(function RegisterPage() {
           onChange={set('password')}
           error={errorOf('password')}
         />
-        <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, minHeight: 56, fontSize: 18 }}>
+        <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, minHeight: 56, fontSize: rem(18) }}>
           {t('register_button')}
         </Button>
       </Box>

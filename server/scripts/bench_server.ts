@@ -116,6 +116,9 @@ async function benchmark(mode: Mode): Promise<void> {
       ),
     );
     db.close();
+    // The raw loops never yielded to timers: let the HTTP client see the connections the server
+    // closed meanwhile, so it does not send on one of them.
+    await new Promise((resolve) => setTimeout(resolve, 200));
 
     if (mode === 'FULL') await pictureDuringSignIns(server, api, email);
   } finally {

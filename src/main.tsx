@@ -3,11 +3,15 @@ import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { NuvelApp } from './app/nuvel_app';
 import { startApp } from './app/start_app';
+import { readAppSettings } from './library/app_settings';
 import { createPlatform } from './platform/create_platform';
 import { installTestHooks } from './test_hooks';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
+
+// The one place that reads the build's variables; everything else is handed what it needs.
+const settings = readAppSettings(import.meta.env, location.origin);
 
 const platform = createPlatform({
   closePage: () => {
@@ -20,14 +24,20 @@ const platform = createPlatform({
       type: 'module',
       name: 'nuvel-background',
     }),
+  facebookAppId: settings.facebookAppId,
 });
-const app = startApp(platform, callbackAlarmDispatcher);
+const app = startApp(platform, callbackAlarmDispatcher, settings);
 
 if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 
 const root: Root = createRoot(container);
 root.render(
   <StrictMode>
-    <NuvelApp navigator={app.navigator} registry={app.registry} storage={app.storage} />
+    <NuvelApp
+      navigator={app.navigator}
+      registry={app.registry}
+      storage={app.storage}
+      translator={app.translator}
+    />
   </StrictMode>,
 );

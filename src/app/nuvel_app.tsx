@@ -9,7 +9,7 @@ import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
 import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
-import { translator } from '../library/translate';
+import type { Translator } from '../core/i18n/translator';
 import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
 import type { StorageState } from './storage_state';
@@ -20,10 +20,11 @@ interface Props {
   readonly navigator: Navigator;
   readonly registry: ControllerRegistry;
   readonly storage: StorageState;
+  readonly translator: Translator;
 }
 
 /** The root view: theme, the phone-width column and the navigation stack, opened on the splash. */
-export const NuvelApp = observer(function NuvelApp({ navigator, registry, storage }: Props) {
+export const NuvelApp = observer(function NuvelApp({ navigator, registry, storage, translator }: Props) {
   const theme = useMemo(() => buildTheme(), []);
   const [startError, setStartError] = useState<string>();
 
@@ -43,13 +44,13 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry, storag
       autorun(() => {
         document.documentElement.lang = translator.locale?.languageCode ?? 'en';
       }),
-    [],
+    [translator],
   );
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <CoreProvider navigator={navigator} registry={registry}>
+      <CoreProvider navigator={navigator} registry={registry} translator={translator}>
         <Box
           component="main"
           sx={{
@@ -61,8 +62,8 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry, storag
             position: 'relative',
           }}
         >
-          {storage.problem ? (
-            <StorageProblemView problem={storage.problem} />
+          {storage.messageKey ? (
+            <StorageProblemView messageKey={storage.messageKey} />
           ) : startError ? (
             <Alert severity="error">{startError}</Alert>
           ) : (

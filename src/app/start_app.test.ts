@@ -1,24 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AlarmController } from '../controllers/alarm_controller';
 import { ApiController } from '../controllers/api_controller';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
-import { translator } from '../library/translate';
+import { aSettings } from '../test_support/app_builders';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
 import { startApp } from './start_app';
 
 describe('startApp', () => {
-  afterEach(() => translator.updateLocale(undefined));
-
   it('starts in the device language and follows it when it changes', () => {
     const locale = new FakeDeviceLocale('it-IT');
-    startApp(fakePlatform({ locale }), () => Promise.resolve(true));
+    const { translator } = startApp(fakePlatform({ locale }), () => Promise.resolve(true), aSettings());
     expect(translator.lookup('yes_button')).toBe('Sì');
     locale.change('ro-RO');
     expect(translator.lookup('yes_button')).toBe('Da');
   });
 
   it('keeps the one ApiController across replacing the stack', async () => {
-    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true));
+    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true), aSettings());
     const api = registry.find(ApiController);
     void navigator.offAllNamed('/splash');
     void navigator.toNamed('/notes');
@@ -29,7 +27,7 @@ describe('startApp', () => {
 
   it('routes the system back button through the navigator and ends the app from the last page', async () => {
     const appEvents = new FakeAppEvents();
-    const { navigator } = startApp(fakePlatform({ appEvents }), () => Promise.resolve(true));
+    const { navigator } = startApp(fakePlatform({ appEvents }), () => Promise.resolve(true), aSettings());
     void navigator.offAllNamed('/');
     void navigator.toNamed('/notes');
     appEvents.pressBack();
@@ -41,7 +39,7 @@ describe('startApp', () => {
   });
 
   it('registers AlarmController on "/alarms" and disposes it when the route leaves', async () => {
-    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true));
+    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true), aSettings());
     void navigator.offAllNamed('/');
     void navigator.toNamed('/alarms');
     const controller = registry.find(AlarmController);
@@ -58,7 +56,7 @@ describe('startApp', () => {
       query: () => Promise.reject(taken),
       transaction: () => Promise.reject(taken),
     };
-    const { storage } = startApp(fakePlatform({ database }), () => Promise.resolve(true));
+    const { storage } = startApp(fakePlatform({ database }), () => Promise.resolve(true), aSettings());
     await new Promise((r) => setTimeout(r, 0));
     expect(storage.problem).toBe('open-elsewhere');
   });

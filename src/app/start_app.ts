@@ -5,11 +5,12 @@ import { AlarmBinding } from '../bindings/alarm_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { AlarmReminders } from '../library/alarm_reminders';
-import { AllTranslate } from '../library/all_translate';
+import type { AppSettings } from '../library/app_settings';
 import { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
 import { NotificationHelper } from '../library/notification_helper';
-import { translator } from '../library/translate';
+import { createTranslator, textsOf } from '../library/translate';
+import type { Translator } from '../core/i18n/translator';
 import type { Platform } from '../platform/platform';
 import type { TaskDispatcher } from '../platform/scheduler/task_scheduler';
 import { DatabaseUnavailableError } from '../platform/sqlite/sql_database';
@@ -23,10 +24,12 @@ export interface StartedApp {
   readonly database: DatabaseHelper;
   readonly notifications: NotificationHelper;
   readonly storage: StorageState;
+  readonly translator: Translator;
+  readonly settings: AppSettings;
 }
 
 /** Everything main does before the first frame, in order; tests call it with a fake platform. */
-export function startApp(platform: Platform, dispatcher: TaskDispatcher): StartedApp {
+export function startApp(platform: Platform, dispatcher: TaskDispatcher, settings: AppSettings): StartedApp {
   platform.scheduler.initialize(dispatcher).catch((e: unknown) => {
     debugLog('background scheduler did not start', String(e));
   });
@@ -40,13 +43,14 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   });
   const notifications = new NotificationHelper(platform.notifications);
 
-  const registry = new ControllerRegistry();
-  new GeneralBinding(platform).dependencies(registry);
-
-  translator.install(AllTranslate.keys);
+  const translator = createTranslator();
   translator.updateLocale(parseLocaleTag(platform.locale.languageTag()));
   platform.locale.onChange((tag) => translator.updateLocale(parseLocaleTag(tag)));
-  new ShellBinding(platform).dependencies(registry);
+  const texts = textsOf(translator);
+
+  const registry = new ControllerRegistry();
+  new GeneralBinding(platform, settings, texts).dependencies(registry);
+  new ShellBinding(platform, settings, translator).dependencies(registry);
 
   const navigator = new Navigator(
     buildRoutes({ alarms: new AlarmBinding(database, notifications) }),
@@ -54,5 +58,5 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   );
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
-  return { platform, registry, navigator, database, notifications, storage };
+  return { platform, registry, navigator, database, notifications, storage, translator, settings };
 }

@@ -1,13 +1,11 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { parseLocaleTag } from '../core/i18n/locale';
-import { AllTranslate } from '../library/all_translate';
 import { networkState } from '../library/enums';
-import { translator } from '../library/translate';
 import { LocalUtil } from '../network/core/local_util';
 import { ApiService } from '../network/services/api_service';
 import { FakePreferenceStore, FakeSecretStore } from '../test_support/fake_platform';
 import { LoopbackServer } from '../test_support/loopback_server';
+import { aSettings, textsIn } from '../test_support/app_builders';
 import { ApiController } from './api_controller';
 
 let server: LoopbackServer;
@@ -21,14 +19,12 @@ beforeEach(async () => {
   preferences = new FakePreferenceStore();
   secrets = new FakeSecretStore();
   const local = new LocalUtil(preferences, secrets);
-  controller = new ApiController(new ApiService(server.connection({ timeoutMs: 250 }), local), local);
+  const service = new ApiService(server.connection({ timeoutMs: 250 }), local);
+  controller = new ApiController(service, local, aSettings(), textsIn('tr-TR'));
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  translator.install(AllTranslate.keys);
-  translator.updateLocale(parseLocaleTag('tr-TR'));
 });
 
 afterEach(async () => {
-  translator.updateLocale(undefined);
   log.mockRestore();
   await server.close();
 });

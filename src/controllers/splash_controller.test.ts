@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AllTranslate } from '../library/all_translate';
-import { translator } from '../library/translate';
+import { aTranslator } from '../test_support/app_builders';
 import type { LocalKey } from '../network/core/i_local_util';
 import { FakeFacebookLogin } from '../test_support/fake_facebook_login';
 import { FakeDeviceLocale } from '../test_support/fake_platform';
@@ -47,6 +46,8 @@ interface Case {
   device?: string;
   server?: Server;
   facebook?: 'none' | 'expired' | 'valid' | 'sdk-fails';
+  /** The translator's locale before start-up routing runs. */
+  locale?: string;
 }
 
 async function route(c: Case) {
@@ -57,16 +58,16 @@ async function route(c: Case) {
   if (c.facebook === 'expired') facebook.current = { token: 't', userId: 'u', isExpired: true };
   if (c.facebook === 'valid') facebook.current = { token: 't', userId: 'u', isExpired: false };
   if (c.facebook === 'sdk-fails') facebook.failWith = new Error('sdk down');
-  const splash = new SplashController(() => api, new FakeDeviceLocale(c.device ?? 'it-IT'), facebook);
+  const translator = aTranslator(c.locale);
+  const device = new FakeDeviceLocale(c.device ?? 'it-IT');
+  const splash = new SplashController(() => api, device, facebook, translator, 'www.example.test');
   const to = await splash.startupRoute();
-  return { to, api, facebook };
+  return { to, api, facebook, translator };
 }
 
 describe('start-up routing', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    translator.install(AllTranslate.keys);
-    translator.updateLocale(undefined);
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
@@ -119,15 +120,14 @@ describe('start-up routing', () => {
     ['an empty tag gives way to the device', '', 'en-US', 'en-US', 'Yes'],
     ['no tag: the device, not compared with the list', undefined, 'de-DE', 'de-DE', 'yes_button'],
   ])('%s (%j on a %s device)', async (_name, lang, device, storedTag, yes) => {
-    const { api } = await route({ lang, device, firstLaunch: '1' });
+    const { api, translator } = await route({ lang, device, firstLaunch: '1' });
     expect(api.stored.get('lang')).toBe(storedTag);
     expect(api.language).toBe(storedTag);
     expect(translator.lookup('yes_button')).toBe(yes);
   });
 
   it('a device language without a region is stored, but the locale stays and the user signs in', async () => {
-    translator.updateLocale({ languageCode: 'tr', countryCode: 'TR' });
-    const { to, api } = await route({ device: 'ro', firstLaunch: '1' });
+    const { to, api, translator } = await route({ device: 'ro', firstLaunch: '1', locale: 'tr-TR' });
     expect(to).toBe('/login');
     expect(api.stored.get('lang')).toBe('ro');
     expect(api.language).toBe('ro');
@@ -146,7 +146,13 @@ describe('start-up routing', () => {
   it('a failed preference read ends on the sign-in screen', async () => {
     const api = new FakeUserState('accepts');
     api.getLocalData = () => Promise.reject(new Error('store closed'));
-    const splash = new SplashController(() => api, new FakeDeviceLocale('tr-TR'), new FakeFacebookLogin());
+    const splash = new SplashController(
+      () => api,
+      new FakeDeviceLocale('tr-TR'),
+      new FakeFacebookLogin(),
+      aTranslator(),
+      'www.example.test',
+    );
     expect(await splash.startupRoute()).toBe('/login');
     expect(log.mock.calls).toEqual([['------------------- HATA ------------------------'], ['store closed']]);
   });

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
+import type { Translator } from '../core/i18n/translator';
 import { debugLog } from '../library/debug_log';
 import { isListedLanguage } from '../library/language_list';
-import { translator } from '../library/translate';
 import type { ILocalUtil } from '../network/core/i_local_util';
 import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { FacebookLogin } from '../platform/facebook/facebook_login';
@@ -25,6 +25,9 @@ export class SplashController {
     private readonly findUserState: () => StartupUserState,
     private readonly deviceLocale: DeviceLocale,
     private readonly facebook: FacebookLogin,
+    private readonly translator: Translator,
+    /** The product's web address, shown on the splash screen. */
+    readonly productUrl: string,
   ) {}
 
   async startupRoute(): Promise<StartupRoute> {
@@ -61,7 +64,7 @@ export class SplashController {
     });
     const [languageCode, countryCode] = tag.split('-');
     if (!languageCode || !countryCode) throw new Error(`the language "${tag}" names no region`);
-    translator.updateLocale({ languageCode, countryCode });
+    this.translator.updateLocale({ languageCode, countryCode });
   }
 
   /** A Facebook account needs a live Facebook session; when the SDK cannot tell, the user goes on. */

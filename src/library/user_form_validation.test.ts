@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EMAIL_PATTERN, loginFieldError, registerFieldError } from './user_form_validation';
+import { EMAIL_PATTERN } from '../models/email_rule';
+import { loginFieldError, registerFieldError } from './user_form_validation';
 
 describe('the e-mail pattern', () => {
   it.each([

@@ -15,13 +15,14 @@ import { CapacitorNotificationService } from './notifications/capacitor_notifica
 import { IndexedDbTaskStore } from './scheduler/indexeddb_task_store';
 import { WebTaskScheduler } from './scheduler/web_task_scheduler';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
-import { AppSettings } from '../library/app_settings';
 
 export interface PlatformOptions {
   /** How the web build leaves the page when the user ends the app. */
   readonly closePage: () => void;
   /** Starts the background context that runs booked tasks (the web scheduler's runner worker). */
   readonly startTaskRunner: () => Worker;
+  /** The Facebook app that sign-in uses; empty: Facebook sign-in is off. */
+  readonly facebookAppId: string;
 }
 
 /** Picks native or web adapters at run time. */
@@ -34,11 +35,10 @@ export function createPlatform(options: PlatformOptions): Platform {
     name: 'nuvel-database',
   });
   return {
-    isNative,
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
     locale: new WebDeviceLocale(),
-    facebook: AppSettings.FACEBOOK_APP_ID
-      ? new CapacitorFacebookLogin(AppSettings.FACEBOOK_APP_ID, isNative)
+    facebook: options.facebookAppId
+      ? new CapacitorFacebookLogin(options.facebookAppId, isNative)
       : new UnavailableFacebookLogin(),
     launcher: isNative ? new CapacitorAppLauncher() : new WebAppLauncher(),
     http: new WebHttpTransport(),

@@ -6,7 +6,6 @@ import { LottieAnimation } from '../components/lottie_animation';
 import { ApiController } from '../controllers/api_controller';
 import { SplashController } from '../controllers/splash_controller';
 import { useController, useEntry, useNavigator } from '../core/react/app_context';
-import { AppSettings } from '../library/app_settings';
 
 /** The first screen of every run: settles the language and the user, then replaces the whole stack. */
 export const SplashPage = observer(function SplashPage() {
@@ -46,7 +45,7 @@ export const SplashPage = observer(function SplashPage() {
             alt="Nuvel"
             sx={{ width: '25%', height: 'auto' }}
           />
-          <Typography sx={{ fontSize: 8, color: Palette.grey600 }}>{AppSettings.PRODUCT_URL}</Typography>
+          <Typography sx={{ fontSize: 8, color: Palette.grey600 }}>{splash.productUrl}</Typography>
         </Box>
         <Divider />
       </Box>

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NuvelApp } from '../../app/nuvel_app';
 import { startApp } from '../../app/start_app';
 import { SnackbarController } from '../../controllers/snackbar_controller';
-import { translator } from '../../library/translate';
+import { aSettings } from '../../test_support/app_builders';
 import { FakeFacebookLogin } from '../../test_support/fake_facebook_login';
 import { FakeDeviceLocale, FakeHttpTransport, fakePlatform } from '../../test_support/fake_platform';
 
@@ -26,10 +26,19 @@ async function signInScreen(answer: unknown, facebook = new FakeFacebookLogin())
     }
     return Promise.resolve(json({ status: 'error', message: 'srv_invalid_token' }));
   });
-  const app = startApp(fakePlatform({ http, facebook, locale: new FakeDeviceLocale('en-US') }), () =>
-    Promise.resolve(true),
+  const app = startApp(
+    fakePlatform({ http, facebook, locale: new FakeDeviceLocale('en-US') }),
+    () => Promise.resolve(true),
+    aSettings(),
   );
-  render(<NuvelApp navigator={app.navigator} registry={app.registry} storage={app.storage} />);
+  render(
+    <NuvelApp
+      navigator={app.navigator}
+      registry={app.registry}
+      storage={app.storage}
+      translator={app.translator}
+    />,
+  );
   await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'));
   const snackbar = app.registry.find(SnackbarController);
   return { app, sent, snackbar, facebook };
@@ -42,7 +51,6 @@ describe('Facebook sign-in on the sign-in screen', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
-    translator.updateLocale(undefined);
   });
 
   it('sends the Facebook user in the current language and restarts through the splash', async () => {
@@ -72,7 +80,10 @@ describe('Facebook sign-in on the sign-in screen', () => {
     const { app, snackbar } = await signInScreen({ status: 'error', message: 'srv_exist_email' });
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with Facebook' }));
     await waitFor(() => expect(snackbar.current?.status).toBe('error'));
-    expect(snackbar.current).toMatchObject({ message: translator.lookup('srv_exist_email'), seconds: 60 });
+    expect(snackbar.current).toMatchObject({
+      message: app.translator.lookup('srv_exist_email'),
+      seconds: 60,
+    });
     expect(app.navigator.stack.map((e) => e.kind)).toEqual(['page']);
   });
 

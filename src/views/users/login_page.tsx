@@ -11,8 +11,8 @@ import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { ShellController } from '../../controllers/shell_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
-import { showLanguageDialog } from '../../library/dialog_helper';
-import { t } from '../../library/translate';
+import { showLanguageDialog } from '../../components/dialog_helper';
+import { useTexts } from '../../components/use_texts';
 import { loginFieldError } from '../../library/user_form_validation';
 import { dto_User } from '../../models/dtos/dto_user';
 import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
@@ -21,6 +21,7 @@ const FACEBOOK_BLUE = '#1877F2';
 
 /** Sign in with e-mail or Facebook, go on as a guest, pick the language or go on to register. */
 export const LoginPage = observer(function LoginPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const api = useController(ApiController);
   const shell = useController(ShellController);

@@ -43,6 +43,11 @@ const LAYERS = {
   views: ['components', 'controllers', 'core', 'library', 'models'],
   app: ['bindings', 'components', 'controllers', 'core', 'library', 'models', 'network', 'platform', 'views'],
 };
+// Folders that may also import the types of another (`import type`), never its code: a shared view
+// piece may name a platform interface that a provider hands it.
+const TYPE_LAYERS = {
+  components: ['platform'],
+};
 // Leaf modules: importable from every layer, and they import nothing of the app themselves.
 const LEAVES = ['app/route_names', 'library/debug_log', 'library/enums'];
 
@@ -63,6 +68,13 @@ const leafOf = (file) =>
     .join('/')
     .replace(/\.tsx?$/, '');
 
+/** `import type { A }` or `import { type A, type B }`: nothing of the module's code is loaded. */
+function isTypeOnly(node) {
+  if (node.type !== 'ImportDeclaration') return node.exportKind === 'type';
+  if (node.importKind === 'type') return true;
+  return node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type');
+}
+
 const layerRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
@@ -81,6 +93,7 @@ const layerRule = {
       if (to === from || from === 'root' || LEAVES.includes(leafOf(target))) return;
       const allowed = LAYERS[from];
       if (allowed?.includes(to)) return;
+      if (TYPE_LAYERS[from]?.includes(to) && isTypeOnly(node)) return;
       context.report({
         node,
         message:

@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
@@ -18,7 +19,7 @@ export default defineConfig(({ mode }) => {
     throw new Error(`VITE_SERVER_URL must be an https address (or loopback), got "${serverUrl}"`);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), lineIconsPlugin()],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

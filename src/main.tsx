@@ -2,10 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { NuvelApp } from './app/nuvel_app';
+import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
 import { readAppSettings } from './library/app_settings';
 import { createPlatform } from './platform/create_platform';
-import { installTestHooks } from './test_hooks';
+import { installTestHooks, withTestDoubles } from './test_hooks';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -26,7 +27,11 @@ const platform = createPlatform({
     }),
   facebookAppId: settings.facebookAppId,
 });
-const app = startApp(platform, callbackAlarmDispatcher, settings);
+const app = startApp(
+  __NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform,
+  callbackAlarmDispatcher,
+  settings,
+);
 
 if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 
@@ -37,7 +42,12 @@ root.render(
       navigator={app.navigator}
       registry={app.registry}
       storage={app.storage}
+      pictures={app.platform.pictures}
       translator={app.translator}
     />
   </StrictMode>,
 );
+
+// The splash leads to one of these two; their code comes in while it shows.
+void app.navigator.prefetch(RouteNames.dashboard);
+void app.navigator.prefetch(RouteNames.login);

@@ -6,8 +6,27 @@ import { useEntry, useNavigator } from './core/react/app_context';
 import { showLoginRequiredDialog } from './components/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
 import { Alarm } from './models/alarm';
+import { GameImage, GameImageCategory } from './models/game';
 import { Note } from './models/note';
+import type { ImageSource } from './platform/pictures/image_picker';
+import type { PictureVariant } from './platform/pictures/picture_store';
+import type { Platform } from './platform/platform';
 import { WorkerSqlClient } from './platform/sqlite/worker_sql_client';
+import { FakeSpeechEngine, type FakeSpeechMode } from './test_support/fake_speech_engine';
+
+// Headless Chromium has no voices: the test build speaks into this recorder instead.
+let speech: FakeSpeechEngine | undefined;
+
+/** The platform of the test build: the browser's own services, but speech that tests can hear. */
+export function withTestDoubles(platform: Platform): Platform {
+  speech = new FakeSpeechEngine('speaks', 50);
+  return { ...platform, speech };
+}
+
+function recorder(): FakeSpeechEngine {
+  if (!speech) throw new Error('the app was started without withTestDoubles');
+  return speech;
+}
 
 /** Handles that the browser tests drive the app through; compiled into test builds only. */
 export interface NuvelTestHooks {
@@ -21,6 +40,27 @@ export interface NuvelTestHooks {
   readonly pagesShown: string[];
   /** The app's own preference access, as ApiController carries it. */
   readonly localUtil: ILocalUtil;
+  /** The platform's picture services, as the screens use them. */
+  readonly pictures: {
+    /**
+     * Opens the real picker (the page's file chooser: answer it with Playwright's `filechooser` event) and
+     * stores what was picked; resolves with the stored path, or null for a cancel.
+     */
+    pickAndStore(source: ImageSource): Promise<string | null>;
+    /** The pixel size, and the colour at the centre, that a picture element draws from the path's address. */
+    showStored(
+      path: string,
+      variant: PictureVariant,
+    ): Promise<{ width: number; height: number; centre: number[] }>;
+  };
+  /** What the games asked the speech engine to say, and how it answers. */
+  readonly speech: {
+    /** Every text asked for, in order, said or not. */
+    asked(): string[];
+    /** The texts spoken to the end. */
+    said(): string[];
+    setMode(mode: FakeSpeechMode, durationMs?: number): void;
+  };
   /** Data through the app's own DatabaseHelper. */
   readonly data: {
     saveNote(title: string): Promise<number>;
@@ -28,6 +68,8 @@ export interface NuvelTestHooks {
     saveAlarm(fields: Partial<Alarm>): Promise<number>;
     deleteAlarm(id: number): Promise<boolean>;
     gameCategoryTitles(): Promise<string[]>;
+    /** A game category whose pictures all show `source` (an asset); returns its id. */
+    saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
     integrityCheck(): Promise<string>;
     /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
     bench(
@@ -70,6 +112,42 @@ export function installTestHooks(app: StartedApp): void {
     results,
     pagesShown,
     localUtil: app.registry.find(ApiController),
+    pictures: {
+      pickAndStore: async (source) => {
+        const picked = await app.platform.imagePicker.pick(source);
+        if (!picked) return null;
+        try {
+          return await app.platform.pictures.store(picked);
+        } finally {
+          picked.release();
+        }
+      },
+      showStored: async (path, variant) => {
+        const address = await app.platform.pictures.open(path, variant);
+        try {
+          const image = new Image();
+          image.src = address.url;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = image.naturalWidth;
+          canvas.height = image.naturalHeight;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, 0, 0);
+          const centre = context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
+          return { width: image.naturalWidth, height: image.naturalHeight, centre: [...centre.slice(0, 3)] };
+        } finally {
+          address.release();
+        }
+      },
+    },
+    speech: {
+      asked: () => recorder().texts,
+      said: () => [...recorder().said],
+      setMode: (mode, durationMs) => {
+        recorder().mode = mode;
+        if (durationMs !== undefined) recorder().durationMs = durationMs;
+      },
+    },
     data: {
       saveNote: (title) => app.database.saveNote(new Note({ title })),
       noteTitles: async () => (await app.database.selectNotes()).map((n) => n.title),
@@ -80,6 +158,16 @@ export function installTestHooks(app: StartedApp): void {
       },
       deleteAlarm: (id) => app.database.deleteAlarm(id),
       gameCategoryTitles: async () => (await app.database.selectGameImageCategories()).map((c) => c.title),
+      saveGameCategory: async (title, pictureTitles, source) => {
+        const category = new GameImageCategory({ title, source, source_type: 'asset' });
+        const id = await app.database.saveGameImageCategory(category);
+        for (const picture of pictureTitles) {
+          await app.database.saveGameImage(
+            new GameImage({ title: picture, source, source_type: 'asset', category: id }),
+          );
+        }
+        return id;
+      },
       integrityCheck: async () => {
         const rows = await app.platform.database.query('PRAGMA integrity_check');
         return rows.map((r) => String(r.integrity_check)).join(',');

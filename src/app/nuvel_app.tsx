@@ -5,10 +5,12 @@ import { Alert, Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { PHONE_WIDTH } from '../components/phone_width';
 import { SnackbarHost } from '../components/snackbar_host';
+import { PictureStoreProvider } from '../components/stored_image';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
 import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
+import type { PictureStore } from '../platform/pictures/picture_store';
 import type { Translator } from '../core/i18n/translator';
 import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
@@ -20,11 +22,19 @@ interface Props {
   readonly navigator: Navigator;
   readonly registry: ControllerRegistry;
   readonly storage: StorageState;
+  /** Where the pictures that screens show are stored. */
+  readonly pictures: PictureStore;
   readonly translator: Translator;
 }
 
 /** The root view: theme, the phone-width column and the navigation stack, opened on the splash. */
-export const NuvelApp = observer(function NuvelApp({ navigator, registry, storage, translator }: Props) {
+export const NuvelApp = observer(function NuvelApp({
+  navigator,
+  registry,
+  storage,
+  pictures,
+  translator,
+}: Props) {
   const theme = useMemo(() => buildTheme(), []);
   const [startError, setStartError] = useState<string>();
 
@@ -51,26 +61,28 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry, storag
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <CoreProvider navigator={navigator} registry={registry} translator={translator}>
-        <Box
-          component="main"
-          sx={{
-            maxWidth: PHONE_WIDTH,
-            mx: 'auto',
-            minHeight: '100dvh',
-            bgcolor: 'background.default',
-            boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
-            position: 'relative',
-          }}
-        >
-          {storage.messageKey ? (
-            <StorageProblemView messageKey={storage.messageKey} />
-          ) : startError ? (
-            <Alert severity="error">{startError}</Alert>
-          ) : (
-            <StackView navigator={navigator} />
-          )}
-        </Box>
-        <SnackbarHost snackbar={registry.find(SnackbarController)} />
+        <PictureStoreProvider store={pictures}>
+          <Box
+            component="main"
+            sx={{
+              maxWidth: PHONE_WIDTH,
+              mx: 'auto',
+              minHeight: '100dvh',
+              bgcolor: 'background.default',
+              boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
+              position: 'relative',
+            }}
+          >
+            {storage.messageKey ? (
+              <StorageProblemView messageKey={storage.messageKey} />
+            ) : startError ? (
+              <Alert severity="error">{startError}</Alert>
+            ) : (
+              <StackView navigator={navigator} />
+            )}
+          </Box>
+          <SnackbarHost snackbar={registry.find(SnackbarController)} />
+        </PictureStoreProvider>
       </CoreProvider>
     </ThemeProvider>
   );

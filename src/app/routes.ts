@@ -1,12 +1,13 @@
-import type { ComponentType } from 'react';
+// The route table. Rule: every page except the splash (the first screen of every run) is fetched by
+// its route. Add a page as `lazyPage(() => import('../views/<area>/<page_file>'), 'PageName')` and
+// never import a page module here or anywhere in the start-up code: each feature area then stays its
+// own chunk, and a phone downloads only the screens it opens. Pages of one area that live in one
+// module share one chunk. `eager_imports.test.ts` fails when a page becomes part of the start-up code.
 import type { RouteDef } from '../core/navigation/nav_entry';
 import { compilePattern } from '../core/navigation/route_pattern';
 import type { Binding } from '../core/registry/binding';
-import { DashboardPage } from '../views/dashboard_page';
-import { RoutePlaceholderPage } from '../views/route_placeholder_page';
 import { SplashPage } from '../views/splash_page';
-import { LoginPage } from '../views/users/login_page';
-import { RegisterPage } from '../views/users/register_page';
+import { lazyPage, type LazyPage } from './lazy_page';
 import { RouteNames, type RouteName } from './route_names';
 
 /** The bindings of the feature routes; each registers its controller when its route opens. */
@@ -17,40 +18,47 @@ export interface FeatureBindings {
   readonly games?: Binding;
 }
 
-function route(name: RouteName, page: ComponentType, binding?: Binding): RouteDef {
-  return { pattern: compilePattern(name), page, binding };
+function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
+  return { pattern: compilePattern(name), page: page.page, loader: page, binding };
 }
+
+const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPage');
+const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
+const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
+const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
+// Stands in for the areas not built yet; one module, so one small chunk.
+const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
   const r = RouteNames;
   return [
-    route(r.dashboard, DashboardPage),
-    route(r.notes, RoutePlaceholderPage, bindings.notes),
-    route(r.noteForm, RoutePlaceholderPage),
-    route(r.galleries, RoutePlaceholderPage, bindings.galleries),
-    route(r.gallery, RoutePlaceholderPage),
-    route(r.galleryForm, RoutePlaceholderPage),
-    route(r.gallerySlider, RoutePlaceholderPage),
-    route(r.alarms, RoutePlaceholderPage, bindings.alarms),
-    route(r.alarmForm, RoutePlaceholderPage),
-    route(r.games, RoutePlaceholderPage, bindings.games),
-    route(r.gameCategoryForm, RoutePlaceholderPage),
-    route(r.game1, RoutePlaceholderPage),
-    route(r.game2, RoutePlaceholderPage),
-    route(r.game3, RoutePlaceholderPage),
-    route(r.game4, RoutePlaceholderPage),
-    route(r.game5, RoutePlaceholderPage),
-    route(r.login, LoginPage),
-    route(r.myAccount, RoutePlaceholderPage),
-    route(r.register, RegisterPage),
-    route(r.splash, SplashPage),
-    route(r.articleCategories, RoutePlaceholderPage),
-    route(r.articles, RoutePlaceholderPage),
-    route(r.articleDetail, RoutePlaceholderPage),
-    route(r.forumCategories, RoutePlaceholderPage),
-    route(r.forums, RoutePlaceholderPage),
-    route(r.forumForm, RoutePlaceholderPage),
-    route(r.forumDetail, RoutePlaceholderPage),
+    route(r.dashboard, dashboard),
+    route(r.notes, placeholder, bindings.notes),
+    route(r.noteForm, placeholder),
+    route(r.galleries, placeholder, bindings.galleries),
+    route(r.gallery, placeholder),
+    route(r.galleryForm, placeholder),
+    route(r.gallerySlider, placeholder),
+    route(r.alarms, placeholder, bindings.alarms),
+    route(r.alarmForm, placeholder),
+    route(r.games, placeholder, bindings.games),
+    route(r.gameCategoryForm, placeholder),
+    route(r.game1, placeholder),
+    route(r.game2, placeholder),
+    route(r.game3, placeholder),
+    route(r.game4, placeholder),
+    route(r.game5, placeholder),
+    route(r.login, login),
+    route(r.myAccount, myAccount),
+    route(r.register, register),
+    { pattern: compilePattern(r.splash), page: SplashPage },
+    route(r.articleCategories, placeholder),
+    route(r.articles, placeholder),
+    route(r.articleDetail, placeholder),
+    route(r.forumCategories, placeholder),
+    route(r.forums, placeholder),
+    route(r.forumForm, placeholder),
+    route(r.forumDetail, placeholder),
   ];
 }

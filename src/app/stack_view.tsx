@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { EntryProvider } from '../core/react/app_context';
@@ -30,7 +31,10 @@ export const StackView = observer(function StackView({ navigator }: { navigator:
           >
             <EntryProvider entry={entry}>
               <PageErrorBoundary>
-                <Page />
+                {/* Only a page drawn before its code arrived waits here; the navigator normally waits first. */}
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
               </PageErrorBoundary>
             </EntryProvider>
           </Box>

@@ -1,18 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AlarmController } from '../controllers/alarm_controller';
 import { ApiController } from '../controllers/api_controller';
+import { GameController } from '../controllers/game_controller';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { aSettings } from '../test_support/app_builders';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
 import { startApp } from './start_app';
 
+/** Fetches the pages' code first, so that each opening below takes effect at once. */
+async function started(...args: Parameters<typeof startApp>) {
+  const app = startApp(...args);
+  await Promise.all(['/', '/notes', '/alarms', '/games'].map((path) => app.navigator.prefetch(path)));
+  return app;
+}
+
 describe('startApp', () => {
-  it('starts in the device language and follows it when it changes', () => {
+  it('starts in the device language and follows it when it changes', async () => {
     const locale = new FakeDeviceLocale('it-IT');
     const { translator } = startApp(fakePlatform({ locale }), () => Promise.resolve(true), aSettings());
-    expect(translator.lookup('yes_button')).toBe('Sì');
+    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Sì'));
     locale.change('ro-RO');
-    expect(translator.lookup('yes_button')).toBe('Da');
+    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Da'));
   });
 
   it('keeps the one ApiController across replacing the stack', async () => {
@@ -27,7 +35,11 @@ describe('startApp', () => {
 
   it('routes the system back button through the navigator and ends the app from the last page', async () => {
     const appEvents = new FakeAppEvents();
-    const { navigator } = startApp(fakePlatform({ appEvents }), () => Promise.resolve(true), aSettings());
+    const { navigator } = await started(
+      fakePlatform({ appEvents }),
+      () => Promise.resolve(true),
+      aSettings(),
+    );
     void navigator.offAllNamed('/');
     void navigator.toNamed('/notes');
     appEvents.pressBack();
@@ -38,15 +50,18 @@ describe('startApp', () => {
     expect(appEvents.exited).toBe(true);
   });
 
-  it('registers AlarmController on "/alarms" and disposes it when the route leaves', async () => {
-    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true), aSettings());
+  it.each([
+    ['/alarms', AlarmController],
+    ['/games', GameController],
+  ] as const)('registers the controller of "%s" and disposes it when the route leaves', async (path, key) => {
+    const { navigator, registry } = await started(fakePlatform(), () => Promise.resolve(true), aSettings());
     void navigator.offAllNamed('/');
-    void navigator.toNamed('/alarms');
-    const controller = registry.find(AlarmController);
+    void navigator.toNamed(path);
+    const controller = registry.find<unknown>(key);
     navigator.back();
     await Promise.resolve();
-    expect(registry.isRegistered(AlarmController)).toBe(false);
-    expect(controller).toBeInstanceOf(AlarmController);
+    expect(registry.isRegistered(key)).toBe(false);
+    expect(controller).toBeInstanceOf(key);
   });
 
   it('reports a database that cannot be opened, so that the root view can say why', async () => {

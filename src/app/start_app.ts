@@ -2,13 +2,16 @@ import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
 import { AlarmBinding } from '../bindings/alarm_binding';
+import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
+import { LanguageCatalogues } from '../library/language_catalogues';
 import { NotificationHelper } from '../library/notification_helper';
+import { SpeechToTextHelper } from '../library/speech2text_helper';
 import { createTranslator, textsOf } from '../library/translate';
 import type { Translator } from '../core/i18n/translator';
 import type { Platform } from '../platform/platform';
@@ -43,17 +46,24 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   });
   const notifications = new NotificationHelper(platform.notifications);
 
+  // Only English is built in; the device's language is fetched now, while the splash shows.
   const translator = createTranslator();
-  translator.updateLocale(parseLocaleTag(platform.locale.languageTag()));
-  platform.locale.onChange((tag) => translator.updateLocale(parseLocaleTag(tag)));
+  const catalogues = new LanguageCatalogues(translator);
+  void catalogues.switchTo(parseLocaleTag(platform.locale.languageTag()));
+  platform.locale.onChange((tag) => void catalogues.switchTo(parseLocaleTag(tag)));
   const texts = textsOf(translator);
 
   const registry = new ControllerRegistry();
   new GeneralBinding(platform, settings, texts).dependencies(registry);
-  new ShellBinding(platform, settings, translator).dependencies(registry);
+  new ShellBinding(platform, settings, catalogues, texts).dependencies(registry);
+  // One speech output for the whole run; each utterance takes the app's language at that moment.
+  registry.putPermanent(
+    SpeechToTextHelper,
+    new SpeechToTextHelper(platform.speech, () => texts.t('speech_to_text')),
+  );
 
   const navigator = new Navigator(
-    buildRoutes({ alarms: new AlarmBinding(database, notifications) }),
+    buildRoutes({ alarms: new AlarmBinding(database, notifications), games: new GameBinding(database) }),
     registry,
   );
   platform.appEvents.onBackButton(() => void navigator.systemBack());

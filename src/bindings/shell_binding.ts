@@ -3,10 +3,9 @@ import type { ControllerRegistry } from '../core/registry/controller_registry';
 import { ApiController } from '../controllers/api_controller';
 import { ShellController } from '../controllers/shell_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
-import { SplashController } from '../controllers/splash_controller';
-import type { Translator } from '../core/i18n/translator';
+import { SplashController, type LocaleSwitch } from '../controllers/splash_controller';
 import type { AppSettings } from '../library/app_settings';
-import { textsOf } from '../library/translate';
+import type { Texts } from '../library/translate';
 import type { Platform } from '../platform/platform';
 
 /** The app shell's controllers, for the whole run; they reach ApiController through the registry. */
@@ -14,17 +13,18 @@ export class ShellBinding implements Binding {
   constructor(
     private readonly platform: Platform,
     private readonly settings: AppSettings,
-    private readonly translator: Translator,
+    private readonly locales: LocaleSwitch,
+    private readonly texts: Texts,
   ) {}
 
   dependencies(registry: ControllerRegistry): void {
     const { locale, facebook, launcher, appEvents } = this.platform;
     const findApi = () => registry.find(ApiController);
     const { productUrl, puzzleAppId } = this.settings;
-    registry.putPermanent(SnackbarController, new SnackbarController(textsOf(this.translator)));
+    registry.putPermanent(SnackbarController, new SnackbarController(this.texts));
     registry.putPermanent(
       SplashController,
-      new SplashController(findApi, locale, facebook, this.translator, productUrl),
+      new SplashController(findApi, locale, facebook, this.locales, productUrl),
     );
     registry.putPermanent(
       ShellController,

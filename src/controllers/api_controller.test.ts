@@ -18,9 +18,7 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   preferences = new FakePreferenceStore();
   secrets = new FakeSecretStore();
-  const local = new LocalUtil(preferences, secrets);
-  const service = new ApiService(server.connection({ timeoutMs: 250 }), local);
-  controller = new ApiController(service, local, aSettings(), textsIn('tr-TR'));
+  controller = controllerWaiting(5_000);
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -30,6 +28,13 @@ afterEach(async () => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A controller on the loopback server whose requests give up after `timeoutMs`. */
+function controllerWaiting(timeoutMs: number): ApiController {
+  const local = new LocalUtil(preferences, secrets);
+  const service = new ApiService(server.connection({ timeoutMs }), local);
+  return new ApiController(service, local, aSettings(), textsIn('tr-TR'));
+}
 
 describe('the user', () => {
   it('starts as the guest "Guest User", not signed in, greeted in the current language', () => {
@@ -72,7 +77,13 @@ describe('the user', () => {
     ],
     ['sends no user record', () => server.json('GetUserInfo', { status: 'success' })],
     ['cannot be reached', () => server.replies.set('GetUserInfo', 'close')],
-    ['never answers', () => server.replies.set('GetUserInfo', 'hang')],
+    [
+      'never answers',
+      () => {
+        server.replies.set('GetUserInfo', 'hang');
+        controller = controllerWaiting(250);
+      },
+    ],
   ])('is the guest, named in the current language, when the server %s', async (_, arrange) => {
     arrange();
     await controller.getAppOpen();
@@ -239,5 +250,28 @@ describe('the server lists', () => {
     await first;
     expect(controller.forums.map((f) => f.ID)).toEqual([1]);
     expect(controller.forumsState).toBe(networkState.success);
+  });
+});
+
+describe('the profile update', () => {
+  it('sends the typed values with the stored token and keeps them in the user when refused', async () => {
+    secrets.values.set('token', 'user-token');
+    server.json('GetUserInfo', {
+      status: 'success',
+      data: { ID: 8, FullName: 'Ayşe', EMail: 'a@example.com' },
+    });
+    await controller.getAppOpen();
+    server.json('UpdateUser', { status: 'error', message: 'srv_exist_email' });
+    const answer = await controller.UpdateProfile('Ayşe Kaya', 'taken@example.com', '');
+    expect(answer).toMatchObject({ status: 'error', message: 'srv_exist_email' });
+    const sent = JSON.parse(server.received('UpdateUser')[0].body) as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      ID: 8,
+      FullName: 'Ayşe Kaya',
+      EMail: 'taken@example.com',
+      Password: '',
+      DeviceToken: 'user-token',
+    });
+    expect(controller.user).toMatchObject({ FullName: 'Ayşe Kaya', EMail: 'taken@example.com' });
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { aTranslator } from '../test_support/app_builders';
+import { LanguageCatalogues } from '../library/language_catalogues';
+import type { Translator } from '../core/i18n/translator';
+import { createTranslator } from '../library/translate';
 import type { LocalKey } from '../network/core/i_local_util';
 import { FakeFacebookLogin } from '../test_support/fake_facebook_login';
 import { FakeDeviceLocale } from '../test_support/fake_platform';
@@ -46,9 +48,10 @@ interface Case {
   device?: string;
   server?: Server;
   facebook?: 'none' | 'expired' | 'valid' | 'sdk-fails';
-  /** The translator's locale before start-up routing runs. */
-  locale?: string;
 }
+
+let translator: Translator;
+let catalogues: LanguageCatalogues;
 
 async function route(c: Case) {
   const api = new FakeUserState(c.server ?? 'accepts');
@@ -58,16 +61,22 @@ async function route(c: Case) {
   if (c.facebook === 'expired') facebook.current = { token: 't', userId: 'u', isExpired: true };
   if (c.facebook === 'valid') facebook.current = { token: 't', userId: 'u', isExpired: false };
   if (c.facebook === 'sdk-fails') facebook.failWith = new Error('sdk down');
-  const translator = aTranslator(c.locale);
-  const device = new FakeDeviceLocale(c.device ?? 'it-IT');
-  const splash = new SplashController(() => api, device, facebook, translator, 'www.example.test');
+  const splash = new SplashController(
+    () => api,
+    new FakeDeviceLocale(c.device ?? 'it-IT'),
+    facebook,
+    catalogues,
+    'www.example.test',
+  );
   const to = await splash.startupRoute();
-  return { to, api, facebook, translator };
+  return { to, api, facebook };
 }
 
 describe('start-up routing', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(() => {
+    translator = createTranslator();
+    catalogues = new LanguageCatalogues(translator);
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
@@ -120,14 +129,15 @@ describe('start-up routing', () => {
     ['an empty tag gives way to the device', '', 'en-US', 'en-US', 'Yes'],
     ['no tag: the device, not compared with the list', undefined, 'de-DE', 'de-DE', 'yes_button'],
   ])('%s (%j on a %s device)', async (_name, lang, device, storedTag, yes) => {
-    const { api, translator } = await route({ lang, device, firstLaunch: '1' });
+    const { api } = await route({ lang, device, firstLaunch: '1' });
     expect(api.stored.get('lang')).toBe(storedTag);
     expect(api.language).toBe(storedTag);
     expect(translator.lookup('yes_button')).toBe(yes);
   });
 
   it('a device language without a region is stored, but the locale stays and the user signs in', async () => {
-    const { to, api, translator } = await route({ device: 'ro', firstLaunch: '1', locale: 'tr-TR' });
+    await catalogues.switchTo({ languageCode: 'tr', countryCode: 'TR' });
+    const { to, api } = await route({ device: 'ro', firstLaunch: '1' });
     expect(to).toBe('/login');
     expect(api.stored.get('lang')).toBe('ro');
     expect(api.language).toBe('ro');
@@ -150,7 +160,7 @@ describe('start-up routing', () => {
       () => api,
       new FakeDeviceLocale('tr-TR'),
       new FakeFacebookLogin(),
-      aTranslator(),
+      catalogues,
       'www.example.test',
     );
     expect(await splash.startupRoute()).toBe('/login');

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import type { Translator } from '../core/i18n/translator';
 import { debugLog } from '../library/debug_log';
 import { isListedLanguage } from '../library/language_list';
+import type { Locale } from '../core/i18n/locale';
 import type { ILocalUtil } from '../network/core/i_local_util';
 import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { FacebookLogin } from '../platform/facebook/facebook_login';
@@ -16,6 +16,11 @@ export interface StartupUserState extends Pick<ILocalUtil, 'getLocalData' | 'add
 
 export type StartupRoute = '/' | '/login';
 
+/** Switches the app's language once its texts are loaded. */
+export interface LocaleSwitch {
+  switchTo(locale: Locale | undefined): Promise<void>;
+}
+
 /**
  * Start-up routing, run each time the splash screen opens: settles the language, then tells a guest,
  * a signed-in user and someone who must sign in apart. It never fails: every problem means "/login".
@@ -25,7 +30,7 @@ export class SplashController {
     private readonly findUserState: () => StartupUserState,
     private readonly deviceLocale: DeviceLocale,
     private readonly facebook: FacebookLogin,
-    private readonly translator: Translator,
+    private readonly locales: LocaleSwitch,
     /** The product's web address, shown on the splash screen. */
     readonly productUrl: string,
   ) {}
@@ -36,7 +41,7 @@ export class SplashController {
       api = this.findUserState();
       const firstLaunch = await api.getLocalData('isFirstLaunch');
       const tag = await this.settleLanguage(api);
-      this.applyLanguage(api, tag);
+      await this.applyLanguage(api, tag);
       // A guest who chose to go on without an account is not asked about again.
       if (firstLaunch !== undefined && firstLaunch !== '' && firstLaunch !== '0') return '/';
       await api.getAppOpen();
@@ -58,13 +63,13 @@ export class SplashController {
     return deviceTag;
   }
 
-  private applyLanguage(api: StartupUserState, tag: string): void {
+  private async applyLanguage(api: StartupUserState, tag: string): Promise<void> {
     runInAction(() => {
       api.language = tag;
     });
     const [languageCode, countryCode] = tag.split('-');
     if (!languageCode || !countryCode) throw new Error(`the language "${tag}" names no region`);
-    this.translator.updateLocale({ languageCode, countryCode });
+    await this.locales.switchTo({ languageCode, countryCode });
   }
 
   /** A Facebook account needs a live Facebook session; when the SDK cannot tell, the user goes on. */

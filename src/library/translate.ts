@@ -1,5 +1,5 @@
 import { Translator } from '../core/i18n/translator';
-import { AllTranslate, type TranslationKey } from './all_translate';
+import type { TranslationKey } from './all_translate';
 
 type Params = Readonly<Record<string, string>>;
 
@@ -15,11 +15,9 @@ export interface Texts {
   readonly tr: (key: string, params?: Params) => string;
 }
 
-/** A translator holding the app's catalogues, with no locale until one is set. */
+/** The app's translator: no catalogues (`LanguageCatalogues` installs them) and no locale yet. */
 export function createTranslator(): Translator {
-  const translator = new Translator({ languageCode: 'en', countryCode: 'US' });
-  translator.install(AllTranslate.keys);
-  return translator;
+  return new Translator({ languageCode: 'en', countryCode: 'US' });
 }
 
 export function textsOf(translator: Translator): Texts {

@@ -62,3 +62,16 @@ export class GameImageCategory {
     return withId(row, this.id, isNew);
   }
 }
+
+/** One question of the choice games: the picture asked about and its four options, in the order shown. */
+export class gmAnswerObject {
+  /** Set by the game screen together with `chosenId`, on the first answer. */
+  answered = false;
+  /** Id of the option picked first; 0 while unanswered. */
+  chosenId = 0;
+
+  constructor(
+    readonly rightImage: GameImage,
+    readonly options: readonly GameImage[],
+  ) {}
+}

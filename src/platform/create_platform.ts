@@ -12,8 +12,15 @@ import { CapacitorPreferenceStore } from './preferences/capacitor_preference_sto
 import { NativeSecretStore } from './secrets/native_secret_store';
 import { WebSecretStore } from './secrets/web_secret_store';
 import { CapacitorNotificationService } from './notifications/capacitor_notification_service';
+import { CapacitorImagePicker } from './pictures/capacitor_image_picker';
+import { CapacitorPictureFiles } from './pictures/capacitor_picture_files';
+import { FolderPictureStore } from './pictures/folder_picture_store';
+import { WebImagePicker } from './pictures/web_image_picker';
+import { WebThumbnailMaker } from './pictures/web_thumbnail_maker';
 import { IndexedDbTaskStore } from './scheduler/indexeddb_task_store';
 import { WebTaskScheduler } from './scheduler/web_task_scheduler';
+import { CapacitorSpeechEngine } from './speech/capacitor_speech_engine';
+import { WebSpeechEngine } from './speech/web_speech_engine';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
 
 export interface PlatformOptions {
@@ -47,5 +54,8 @@ export function createPlatform(options: PlatformOptions): Platform {
     scheduler: new WebTaskScheduler(new IndexedDbTaskStore(), options.startTaskRunner, notifications),
     notifications,
     database: new WorkerSqlClient(databaseWorker),
+    imagePicker: isNative ? new CapacitorImagePicker() : new WebImagePicker(),
+    pictures: new FolderPictureStore(new CapacitorPictureFiles(isNative), new WebThumbnailMaker()),
+    speech: isNative ? new CapacitorSpeechEngine() : new WebSpeechEngine(),
   };
 }

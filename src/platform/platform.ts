@@ -7,6 +7,9 @@ import type { PreferenceStore } from './preferences/preference_store';
 import type { TaskScheduler } from './scheduler/task_scheduler';
 import type { SecretStore } from './secrets/secret_store';
 import type { NotificationService } from './notifications/notification_service';
+import type { ImagePicker } from './pictures/image_picker';
+import type { PictureStore } from './pictures/picture_store';
+import type { SpeechEngine } from './speech/speech_engine';
 import type { SqlDatabase } from './sqlite/sql_database';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
@@ -23,4 +26,10 @@ export interface Platform {
   readonly notifications: NotificationService;
   /** The connection to the app's SQLite file. */
   readonly database: SqlDatabase;
+  /** One picture from the camera or the photo library. */
+  readonly imagePicker: ImagePicker;
+  /** The copies of picked pictures in the picture folder, and the addresses that show them. */
+  readonly pictures: PictureStore;
+  /** Text to speech, for the games. */
+  readonly speech: SpeechEngine;
 }

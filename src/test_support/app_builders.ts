@@ -1,5 +1,6 @@
 import { parseLocaleTag } from '../core/i18n/locale';
 import type { Translator } from '../core/i18n/translator';
+import { AllTranslate } from '../library/all_translate';
 import type { AppSettings } from '../library/app_settings';
 import { createTranslator, textsOf, type Texts } from '../library/translate';
 
@@ -19,6 +20,7 @@ export function aSettings(fields: Partial<AppSettings> = {}): AppSettings {
 /** A translator of the test's own with the app's catalogues, set to `tag` (none: no locale yet). */
 export function aTranslator(tag?: string): Translator {
   const translator = createTranslator();
+  translator.install(AllTranslate.keys);
   if (tag) translator.updateLocale(parseLocaleTag(tag));
   return translator;
 }

@@ -14,6 +14,9 @@ import type {
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
+import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
+import { FakeImagePicker, FakeThumbnailMaker, MemoryPictureFiles } from './fake_pictures';
+import { FakeSpeechEngine } from './fake_speech_engine';
 
 /** Test doubles of the platform services, built the same way main builds the real ones. */
 export class FakeAppEvents implements AppEvents {
@@ -162,6 +165,9 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     secrets: new FakeSecretStore(),
     notifications: new FakeNotificationService(),
     database: new NodeSqlDatabase(),
+    imagePicker: new FakeImagePicker(),
+    pictures: new FolderPictureStore(new MemoryPictureFiles(), new FakeThumbnailMaker()),
+    speech: new FakeSpeechEngine(),
     ...overrides,
   };
 }

@@ -2,10 +2,18 @@ import type { ComponentType } from 'react';
 import type { Binding } from '../registry/binding';
 import type { RouteParams, RoutePattern } from './route_pattern';
 
+/** Fetches a page's code on demand; the navigator opens the route once it is in. */
+export interface PageLoader {
+  readonly loaded: boolean;
+  load(): Promise<void>;
+}
+
 export interface RouteDef {
   readonly pattern: RoutePattern;
   readonly page: ComponentType;
   readonly binding?: Binding;
+  /** Absent for pages built into the start-up code. */
+  readonly loader?: PageLoader;
 }
 
 /** Returns true when it handled the back press itself. */

@@ -144,3 +144,89 @@ describe('route-bound controllers', () => {
     expect(registry.isRegistered(ListController)).toBe(false);
   });
 });
+
+/** A page loader whose code arrives when the test says so. */
+class ControlledLoader {
+  loaded = false;
+  private settle: { resolve: () => void; reject: (e: Error) => void } | undefined;
+  private pending: Promise<void> | undefined;
+
+  load(): Promise<void> {
+    this.pending ??= new Promise<void>((resolve, reject) => {
+      this.settle = { resolve, reject };
+    }).then(() => {
+      this.loaded = true;
+    });
+    return this.pending;
+  }
+
+  async arrive(): Promise<void> {
+    this.settle?.resolve();
+    await this.pending;
+    await Promise.resolve();
+  }
+
+  async fail(): Promise<void> {
+    this.settle?.reject(new Error('offline'));
+    await this.pending?.catch(() => undefined);
+    await Promise.resolve();
+  }
+}
+
+describe('pages fetched by their route', () => {
+  function setUpLazy() {
+    const list = new ControlledLoader();
+    const form = new ControlledLoader();
+    const navigator = new Navigator(
+      [
+        { pattern: compilePattern('/'), page: Page },
+        { pattern: compilePattern('/list'), page: Page, loader: list },
+        { pattern: compilePattern('/list/form/:id'), page: Page, loader: form },
+      ],
+      new ControllerRegistry(),
+    );
+    void navigator.offAllNamed('/');
+    const paths = () => navigator.stack.map((e) => (e.kind === 'page' ? e.path : 'overlay'));
+    return { navigator, list, form, paths };
+  }
+
+  it('keep the screen before until their code is in, and keep the order of openings', async () => {
+    const { navigator, list, form, paths } = setUpLazy();
+    void navigator.toNamed('/list');
+    void navigator.toNamed('/list/form/1');
+    void navigator.toNamed('/');
+    expect(paths()).toEqual(['/']);
+    await form.arrive();
+    expect(paths()).toEqual(['/']);
+    await list.arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paths()).toEqual(['/', '/list', '/list/form/1', '/']);
+  });
+
+  it('replace the stack only once the new page can draw', async () => {
+    const { navigator, list, paths } = setUpLazy();
+    void navigator.offAllNamed('/list');
+    expect(paths()).toEqual(['/']);
+    await list.arrive();
+    expect(paths()).toEqual(['/list']);
+  });
+
+  it('open at once when their code is already in', async () => {
+    const { navigator, list, paths } = setUpLazy();
+    const fetched = navigator.prefetch('/list');
+    await list.arrive();
+    await fetched;
+    void navigator.toNamed('/list');
+    expect(paths()).toEqual(['/', '/list']);
+  });
+
+  it('still open when the fetch fails, so that the page can tell why', async () => {
+    const { navigator, list, paths } = setUpLazy();
+    const fetched = navigator.prefetch('/list');
+    void navigator.toNamed('/list');
+    await list.fail();
+    await expect(fetched).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paths()).toEqual(['/', '/list']);
+  });
+});

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 import type { ControllerRegistry } from '../registry/controller_registry';
 import type { BackHandler, NavEntry, OverlayOptions, PageEntry, RouteDef } from './nav_entry';
@@ -19,6 +19,8 @@ export class Navigator {
   stack: NavEntry[] = [];
   private nextId = 1;
   private readonly backHandlers = new Map<string, BackHandler[]>();
+  /** The last opening still waiting for its page's code; later openings queue behind it. */
+  private waiting: Promise<void> | undefined;
 
   /** Called when back is pressed on the last page and nobody claimed it. */
   onExitRequest: () => void = () => {};
@@ -33,7 +35,6 @@ export class Navigator {
       currentPage: computed,
       push: action,
       removeTop: action,
-      offAllNamed: action,
     });
   }
 
@@ -66,10 +67,17 @@ export class Navigator {
   toNamed<T = unknown>(path: string): Promise<T | undefined> {
     const { route, params } = this.resolve(path);
     return new Promise<T | undefined>((resolve) => {
-      const id = this.newId();
-      route.binding?.dependencies(this.registry, id);
-      this.push({ kind: 'page', id, path, route, params, complete: resolve as (r: unknown) => void });
+      this.whenLoaded(route, () => {
+        const id = this.newId();
+        route.binding?.dependencies(this.registry, id);
+        this.push({ kind: 'page', id, path, route, params, complete: resolve as (r: unknown) => void });
+      });
     });
+  }
+
+  /** Starts fetching a route's page code ahead of its opening; a failure shows when it is opened. */
+  prefetch(path: string): Promise<void> {
+    return (this.resolve(path).route.loader?.load() ?? Promise.resolve()).catch(() => undefined);
   }
 
   /** Opens an overlay (dialog, sheet, progress dialog) on top of the stack. */
@@ -87,14 +95,19 @@ export class Navigator {
 
   /** Replaces the whole stack with one route; every earlier entry is closed and its controllers disposed. */
   offAllNamed(path: string): Promise<unknown> {
-    const target = this.resolve(path);
-    const removed = this.stack;
-    this.stack = [];
-    for (let i = removed.length - 1; i >= 0; i--) this.finish(removed[i], undefined);
+    const { route, params } = this.resolve(path);
     return new Promise((resolve) => {
-      const id = this.newId();
-      target.route.binding?.dependencies(this.registry, id);
-      this.push({ kind: 'page', id, path, route: target.route, params: target.params, complete: resolve });
+      // The screens before stay until the new page can draw, so there is no blank moment.
+      this.whenLoaded(route, () =>
+        runInAction(() => {
+          const removed = this.stack;
+          this.stack = [];
+          for (let i = removed.length - 1; i >= 0; i--) this.finish(removed[i], undefined);
+          const id = this.newId();
+          route.binding?.dependencies(this.registry, id);
+          this.push({ kind: 'page', id, path, route, params, complete: resolve });
+        }),
+      );
     });
   }
 
@@ -135,6 +148,28 @@ export class Navigator {
     if (this.current !== top) return;
     if (this.stack.length > 1) this.back();
     else this.onExitRequest();
+  }
+
+  /**
+   * Runs `open` at once when the page's code is in and nothing is waiting, otherwise after the code
+   * has arrived (or failed: the page then shows the failure) and after every earlier opening, so
+   * openings keep their order.
+   */
+  private whenLoaded(route: RouteDef, open: () => void): void {
+    const loader = route.loader;
+    if (!this.waiting && (!loader || loader.loaded)) {
+      open();
+      return;
+    }
+    const fetched = loader?.load().catch(() => undefined);
+    const next = (this.waiting ?? Promise.resolve())
+      .then(() => fetched)
+      .then(open)
+      .catch(() => undefined);
+    this.waiting = next;
+    void next.then(() => {
+      if (this.waiting === next) this.waiting = undefined;
+    });
   }
 
   private push(entry: NavEntry): void {

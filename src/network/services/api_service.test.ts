@@ -16,7 +16,7 @@ let log: MockInstance<typeof console.log>;
 beforeEach(async () => {
   server = await LoopbackServer.start();
   local = new LocalUtil(new FakePreferenceStore(), new FakeSecretStore());
-  service = new ApiService(server.connection({ timeoutMs: 250 }), local);
+  service = new ApiService(server.connection(), local);
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -159,9 +159,11 @@ describe('envelope operations', () => {
     ['saveComplaint', (s) => s.saveComplaint(new dto_Complaint()), 'internet_error_title'],
     ['UpdateUser', (s) => s.UpdateUser(new dto_User()), 'internet_error_desc'],
   ])('%s never fails: without an answer it gives the local error envelope', async (method, call, message) => {
+    // Gives up soon on the server that never answers.
+    const impatient = new ApiService(server.connection({ timeoutMs: 250 }), local);
     for (const reply of ['close', 'hang'] as const) {
       server.replies.set(method, reply);
-      expect(await call(service)).toEqual({ status: 'error', message, data: undefined, paging: undefined });
+      expect(await call(impatient)).toEqual({ status: 'error', message, data: undefined, paging: undefined });
     }
     server.json(method, ['a list, not an envelope']);
     expect(await call(service)).toMatchObject({ status: 'error', message });

@@ -50,6 +50,8 @@ interface FieldProps {
   readonly type?: 'text' | 'email' | 'password';
   readonly autoComplete?: string;
   readonly name: string;
+  /** Shown and checked, but not editable. */
+  readonly readOnly?: boolean;
 }
 
 /** A labelled text field with its icon in front and its error text under it. */
@@ -62,6 +64,7 @@ export function IconTextField({
   type = 'text',
   autoComplete,
   name,
+  readOnly = false,
 }: FieldProps) {
   return (
     <TextField
@@ -82,7 +85,10 @@ export function IconTextField({
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           sx: { fontSize: 18 },
         },
-        htmlInput: type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {},
+        htmlInput: {
+          readOnly,
+          ...(type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {}),
+        },
         formHelperText: { sx: { fontSize: 15 } },
       }}
       sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}

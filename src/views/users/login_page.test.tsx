@@ -36,6 +36,7 @@ async function signInScreen(answer: unknown, facebook = new FakeFacebookLogin())
       navigator={app.navigator}
       registry={app.registry}
       storage={app.storage}
+      pictures={app.platform.pictures}
       translator={app.translator}
     />,
   );

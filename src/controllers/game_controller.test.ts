@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlarmReminders } from '../library/alarm_reminders';
+import { DatabaseHelper } from '../library/database_helper';
+import { enumLoadStatus } from '../library/enums';
+import { textsIn } from '../test_support/app_builders';
+import { gameLabel } from '../library/static_helper';
+import { GameImage, GameImageCategory } from '../models/game';
+import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
+import { FakeTaskScheduler } from '../test_support/fake_platform';
+import { GameController } from './game_controller';
+
+let sql: NodeSqlDatabase;
+let db: DatabaseHelper;
+let games: GameController;
+const english = textsIn('en-US');
+
+beforeEach(() => {
+  sql = new NodeSqlDatabase();
+  db = new DatabaseHelper(sql, new AlarmReminders(new FakeTaskScheduler()));
+  games = new GameController(db);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await sql.close();
+});
+
+/** A stored category with pictures of these titles. */
+async function aCategory(titles: readonly string[], title = 'Family'): Promise<number> {
+  const id = await db.saveGameImageCategory(new GameImageCategory({ title, source_type: 'file' }));
+  for (const t of titles)
+    await db.saveGameImage(new GameImage({ title: t, source_type: 'file', category: id }));
+  return id;
+}
+
+describe('GameController', () => {
+  it('lists the seeded fruits once at start and their pictures in key order', async () => {
+    games.onInit();
+    expect(games.categoryStatus).toBe(enumLoadStatus.loading);
+    await vi.waitFor(() => expect(games.categoryStatus).toBe(enumLoadStatus.success));
+    expect(games.categoryList.map((c) => gameLabel(c.title, english))).toEqual(['Fruits']);
+
+    await games.getGameImages(games.categoryList[0].id);
+    expect(games.imageStatus).toBe(enumLoadStatus.success);
+    expect(games.imageList.map((i) => gameLabel(i.title, english))).toEqual([
+      'Pear',
+      'Grape',
+      'Strawberry',
+      'Apple',
+      'Plum',
+      'Cherry',
+      'Banana',
+      'Pomegranate',
+      'Orange',
+      'Peach',
+    ]);
+  });
+
+  it('asks the default category in key order and leaves the picture list alone', async () => {
+    await games.getCategories();
+    const fruits = games.categoryList[0].id;
+    const questions = await games.prepareGameAnswers(fruits);
+    expect(games.answerStatus).toBe(enumLoadStatus.success);
+    expect(questions.map((q) => gameLabel(q.rightImage.title, english)).slice(0, 3)).toEqual([
+      'Pear',
+      'Grape',
+      'Strawberry',
+    ]);
+    expect(games.imageStatus).toBe(enumLoadStatus.loading);
+    expect(games.imageList).toEqual([]);
+  });
+
+  it.each([
+    [0, enumLoadStatus.empty],
+    [3, enumLoadStatus.success],
+  ])('a category of %i pictures gives no questions and the answer error', async (count, imageStatus) => {
+    const id = await aCategory(['a', 'b', 'c'].slice(0, count));
+    expect(await games.prepareGameAnswers(id)).toEqual([]);
+    expect(games.answerStatus).toBe(enumLoadStatus.error);
+    await games.getGameImages(id);
+    expect(games.imageStatus).toBe(imageStatus);
+    expect(games.imageList).toHaveLength(count);
+  });
+
+  it('sorts user titles in byte order: capitals first, ç and ş after z', async () => {
+    const id = await aCategory(['şeker', 'armut', 'Zeytin', 'çay', 'zil']);
+    await games.getGameImages(id);
+    expect(games.imageList.map((i) => i.title)).toEqual(['Zeytin', 'armut', 'zil', 'çay', 'şeker']);
+  });
+
+  it('fails getCategory for an id without a category, and reports a failed read as the error status', async () => {
+    await expect(games.getCategory(999)).rejects.toThrow();
+    vi.spyOn(db, 'selectGameImages').mockRejectedValue(new Error('disk gone'));
+    await games.getGameImages(1);
+    expect(games.imageStatus).toBe(enumLoadStatus.error);
+    expect(games.imageErrorMessage).toBe('disk gone');
+    expect(await games.prepareGameAnswers(1)).toEqual([]);
+    expect(games.answerStatus).toBe(enumLoadStatus.error);
+  });
+
+  it('renames only with a stored id, a title and a category, then reloads that category', async () => {
+    const id = await aCategory(['Anne', 'Baba']);
+    await games.getGameImages(id);
+    const [anne] = games.imageList;
+    const reads = vi.spyOn(db, 'selectGameImages');
+
+    for (const [pictureId, title, categoryId] of [
+      [anne.id, '', id],
+      [0, 'x', id],
+      [anne.id, 'x', 0],
+    ] as const) {
+      await games.updateGameImage(pictureId, title, categoryId);
+    }
+    expect(reads).not.toHaveBeenCalled();
+
+    await games.updateGameImage(anne.id, 'Annem', id);
+    expect(reads).toHaveBeenCalledWith(id);
+    expect(games.imageList.map((i) => i.title)).toEqual(['Annem', 'Baba']);
+  });
+
+  it('saves a new category without listing it until the list is reloaded', async () => {
+    await games.getCategories();
+    const id = await games.saveCategory(new GameImageCategory({ title: 'Family' }));
+    expect(id).toBeGreaterThan(0);
+    expect(games.categoryList.map((c) => c.id)).not.toContain(id);
+    expect(await games.saveCategory(new GameImageCategory({ id, title: 'Aile' }))).toBe(id);
+
+    await games.saveGameImage(new GameImage({ title: 'Anne', category: id }));
+    expect(games.imageList.map((i) => i.title)).toEqual(['Anne']);
+  });
+
+  it('deletes a category with its pictures and reloads the list, also when the deletion fails', async () => {
+    await games.getCategories();
+    const id = await aCategory(['a', 'b']);
+    await games.getCategories();
+    expect(games.categoryList).toHaveLength(2);
+    await games.deleteCategory(id);
+    expect(games.categoryList.map((c) => c.title)).toEqual(['game_default_cat_name']);
+    expect(await db.selectGameImages(id)).toEqual([]);
+
+    vi.spyOn(db, 'deleteGameImageCategory').mockRejectedValue(new Error('closed'));
+    const reload = vi.spyOn(db, 'selectGameImageCategories');
+    await expect(games.deleteCategory(1)).rejects.toThrow('closed');
+    expect(reload).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,139 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../core/registry/controller';
+import type { DatabaseHelper } from '../library/database_helper';
+import { enumLoadStatus } from '../library/enums';
+import { buildAnswerSets } from '../library/game_answers';
+import type { RandomSource } from '../library/shuffle';
+import type { gmAnswerObject, GameImage, GameImageCategory } from '../models/game';
+
+export type GameStore = Pick<
+  DatabaseHelper,
+  | 'selectGameImageCategories'
+  | 'selectGameImageCategory'
+  | 'selectGameImages'
+  | 'saveGameImageCategory'
+  | 'saveGameImage'
+  | 'updateGameImage'
+  | 'deleteGameImageCategory'
+>;
+
+function messageOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The one state holder of the games, shared by the selection screen, the category editor and the five
+ * games opened on top of "/games": the categories, the pictures of the category loaded last, and the
+ * answer sets of the choice games.
+ */
+export class GameController implements Controller {
+  categoryList: GameImageCategory[] = [];
+  categoryStatus = enumLoadStatus.loading;
+  categoryErrorMessage = '';
+  imageList: GameImage[] = [];
+  imageStatus = enumLoadStatus.loading;
+  imageErrorMessage = '';
+  answerStatus = enumLoadStatus.loading;
+
+  constructor(
+    private readonly db: GameStore,
+    /** Draws the wrong options of the answer sets and shuffles them. */
+    private readonly random: RandomSource = Math.random,
+  ) {
+    makeAutoObservable<GameController, 'db' | 'random'>(
+      this,
+      { db: false, random: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.getCategories();
+  }
+
+  async getCategories(): Promise<void> {
+    this.categoryStatus = enumLoadStatus.loading;
+    this.categoryList = [];
+    try {
+      const categories = await this.db.selectGameImageCategories();
+      runInAction(() => {
+        this.categoryList = categories;
+        this.categoryStatus = categories.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.categoryErrorMessage = messageOf(e);
+        this.categoryStatus = enumLoadStatus.error;
+      });
+    }
+  }
+
+  /** Fails, as the database does, when no category has that id. */
+  getCategory(id: number): Promise<GameImageCategory> {
+    return this.db.selectGameImageCategory(id);
+  }
+
+  async getGameImages(categoryId: number): Promise<void> {
+    this.imageStatus = enumLoadStatus.loading;
+    this.imageList = [];
+    try {
+      const images = await this.db.selectGameImages(categoryId);
+      runInAction(() => {
+        this.imageList = images;
+        this.imageStatus = images.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
+      });
+    } catch (e) {
+      runInAction(() => {
+        this.imageErrorMessage = messageOf(e);
+        this.imageStatus = enumLoadStatus.error;
+      });
+    }
+  }
+
+  /**
+   * One question per picture of the category, in ascending title order, from a read of its own.
+   * Fewer than four pictures, or a failed read, give no questions and the error status.
+   */
+  async prepareGameAnswers(categoryId: number): Promise<gmAnswerObject[]> {
+    this.answerStatus = enumLoadStatus.loading;
+    try {
+      const images = await this.db.selectGameImages(categoryId);
+      const questions = buildAnswerSets(images, this.random);
+      runInAction(() => {
+        this.answerStatus = questions.length === 0 ? enumLoadStatus.error : enumLoadStatus.success;
+      });
+      return questions;
+    } catch {
+      runInAction(() => {
+        this.answerStatus = enumLoadStatus.error;
+      });
+      return [];
+    }
+  }
+
+  /** The new id for a new category, the category's own id for an existing one; the list is not reloaded. */
+  saveCategory(category: GameImageCategory): Promise<number> {
+    return this.db.saveGameImageCategory(category);
+  }
+
+  async saveGameImage(image: GameImage): Promise<void> {
+    await this.db.saveGameImage(image);
+    await this.getGameImages(image.category);
+  }
+
+  /** Renames a stored picture and reloads its category; an empty title or an unstored id does nothing. */
+  async updateGameImage(id: number, title: string, categoryId: number): Promise<void> {
+    if (id <= 0 || title === '' || categoryId <= 0) return;
+    await this.db.updateGameImage(id, title);
+    await this.getGameImages(categoryId);
+  }
+
+  /** Deletes the category and its pictures, then reloads the list whatever the deletion gave. */
+  async deleteCategory(id: number): Promise<void> {
+    try {
+      await this.db.deleteGameImageCategory(id);
+    } finally {
+      await this.getCategories();
+    }
+  }
+}

@@ -122,6 +122,7 @@ export default tseslint.config(
       'playwright-report/**',
       'data/**',
       'screenshots/**',
+      'android/**',
     ],
   },
   js.configs.recommended,

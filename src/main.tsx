@@ -5,6 +5,7 @@ import { NuvelApp } from './app/nuvel_app';
 import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
 import { readAppSettings } from './library/app_settings';
+import { alarmReminderPlan } from './library/alarm_reminders';
 import { createPlatform } from './platform/create_platform';
 import { installTestHooks, withTestDoubles } from './test_hooks';
 
@@ -26,6 +27,7 @@ const platform = createPlatform({
       name: 'nuvel-background',
     }),
   facebookAppId: settings.facebookAppId,
+  reminderPlan: alarmReminderPlan,
 });
 const app = startApp(
   __NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, useMediaQuery } from '@mui/material';
 import { useEntry, useNavigator } from '../core/react/app_context';
 import { Palette } from './palette';
+import { rem } from './rem';
 
 /** Closes the dialog it was handed by, with a result for whoever opened it. */
 export type CloseDialog = (result?: unknown) => void;
@@ -37,12 +38,12 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
         {props.title}
       </DialogTitle>
-      <DialogContent sx={{ fontSize: 18 }}>{props.content}</DialogContent>
+      <DialogContent sx={{ fontSize: rem(18) }}>{props.content}</DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between', px: 2, pb: 2, gap: 1 }}>
         <Button
           startIcon={props.cancelIcon}
           onClick={() => void props.onCancel(close)}
-          sx={{ color: Palette.darkGreyText, fontSize: 17, px: 2 }}
+          sx={{ color: Palette.darkGreyText, fontSize: rem(17), px: 2 }}
         >
           {props.cancelText}
         </Button>
@@ -52,10 +53,10 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           onClick={() => void props.onConfirm(close)}
           sx={{
             color: '#fff',
-            bgcolor: Palette.blueAccent400,
-            fontSize: 17,
+            bgcolor: Palette.blueAccentStrong,
+            fontSize: rem(17),
             px: 2,
-            '&:hover': { bgcolor: '#2962FF' },
+            '&:hover': { bgcolor: Palette.blue800 },
           }}
         >
           {props.confirmText}

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
+import { firstScreenDrawn } from './app/first_screen';
 import { NuvelApp } from './app/nuvel_app';
 import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
@@ -53,3 +54,5 @@ root.render(
 // The splash leads to one of these two; their code comes in while it shows.
 void app.navigator.prefetch(RouteNames.dashboard);
 void app.navigator.prefetch(RouteNames.login);
+// The database engine is large: its download waits until the first screen is up.
+void firstScreenDrawn(app.navigator).then(app.openStorage);

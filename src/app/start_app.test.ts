@@ -71,8 +71,13 @@ describe('startApp', () => {
       query: () => Promise.reject(taken),
       transaction: () => Promise.reject(taken),
     };
-    const { storage } = startApp(fakePlatform({ database }), () => Promise.resolve(true), aSettings());
-    await new Promise((r) => setTimeout(r, 0));
+    const { storage, openStorage } = startApp(
+      fakePlatform({ database }),
+      () => Promise.resolve(true),
+      aSettings(),
+    );
+    expect(storage.problem).toBeUndefined();
+    await openStorage();
     expect(storage.problem).toBe('open-elsewhere');
   });
 });

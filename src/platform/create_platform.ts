@@ -71,10 +71,11 @@ export function createPlatform(options: PlatformOptions): Platform {
   const isNative = Capacitor.isNativePlatform();
   const preferences = new CapacitorPreferenceStore();
   const notifications = new CapacitorNotificationService(isNative);
-  const databaseWorker = new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'nuvel-database',
-  });
+  const startDatabaseWorker = () =>
+    new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'nuvel-database',
+    });
   return {
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
     locale: new WebDeviceLocale(),
@@ -87,7 +88,7 @@ export function createPlatform(options: PlatformOptions): Platform {
     secrets: isNative ? new NativeSecretStore(preferences) : new WebSecretStore(preferences),
     scheduler: createScheduler(isNative, options, preferences, notifications),
     notifications,
-    database: new WorkerSqlClient(databaseWorker),
+    database: new WorkerSqlClient(startDatabaseWorker),
     imagePicker: isNative ? new CapacitorImagePicker() : new WebImagePicker(),
     pictures: new FolderPictureStore(new CapacitorPictureFiles(isNative), new WebThumbnailMaker()),
     speech: isNative ? new CapacitorSpeechEngine() : new WebSpeechEngine(),

@@ -65,3 +65,18 @@ test('the installed app`s origin reaches the server through the WebView`s fetch;
   const foreign = await post(page, `${api}getArticleCategories`, { TOKEN: serviceToken }, { lang: 'en-EN' });
   expect(foreign).toEqual({ error: expect.stringContaining('Failed to fetch') as unknown });
 });
+
+test.describe('on an Android System WebView older than the storage needs', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 12; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/107.0.5304.105 Mobile Safari/537.36',
+  });
+
+  test('the app asks to update the WebView instead of running without its data', async ({ page }) => {
+    await page.goto('/');
+    const problem = page.getByTestId('storage-problem');
+    await expect(problem).toHaveAttribute('data-message', 'storage_update_webview');
+    await expect(problem).toContainText('Please update Android System WebView');
+    await page.screenshot({ path: test.info().outputPath('outdated-webview.png') });
+  });
+});

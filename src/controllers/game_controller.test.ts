@@ -37,11 +37,11 @@ describe('GameController', () => {
     games.onInit();
     expect(games.categoryStatus).toBe(enumLoadStatus.loading);
     await vi.waitFor(() => expect(games.categoryStatus).toBe(enumLoadStatus.success));
-    expect(games.categoryList.map((c) => gameLabel(c.title, english))).toEqual(['Fruits']);
+    expect(games.categoryList.map((c) => gameLabel(c.title, english.tr))).toEqual(['Fruits']);
 
     await games.getGameImages(games.categoryList[0].id);
     expect(games.imageStatus).toBe(enumLoadStatus.success);
-    expect(games.imageList.map((i) => gameLabel(i.title, english))).toEqual([
+    expect(games.imageList.map((i) => gameLabel(i.title, english.tr))).toEqual([
       'Pear',
       'Grape',
       'Strawberry',
@@ -60,7 +60,7 @@ describe('GameController', () => {
     const fruits = games.categoryList[0].id;
     const questions = await games.prepareGameAnswers(fruits);
     expect(games.answerStatus).toBe(enumLoadStatus.success);
-    expect(questions.map((q) => gameLabel(q.rightImage.title, english)).slice(0, 3)).toEqual([
+    expect(questions.map((q) => gameLabel(q.rightImage.title, english.tr)).slice(0, 3)).toEqual([
       'Pear',
       'Grape',
       'Strawberry',

@@ -67,6 +67,6 @@ describe('gameLabel', () => {
     ['Grandma Ayşe', 'Grandma Ayşe'],
     ['notes', 'notes'],
   ])('%s shows as %s', (name, label) => {
-    expect(gameLabel(name, textsIn('en-US'))).toBe(label);
+    expect(gameLabel(name, textsIn('en-US').tr)).toBe(label);
   });
 });

@@ -59,8 +59,8 @@ export const StaticHelper = {
 };
 
 /** Built-in game names are stored as catalogue keys; names the user typed are shown as typed. */
-export function gameLabel(name: string, texts: Pick<Texts, 'tr'>): string {
-  return name.startsWith('game_default_') ? texts.tr(name) : name;
+export function gameLabel(name: string, tr: Texts['tr']): string {
+  return name.startsWith('game_default_') ? tr(name) : name;
 }
 
 function pad2(n: number): string {

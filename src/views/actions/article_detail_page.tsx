@@ -8,7 +8,6 @@ import { ApiController } from '../../controllers/api_controller';
 import { useController, useRouteParams } from '../../core/react/app_context';
 import { sanitizeArticleHtml } from '../../library/article_html';
 import { StaticHelper } from '../../library/static_helper';
-import { Constants } from '../../network/core/constants';
 import { routeId } from './route_id';
 
 /** One article: its picture, category, age, title and body, drawn from the lists already loaded. */
@@ -20,7 +19,10 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
     return api.articles.find((a) => a.ID === id);
   });
   const category = api.articleCategories.find((c) => c.ID === article?.CategoryID);
-  const body = useMemo(() => sanitizeArticleHtml(article?.Body ?? '', Constants.SERVER_URL), [article]);
+  const body = useMemo(
+    () => sanitizeArticleHtml(article?.Body ?? '', api.settings.serverUrl),
+    [article, api],
+  );
 
   return (
     <PageFrame title={article?.Title ?? ''}>
@@ -28,7 +30,7 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
         {article?.Image ? (
           <Box
             component="img"
-            src={StaticHelper.getServerImage(article.Image)}
+            src={api.serverImage(article.Image)}
             alt=""
             sx={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover', display: 'block' }}
           />

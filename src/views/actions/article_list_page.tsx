@@ -8,7 +8,7 @@ import { WarningPageWidget } from '../../components/warning_page_widget';
 import { ApiController } from '../../controllers/api_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import { StaticHelper } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { dto_Article } from '../../models/dtos/dto_article';
 import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
@@ -17,6 +17,7 @@ import { ServerListView } from './server_list_view';
 
 /** The articles of one category, newest first, each with its picture, a preview and its age. */
 export const ArticleListPage = observer(function ArticleListPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const api = useController(ApiController);
   const params = useRouteParams();
@@ -59,7 +60,8 @@ export const ArticleListPage = observer(function ArticleListPage() {
 });
 
 function ArticleCard({ article, onOpen }: { article: dto_Article; onOpen: () => void }) {
-  const picture = article.Image ? StaticHelper.getServerImage(article.Image) : 'assets/images/no-image.png';
+  const api = useController(ApiController);
+  const picture = article.Image ? api.serverImage(article.Image) : 'assets/images/no-image.png';
   return (
     <ButtonBase
       onClick={onOpen}

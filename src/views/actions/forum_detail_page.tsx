@@ -14,7 +14,7 @@ import { ApiController } from '../../controllers/api_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useEntry, useNavigator, useRouteParams } from '../../core/react/app_context';
 import { StaticHelper } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { AddFab } from './add_fab';
 import { openCommentForm, showComplaintForm, type ForumSheetContext } from './forum_sheets';
 import { routeId } from './route_id';
@@ -22,6 +22,7 @@ import { ServerListView } from './server_list_view';
 
 /** One topic with its comments; writing and reporting are for signed-in users. */
 export const ForumDetailPage = observer(function ForumDetailPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const api = useController(ApiController);
@@ -36,7 +37,7 @@ export const ForumDetailPage = observer(function ForumDetailPage() {
     };
   });
   const topicId = topic?.ID ?? 0;
-  const context: ForumSheetContext = { navigator, api, snackbar };
+  const context: ForumSheetContext = { navigator, api, snackbar, t };
   const addComment = () => openCommentForm(context, topicId);
   const report = (refType: 'FORUM' | 'COMMENT', refId: number) => showComplaintForm(context, refType, refId);
 
@@ -139,6 +140,7 @@ interface ByLineProps {
 
 /** When and by whom, and the report button at the end of the row. */
 function ByLine({ date, userName, onReport }: ByLineProps) {
+  const { t } = useTexts();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: Palette.grey700, minWidth: 0 }}>
       <Meta icon={<TimerIcon sx={{ fontSize: 16 }} />}>

@@ -9,8 +9,8 @@ import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { SnackbarController, type ResponseLike } from '../../controllers/snackbar_controller';
 import { useController, useEntry, useNavigator, useRouteParams } from '../../core/react/app_context';
-import { showLoginRequiredDialog } from '../../library/dialog_helper';
-import { t } from '../../library/translate';
+import { showLoginRequiredDialog } from '../../components/dialog_helper';
+import { useTexts } from '../../components/use_texts';
 import { dto_Forum } from '../../models/dtos/dto_forum';
 import { routeId } from './route_id';
 
@@ -22,6 +22,7 @@ const BODY_MAX_LENGTH = 500;
 
 /** A new topic in a forum category (or a change to one of the user's own loaded topics). */
 export const ForumFormPage = observer(function ForumFormPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const api = useController(ApiController);

@@ -10,7 +10,7 @@ import { WarningPageWidget } from '../../components/warning_page_widget';
 import { ApiController } from '../../controllers/api_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import { StaticHelper } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { dto_Forum } from '../../models/dtos/dto_forum';
 import { AddFab } from './add_fab';
 import { cardButtonSx } from './card_style';
@@ -20,6 +20,7 @@ import { ServerListView } from './server_list_view';
 
 /** The topics of one forum category, newest first. */
 export const ForumListPage = observer(function ForumListPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const api = useController(ApiController);
   const params = useRouteParams();

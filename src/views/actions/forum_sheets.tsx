@@ -3,8 +3,8 @@ import { submitWithProgress } from '../../components/submit_helper';
 import type { ApiController } from '../../controllers/api_controller';
 import type { SnackbarController } from '../../controllers/snackbar_controller';
 import type { Navigator } from '../../core/navigation/navigator';
-import { showLoginRequiredDialog } from '../../library/dialog_helper';
-import { t } from '../../library/translate';
+import { showLoginRequiredDialog } from '../../components/dialog_helper';
+import type { Texts } from '../../library/translate';
 import { dto_Complaint } from '../../models/dtos/dto_complaint';
 import { dto_ForumComment } from '../../models/dtos/dto_forum_comment';
 import type { dto_Return } from '../../models/dtos/dto_return';
@@ -19,6 +19,7 @@ export interface ForumSheetContext {
   readonly navigator: Navigator;
   readonly api: ApiController;
   readonly snackbar: SnackbarController;
+  readonly t: Texts['t'];
 }
 
 /** Sends behind the progress dialog; the server's answer is shown in every case. True when it was kept. */
@@ -30,7 +31,7 @@ async function send(context: ForumSheetContext, call: () => Promise<dto_Return>)
 
 /** The comment sheet of a topic; a guest is asked to sign in instead. A kept comment reloads the list. */
 export function openCommentForm(context: ForumSheetContext, topicId: number): void {
-  const { navigator, api } = context;
+  const { navigator, api, t } = context;
   if (!api.isLogin()) {
     void showLoginRequiredDialog(navigator);
     return;
@@ -65,7 +66,7 @@ export function showComplaintForm(
   refType: 'FORUM' | 'COMMENT',
   refId: number,
 ): void {
-  const { navigator, api } = context;
+  const { navigator, api, t } = context;
   if (!api.isLogin()) {
     void showLoginRequiredDialog(navigator);
     return;

@@ -7,7 +7,7 @@ import PullToRefresh from 'react-simple-pull-to-refresh';
 import { WarningPageWidget } from '../../components/warning_page_widget';
 import type { ServerList } from '../../controllers/server_list';
 import { networkState } from '../../library/enums';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 interface Props<T> {
   readonly list: ServerList<T>;
@@ -22,6 +22,7 @@ interface Props<T> {
 
 /** A server list as its state says: a spinner, the failure page with its refresh, or the items. */
 function ServerListViewInner<T>({ list, reload, empty, pullToRefresh = true, children }: Props<T>) {
+  const { t } = useTexts();
   if (list.state === networkState.loading) return <LoadingArea />;
   if (list.state === networkState.error) {
     return (
@@ -55,6 +56,7 @@ export const ServerListView = observer(ServerListViewInner) as typeof ServerList
 
 /** A centred spinner that fills the area while a list loads. */
 export function LoadingArea() {
+  const { t } = useTexts();
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 160 }}>
       <CircularProgress aria-label={t('loading')} />

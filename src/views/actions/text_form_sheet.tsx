@@ -3,7 +3,7 @@ import { Box, Button, Divider, TextField, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { useEntry, useNavigator } from '../../core/react/app_context';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 interface Props {
   readonly heading: string;
@@ -17,6 +17,7 @@ interface Props {
 
 /** A sheet with one text to write and a save button; a refused save keeps the sheet and the text. */
 export function TextFormSheet({ heading, description, label, maxLength, onSave }: Props) {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const [text, setText] = useState('');

@@ -150,40 +150,46 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
     },
   );
 
-  api.post<{ Body: UserBody }>('/UpdateUser', userRoute, async (request, reply) => {
-    const body = request.body;
-    const token = body.DeviceToken ?? '';
-    const user = tokenUser(token, request.ip);
-    if (!user) return failure('srv_invalid_token');
-    if (body.ID !== user.id) return denied(reply, security, user.id, request.ip);
-    const facebook = user.is_facebook === 1;
-    // A Facebook account's address comes from Facebook; the app shows it read-only.
-    const email = facebook ? user.email : (body.EMail ?? '');
-    const refusal = checkProfile({ ...body, EMail: email }, !facebook) ?? checkPassword(body.Password, false);
-    if (refusal) return failure(refusal);
-    const owner = email ? accounts.userByEmail(email) : undefined;
-    if (owner && owner.id !== user.id) return failure('srv_exist_email');
-    const password = body.Password ?? '';
-    const passwordHash = password === '' ? null : await passwords.hash(password);
-    try {
-      const changes = {
-        languageCode: body.LanguageCode ?? user.language_code,
-        fullName: (body.FullName ?? '').trim(),
-        email,
-        passwordHash,
-        address: body.Address ?? null,
-        phone: body.Phone ?? null,
-        notifications: body.Notifications ?? null,
-      };
-      // The session may have ended while the new password was hashed.
-      const updated = accounts.updateUser(user.id, changes, token, context.now());
-      if (!updated) return failure('srv_invalid_token');
-      return success(userRecord(updated, token, user.expires_at));
-    } catch (error) {
-      if (isUniqueViolation(error)) return failure('srv_exist_email');
-      throw error;
-    }
-  });
+  // A new password is hashed too, so profile saves count with the sign-ins of the address.
+  api.post<{ Body: UserBody }>(
+    '/UpdateUser',
+    { ...userRoute, config: perAddress(settings.signInsPerMinute) },
+    async (request, reply) => {
+      const body = request.body;
+      const token = body.DeviceToken ?? '';
+      const user = tokenUser(token, request.ip);
+      if (!user) return failure('srv_invalid_token');
+      if (body.ID !== user.id) return denied(reply, security, user.id, request.ip);
+      const facebook = user.is_facebook === 1;
+      // A Facebook account's address comes from Facebook; the app shows it read-only.
+      const email = facebook ? user.email : (body.EMail ?? '');
+      const refusal =
+        checkProfile({ ...body, EMail: email }, !facebook) ?? checkPassword(body.Password, false);
+      if (refusal) return failure(refusal);
+      const owner = email ? accounts.userByEmail(email) : undefined;
+      if (owner && owner.id !== user.id) return failure('srv_exist_email');
+      const password = body.Password ?? '';
+      const passwordHash = password === '' ? null : await passwords.hash(password);
+      try {
+        const changes = {
+          languageCode: body.LanguageCode ?? user.language_code,
+          fullName: (body.FullName ?? '').trim(),
+          email,
+          passwordHash,
+          address: body.Address ?? null,
+          phone: body.Phone ?? null,
+          notifications: body.Notifications ?? null,
+        };
+        // The session may have ended while the new password was hashed.
+        const updated = accounts.updateUser(user.id, changes, token, context.now());
+        if (!updated) return failure('srv_invalid_token');
+        return success(userRecord(updated, token, user.expires_at));
+      } catch (error) {
+        if (isUniqueViolation(error)) return failure('srv_exist_email');
+        throw error;
+      }
+    },
+  );
 
   api.post<{ Body: TokenBody }>('/RemoveUser', { schema: schemas.byToken }, (request) => {
     const token = request.body.token ?? '';

@@ -25,7 +25,6 @@ import { WebTaskScheduler } from './scheduler/web_task_scheduler';
 import { CapacitorSpeechEngine } from './speech/capacitor_speech_engine';
 import { WebSpeechEngine } from './speech/web_speech_engine';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
-import { AppSettings } from '../library/app_settings';
 import { debugLog } from '../library/debug_log';
 
 export interface PlatformOptions {
@@ -35,6 +34,8 @@ export interface PlatformOptions {
   readonly startTaskRunner: () => Worker;
   /** What booked tasks ring, for Android, where the platform repeats reminders without the app. */
   readonly reminderPlan: ReminderPlan;
+  /** The Facebook app that sign-in uses; empty: Facebook sign-in is off. */
+  readonly facebookAppId: string;
 }
 
 /**
@@ -42,12 +43,11 @@ export interface PlatformOptions {
  * - web: reminders ring only while the app is open (the runner worker lives with the page); one
  *   that fell due while it was closed rings once at the next start;
  * - Android: reminders ring with the app closed, as native repeating notifications, exact while
- *   the phone sleeps only when the user allows exact alarms (otherwise some minutes late); the
- *   plugin arms each later ring without waking the phone, so on a deeply sleeping phone a ring
- *   after the first may wait for the next wake-up until the app has been opened again (every
- *   start and return to the app books them afresh); one due while the phone was switched off is
- *   not shown afterwards; "Force stop" and some makers' battery managers remove them until the
- *   app is opened again;
+ *   the phone sleeps only when the user allows exact alarms (otherwise some minutes late); each
+ *   ring wakes the phone only with the plugin patched by `npm run android:sync`
+ *   (scripts/lib/android_patches.mjs), not yet tried on a device; one due while the phone was
+ *   switched off is not shown afterwards; "Force stop" and some makers' battery managers remove
+ *   them until the app is opened again;
  * - Android: the database needs Android System WebView 108 or newer (storage_support.ts);
  * - Facebook sign-in only where an app id is configured.
  */
@@ -76,11 +76,10 @@ export function createPlatform(options: PlatformOptions): Platform {
       name: 'nuvel-database',
     });
   return {
-    isNative,
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
     locale: new WebDeviceLocale(),
-    facebook: AppSettings.FACEBOOK_APP_ID
-      ? new CapacitorFacebookLogin(AppSettings.FACEBOOK_APP_ID, isNative)
+    facebook: options.facebookAppId
+      ? new CapacitorFacebookLogin(options.facebookAppId, isNative)
       : new UnavailableFacebookLogin(),
     launcher: isNative ? new CapacitorAppLauncher() : new WebAppLauncher(),
     http: new WebHttpTransport(),

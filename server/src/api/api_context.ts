@@ -1,5 +1,8 @@
 import type { FacebookVerifier } from '../facebook_verifier';
+import type { SecurityLog } from '../log';
+import type { PasswordHasher } from '../passwords';
 import type { ServerSettings } from '../settings';
+import type { SignInGuard } from '../sign_in_guard';
 import type { AccountStore } from '../store/account_store';
 import type { ContentStore } from '../store/content_store';
 
@@ -9,5 +12,9 @@ export interface ApiContext {
   readonly accounts: AccountStore;
   readonly content: ContentStore;
   readonly facebook: FacebookVerifier;
+  /** Hashes and checks passwords through the bounded queue. */
+  readonly passwords: PasswordHasher;
+  readonly signIns: SignInGuard;
+  readonly security: SecurityLog;
   readonly now: () => number;
 }

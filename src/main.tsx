@@ -57,8 +57,5 @@ void app.navigator.prefetch(RouteNames.login);
 // The database engine and the offline copy are large: their downloads wait for the first screen.
 void firstScreenDrawn(app.navigator).then(() => {
   void app.openStorage();
-  // Native builds carry their files in the package.
-  if (!platform.isNative) {
-    void import('./platform/offline/web_offline_copy').then(({ keepOfflineCopy }) => keepOfflineCopy());
-  }
+  void import('./platform/offline/web_offline_copy').then(({ keepOfflineCopy }) => keepOfflineCopy());
 });

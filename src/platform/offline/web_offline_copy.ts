@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Workbox } from 'workbox-window';
 import { debugLog } from '../../library/debug_log';
 
@@ -7,7 +8,8 @@ import { debugLog } from '../../library/debug_log';
  * over at the next start, once every window of the running one has closed.
  */
 export async function keepOfflineCopy(): Promise<void> {
-  if (!('serviceWorker' in navigator)) return;
+  // The Android app carries its files in its package.
+  if (Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
   try {
     await new Workbox('./sw.js', { scope: './' }).register();
   } catch (e) {

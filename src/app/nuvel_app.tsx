@@ -45,7 +45,7 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry, storag
   useEffect(
     () =>
       autorun(() => {
-        document.documentElement.lang = translator.locale?.languageCode ?? 'en';
+        document.documentElement.lang = translator.languageShown ?? 'en';
       }),
     [],
   );

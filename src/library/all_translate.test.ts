@@ -198,11 +198,14 @@ const EXPECTED_KEYS: readonly string[] = [
   'srv_required_user',
   'srv_not_found_forum',
   'srv_enter_more_description',
-  // Local storage and reminders (4)
+  // Local storage and reminders (7)
   'storage_open_elsewhere',
   'storage_unavailable',
   'storage_newer_version',
   'notification_permission_denied',
+  'storage_update_webview',
+  'alarm_exact_denied',
+  'alarm_exact_settings_button',
 ];
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
@@ -260,8 +263,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 188 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(188);
+  it('expects 191 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(191);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

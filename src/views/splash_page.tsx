@@ -51,7 +51,9 @@ export const SplashPage = observer(function SplashPage() {
             component="img"
             src="assets/images/logo.png"
             alt="Nuvel"
-            sx={{ width: '25%', height: 'auto' }}
+            width={600}
+            height={194}
+            sx={{ width: '25%', height: 'auto', aspectRatio: '600 / 194', display: 'block' }}
           />
           {/* Fine print at size 8: the address is not needed to use the app. */}
           <Typography data-fine-print sx={{ fontSize: rem(8), color: Palette.grey700 }}>

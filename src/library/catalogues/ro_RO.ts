@@ -223,4 +223,9 @@ export const roRO = {
     'Datele de pe acest dispozitiv au fost salvate de o versiune mai nouă a Nuvel. Vă rugăm să actualizaţi aplicaţia; datele dvs. sunt păstrate.',
   notification_permission_denied:
     'Notificările nu sunt permise, deci mementourile nu vor apărea. Le puteţi permite din setări.',
+  storage_update_webview:
+    'Android System WebView de pe acest telefon este prea vechi pentru a păstra datele Nuvel. Vă rugăm să actualizaţi Android System WebView (sau Chrome) din Play Store, apoi deschideţi din nou Nuvel.',
+  alarm_exact_denied:
+    'Permisiunea „Alarme şi mementouri” este dezactivată pentru Nuvel, deci mementourile pot suna cu câteva minute întârziere. O puteţi activa din setări.',
+  alarm_exact_settings_button: 'Deschide setările',
 } satisfies Record<TranslationKey, string>;

@@ -206,6 +206,15 @@ const EXPECTED_KEYS: readonly string[] = [
   'storage_update_webview',
   'alarm_exact_denied',
   'alarm_exact_settings_button',
+  // Memory games: icon-only controls and spoken feedback (8)
+  'game_category_add',
+  'game_category_cover',
+  'game_image_rename',
+  'game_speak_name',
+  'game_answer_right',
+  'game_answer_wrong',
+  'game_answer_field',
+  'game_key_backspace',
 ];
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
@@ -263,8 +272,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 191 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(191);
+  it('expects 199 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(199);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllTranslate } from '../library/all_translate';
-import { translator } from '../library/translate';
+import { textsIn } from '../test_support/app_builders';
 import { compilePattern } from '../core/navigation/route_pattern';
 import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
@@ -9,12 +9,9 @@ import { SnackbarController } from './snackbar_controller';
 describe('SnackbarController', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    translator.install(AllTranslate.keys);
-    translator.updateLocale({ languageCode: 'it', countryCode: 'IT' });
   });
   afterEach(() => {
     vi.useRealTimers();
-    translator.updateLocale(undefined);
   });
 
   it.each([
@@ -24,13 +21,13 @@ describe('SnackbarController', () => {
     [{ status: 'error', message: null }, '', 'error'],
     [{ status: 'Success', message: 'srv_exist_email' }, AllTranslate.keys.it_IT.srv_exist_email, 'Success'],
   ])('a server answer %o reads %j', (answer, message, status) => {
-    const snackbar = new SnackbarController();
+    const snackbar = new SnackbarController(textsIn('it-IT'));
     snackbar.showSnackbarResponse(answer);
     expect(snackbar.current).toMatchObject({ title: '', message, status, seconds: 3 });
   });
 
   it('stays its delay and then hides: 5 seconds unless told', () => {
-    const snackbar = new SnackbarController();
+    const snackbar = new SnackbarController(textsIn('it-IT'));
     snackbar.showSnackbar('caution', 'message');
     vi.advanceTimersByTime(4999);
     expect(snackbar.visible).toBe(true);
@@ -45,7 +42,7 @@ describe('SnackbarController', () => {
   });
 
   it('a new message takes the place of a long one and keeps its own time', () => {
-    const snackbar = new SnackbarController();
+    const snackbar = new SnackbarController(textsIn('it-IT'));
     snackbar.showSnackbar('Registration', 'done', { delay: 60, status: 'success' });
     vi.advanceTimersByTime(10_000);
     snackbar.showSnackbarResponse({ status: 'error', message: 'srv_wrong_username_or_password' });
@@ -67,7 +64,7 @@ describe('SnackbarController and the pages', () => {
   /** A message shown on `shownOn` (the last path), then `change` made to the navigator. */
   function messageThen(shownOn: string[], change: (n: Navigator) => void): boolean {
     const navigator = new Navigator(routes, new ControllerRegistry());
-    const snackbar = new SnackbarController();
+    const snackbar = new SnackbarController(textsIn('en-EN'));
     snackbar.followPages(navigator);
     void navigator.offAllNamed(shownOn[0]);
     for (const path of shownOn.slice(1)) void navigator.toNamed(path);
@@ -88,7 +85,7 @@ describe('SnackbarController and the pages', () => {
   it('going back to the sign-in screen and then signing in takes the registration message away', () => {
     vi.useFakeTimers();
     const navigator = new Navigator(routes, new ControllerRegistry());
-    const snackbar = new SnackbarController();
+    const snackbar = new SnackbarController(textsIn('en-EN'));
     snackbar.followPages(navigator);
     void navigator.offAllNamed('/login');
     void navigator.toNamed('/register');

@@ -1,6 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
-import { t, tr } from '../library/translate';
+import type { Texts } from '../library/translate';
 
 export type SnackbarStatus = 'success' | 'error' | '';
 
@@ -38,10 +38,10 @@ export class SnackbarController implements Controller {
   /** The entries open when the message on show appeared. */
   private shownOver = new Set<string>();
 
-  constructor() {
-    makeAutoObservable<SnackbarController, 'timer' | 'nextId' | 'pages' | 'shownOver'>(
+  constructor(private readonly texts: Texts) {
+    makeAutoObservable<SnackbarController, 'timer' | 'nextId' | 'texts' | 'pages' | 'shownOver'>(
       this,
-      { timer: false, nextId: false, pages: false, shownOver: false },
+      { timer: false, nextId: false, texts: false, pages: false, shownOver: false },
       { autoBind: true },
     );
   }
@@ -58,7 +58,7 @@ export class SnackbarController implements Controller {
   /** A server answer: "successed" on success, else its message translated when it is a catalogue key. */
   showSnackbarResponse(answer: ResponseLike, options: { delay?: number } = {}): void {
     const status = answer.status ?? '';
-    const message = status === 'success' ? t('successed') : tr(answer.message ?? '');
+    const message = status === 'success' ? this.texts.t('successed') : this.texts.tr(answer.message ?? '');
     this.showSnackbar('', message, { delay: options.delay ?? 3, status });
   }
 

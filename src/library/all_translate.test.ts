@@ -202,6 +202,11 @@ const EXPECTED_KEYS: readonly string[] = [
   'storage_unavailable',
   'storage_newer_version',
   'notification_permission_denied',
+  // Memory aids: failed saves and deletes, control names (4)
+  'save_failed',
+  'delete_failed',
+  'note_color',
+  'photo_options',
 ];
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
@@ -216,6 +221,7 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   game_total: ['@total'],
   game_score: ['@score'],
   total_items: ['@count'],
+  note_color: ['@number'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {
@@ -259,8 +265,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 187 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(187);
+  it('expects 191 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(191);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

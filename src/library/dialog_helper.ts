@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import LoginIcon from '@mui/icons-material/Login';
-import { ConfirmDialog, type DialogAction } from '../components/confirm_dialog';
+import { ConfirmDialog, type ConfirmColor, type DialogAction } from '../components/confirm_dialog';
 import { LanguageSheet } from '../components/language_sheet';
 import { LoginRequiredContent } from '../components/login_required_content';
 import type { Navigator } from '../core/navigation/navigator';
@@ -15,6 +15,17 @@ export interface ConfirmDialogOptions {
   readonly cancelText?: string;
   /** Default: close the dialog without a result. */
   readonly onCancel?: DialogAction;
+  /** A tap outside leaves the dialog open (the back button still cancels). Default: false. */
+  readonly modal?: boolean;
+  /** The cancel button drawn with an outline. Default: false, a plain text button. */
+  readonly cancelOutlined?: boolean;
+  /** Default: the app's blue. */
+  readonly confirmColor?: ConfirmColor;
+  /**
+   * The dialog closes itself when the confirm action has finished, also when it failed; until then
+   * both buttons are disabled, so the action cannot run twice. Default: false, the action closes it.
+   */
+  readonly closeAfterConfirm?: boolean;
 }
 
 /**
@@ -43,6 +54,10 @@ export function showConfirmDialog<T = unknown>(
       cancelIcon,
       cancelText,
       onCancel,
+      modal: options.modal,
+      cancelOutlined: options.cancelOutlined,
+      confirmColor: options.confirmColor,
+      closeAfterConfirm: options.closeAfterConfirm,
     }),
   );
 }

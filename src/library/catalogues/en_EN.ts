@@ -220,6 +220,12 @@ export const enEN = {
     'The data on this device was saved by a newer version of Nuvel. Please update the app; your data is kept.',
   notification_permission_denied:
     'Notifications are not allowed, so your reminders will not show. You can allow them in the settings.',
+
+  // Memory aids: failed saves and deletes, control names
+  save_failed: 'Could not save. Please try again.',
+  delete_failed: 'Could not delete. Please try again.',
+  note_color: 'Colour @number',
+  photo_options: 'Photo options',
 };
 
 export type TranslationKey = keyof typeof enEN;

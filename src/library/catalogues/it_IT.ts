@@ -222,4 +222,10 @@ export const itIT = {
     "I dati su questo dispositivo sono stati salvati da una versione più recente di Nuvel. Aggiorna l'app; i tuoi dati sono conservati.",
   notification_permission_denied:
     'Le notifiche non sono consentite, quindi i tuoi promemoria non verranno mostrati. Puoi consentirle nelle impostazioni.',
+
+  // Memory aids: failed saves and deletes, control names
+  save_failed: 'Impossibile salvare. Riprova.',
+  delete_failed: 'Impossibile eliminare. Riprova.',
+  note_color: 'Colore @number',
+  photo_options: 'Opzioni della foto',
 } satisfies Record<TranslationKey, string>;

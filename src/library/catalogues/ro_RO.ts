@@ -222,4 +222,10 @@ export const roRO = {
     'Datele de pe acest dispozitiv au fost salvate de o versiune mai nouă a Nuvel. Vă rugăm să actualizaţi aplicaţia; datele dvs. sunt păstrate.',
   notification_permission_denied:
     'Notificările nu sunt permise, deci mementourile nu vor apărea. Le puteţi permite din setări.',
+
+  // Memory aids: failed saves and deletes, control names
+  save_failed: 'Nu s-a putut salva. Vă rugăm să încercați din nou.',
+  delete_failed: 'Nu s-a putut șterge. Vă rugăm să încercați din nou.',
+  note_color: 'Culoarea @number',
+  photo_options: 'Opțiunile fotografiei',
 } satisfies Record<TranslationKey, string>;

@@ -219,4 +219,10 @@ export const trTR = {
     "Bu cihazdaki veriler Nuvel'in daha yeni bir sürümüyle kaydedilmiş. Lütfen uygulamayı güncelleyin; verileriniz korunuyor.",
   notification_permission_denied:
     'Bildirimlere izin verilmedi, bu yüzden hatırlatmalarınız görünmeyecek. İzni ayarlardan verebilirsiniz.',
+
+  // Memory aids: failed saves and deletes, control names
+  save_failed: 'Kaydedilemedi. Lütfen tekrar deneyin.',
+  delete_failed: 'Silinemedi. Lütfen tekrar deneyin.',
+  note_color: 'Renk @number',
+  photo_options: 'Fotoğraf seçenekleri',
 } satisfies Record<TranslationKey, string>;

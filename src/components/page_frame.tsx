@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { useNavigator } from '../core/react/app_context';
+import { t } from '../library/translate';
+import { usePageTitle } from './page_title';
+import { rem } from './rem';
+
+interface Props {
+  /** The screen's name: the app bar's title, its one `h1`, and the document title "Nuvel – title". */
+  readonly title: string;
+  /** Icon buttons at the end of the app bar; each needs an `aria-label` from the catalogue. */
+  readonly actions?: ReactNode;
+  /** What the back arrow does; going back one screen unless given. */
+  readonly onBack?: () => void;
+  /** False for a screen with nothing to go back to. */
+  readonly showBack?: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of an ordinary screen:
+ *
+ *   <PageFrame title={t('notes')} actions={<IconButton aria-label={t('add_note')}>…</IconButton>}>
+ *     …the screen's content…
+ *   </PageFrame>
+ *
+ * It draws the app bar with a back arrow named by the catalogue's "back" and the title as the page's
+ * single `h1` (the content uses `h2` and below), and names the document after the page. When the
+ * screen is opened the stack view moves focus to that heading; when the user comes back to it, to
+ * the control they left it from. The content fills the rest of the height and scrolls on its own.
+ */
+export function PageFrame({ title, actions, onBack, showBack = true, children }: Props) {
+  const navigator = useNavigator();
+  usePageTitle(title);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ gap: 1, minHeight: 64, py: 0.5 }}>
+          {showBack ? (
+            <IconButton
+              color="inherit"
+              edge="start"
+              aria-label={t('back')}
+              onClick={() => (onBack ? onBack() : navigator.back())}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          ) : null}
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={{ flex: 1, fontSize: rem(20), lineHeight: 1.25, overflowWrap: 'anywhere' }}
+          >
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{children}</Box>
+    </Box>
+  );
+}

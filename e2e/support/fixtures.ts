@@ -20,6 +20,10 @@ import { DashboardPage } from './pages/dashboard_page';
 import { LanguageSheet } from './pages/language_sheet';
 import { RegisterPage } from './pages/register_page';
 import { SignInPage } from './pages/sign_in_page';
+import { NoteListPage } from './pages/note_list_page';
+import { NoteFormPage } from './pages/note_form_page';
+import { AlarmListPage } from './pages/alarm_list_page';
+import { AlarmFormPage } from './pages/alarm_form_page';
 
 interface Fixtures {
   /** A server of this test's own, with a fresh database; the page's baseURL points at it. */
@@ -29,6 +33,10 @@ interface Fixtures {
   register: RegisterPage;
   dashboard: DashboardPage;
   languageSheet: LanguageSheet;
+  noteList: NoteListPage;
+  noteForm: NoteFormPage;
+  alarmList: AlarmListPage;
+  alarmForm: AlarmFormPage;
 }
 
 export const test = base.extend<Fixtures>({
@@ -45,6 +53,10 @@ export const test = base.extend<Fixtures>({
   register: async ({ page }, use) => use(new RegisterPage(page)),
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
   languageSheet: async ({ page }, use) => use(new LanguageSheet(page)),
+  noteList: async ({ page }, use) => use(new NoteListPage(page)),
+  noteForm: async ({ page }, use) => use(new NoteFormPage(page)),
+  alarmList: async ({ page }, use) => use(new AlarmListPage(page)),
+  alarmForm: async ({ page }, use) => use(new AlarmFormPage(page)),
 });
 
 export { expect };

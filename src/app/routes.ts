@@ -25,6 +25,10 @@ function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
 const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPage');
 const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
+const noteList = lazyPage(() => import('../views/notes/notes_area'), 'NoteListPage');
+const noteForm = lazyPage(() => import('../views/notes/notes_area'), 'NoteFormPage');
+const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
+const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
 // Stands in for the areas not built yet; one module, so one small chunk.
 const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
@@ -33,14 +37,14 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
   const r = RouteNames;
   return [
     route(r.dashboard, dashboard),
-    route(r.notes, placeholder, bindings.notes),
-    route(r.noteForm, placeholder),
+    route(r.notes, noteList, bindings.notes),
+    route(r.noteForm, noteForm),
     route(r.galleries, placeholder, bindings.galleries),
     route(r.gallery, placeholder),
     route(r.galleryForm, placeholder),
     route(r.gallerySlider, placeholder),
-    route(r.alarms, placeholder, bindings.alarms),
-    route(r.alarmForm, placeholder),
+    route(r.alarms, alarmList, bindings.alarms),
+    route(r.alarmForm, alarmForm),
     route(r.games, placeholder, bindings.games),
     route(r.gameCategoryForm, placeholder),
     route(r.game1, placeholder),

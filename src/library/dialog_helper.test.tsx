@@ -129,7 +129,10 @@ describe('the shared dialogs', () => {
     expect(screen.getByRole('button', { name: 'Delete' }).hasAttribute('disabled')).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(paths()).toEqual(['/', '/notes', 'overlay']);
-    await act(async () => finish());
+    await act(async () => {
+      finish();
+      await result;
+    });
     expect(await result).toBeUndefined();
     expect(runs).toBe(1);
     expect(paths()).toEqual(['/', '/notes']);

@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
+import DeleteIcon from '@mui/icons-material/Delete';
 import LoginIcon from '@mui/icons-material/Login';
 import { ConfirmDialog, type ConfirmColor, type DialogAction } from '../components/confirm_dialog';
 import { LanguageSheet } from '../components/language_sheet';
@@ -85,4 +86,20 @@ export function showLanguageDialog(
   onApply: (tag: string) => void,
 ): Promise<unknown> {
   return navigator.openOverlay(() => createElement(LanguageSheet, { initialTag: currentTag, onApply }));
+}
+
+/**
+ * Asks before something is deleted: a modal dialog (a tap outside leaves it open) with an outlined
+ * cancel and a red delete button, which runs `onDelete` and closes once that has finished.
+ */
+export async function showDeleteDialog(navigator: Navigator, onDelete: () => Promise<void>): Promise<void> {
+  await showConfirmDialog(
+    navigator,
+    t('do_you_want_to_delete'),
+    createElement(DeleteIcon),
+    t('delete_button'),
+    () => onDelete(),
+    t('prompt'),
+    { modal: true, cancelOutlined: true, confirmColor: 'red', closeAfterConfirm: true },
+  );
 }

@@ -38,6 +38,7 @@ export default tseslint.config(
       'playwright-report/**',
       'data/**',
       'screenshots/**',
+      'android/**',
     ],
   },
   js.configs.recommended,

@@ -1,5 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineSvg } from './scripts/lib/inline_svg.mjs';
+import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
+import { precompress } from './scripts/lib/precompress.mjs';
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
@@ -18,7 +21,7 @@ export default defineConfig(({ mode }) => {
     throw new Error(`VITE_SERVER_URL must be an https address (or loopback), got "${serverUrl}"`);
   }
   return {
-    plugins: [react()],
+    plugins: [react(), lineIconsPlugin(), inlineSvg(), precompress()],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -6,10 +6,10 @@ test('the app opens on the splash, opens routes by name and goes back through th
   signIn,
 }) => {
   const hooks = await openApp(page);
-  await expect(page).toHaveTitle('Nuvel');
   expect((await hooks.pagesShown())[0]).toBe('/splash');
   // Start-up routing ends on the sign-in screen for someone who is not signed in.
   await signIn.isShown();
+  await expect(page).toHaveTitle('Nuvel – Sign In');
 
   await hooks.run((h) => void h.app.navigator.toNamed('/games/game2/14'));
   await expectRoute(page, '/games/game2/:id');

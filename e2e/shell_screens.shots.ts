@@ -1,6 +1,6 @@
-import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { TestHooks, topRoute } from './support/app';
+import { holdOperation } from './support/hold_operation';
 
 interface Texts {
   readonly guest: string;
@@ -21,17 +21,6 @@ const languages: [string, string, Texts][] = [
     { guest: 'Continue without signing in', signIn: 'Sign In', signUp: 'Sign Up', language: 'Language' },
   ],
 ];
-
-/** Holds the calls to one server operation until `release` is called. */
-async function holdOperation(page: Page, operation: string) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/api/${operation}`, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return () => release();
-}
 
 for (const [code, locale, text] of languages) {
   test.describe(`screens in ${code}`, () => {

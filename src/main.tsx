@@ -1,9 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
+import { firstScreenDrawn } from './app/first_screen';
 import { NuvelApp } from './app/nuvel_app';
 import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
+import { alarmReminderPlan } from './library/alarm_reminders';
 import { createPlatform } from './platform/create_platform';
 import { installTestHooks, withTestDoubles } from './test_hooks';
 
@@ -21,6 +23,7 @@ const platform = createPlatform({
       type: 'module',
       name: 'nuvel-background',
     }),
+  reminderPlan: alarmReminderPlan,
 });
 const app = startApp(__NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform, callbackAlarmDispatcher);
 
@@ -41,3 +44,5 @@ root.render(
 // The splash leads to one of these two; their code comes in while it shows.
 void app.navigator.prefetch(RouteNames.dashboard);
 void app.navigator.prefetch(RouteNames.login);
+// The database engine is large: its download waits until the first screen is up.
+void firstScreenDrawn(app.navigator).then(app.openStorage);

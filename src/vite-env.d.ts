@@ -15,3 +15,10 @@ interface ImportMeta {
 }
 
 declare const __NUVEL_TEST_HOOKS__: boolean;
+
+declare module 'virtual:line-icon-names' {
+  /** The folder, beside the app's page, that holds one SVG file per icon. */
+  export const FOLDER: string;
+  /** Every name of the line-icon set, aliases included, mapped to the icon file drawn for it. */
+  export const names: Readonly<Record<string, string>>;
+}

@@ -18,6 +18,7 @@ import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
 import { DashboardPage } from './pages/dashboard_page';
 import { LanguageSheet } from './pages/language_sheet';
+import { MyAccountPage } from './pages/my_account_page';
 import { RegisterPage } from './pages/register_page';
 import { SignInPage } from './pages/sign_in_page';
 import { NoteListPage } from './pages/note_list_page';
@@ -33,6 +34,7 @@ interface Fixtures {
   register: RegisterPage;
   dashboard: DashboardPage;
   languageSheet: LanguageSheet;
+  myAccount: MyAccountPage;
   noteList: NoteListPage;
   noteForm: NoteFormPage;
   alarmList: AlarmListPage;
@@ -53,6 +55,7 @@ export const test = base.extend<Fixtures>({
   register: async ({ page }, use) => use(new RegisterPage(page)),
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
   languageSheet: async ({ page }, use) => use(new LanguageSheet(page)),
+  myAccount: async ({ page }, use) => use(new MyAccountPage(page)),
   noteList: async ({ page }, use) => use(new NoteListPage(page)),
   noteForm: async ({ page }, use) => use(new NoteFormPage(page)),
   alarmList: async ({ page }, use) => use(new AlarmListPage(page)),

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import { accountRoutes } from './api/account_routes';
+import { sendAppPage, serveAppFiles, wantsAppPage } from './app_static';
 import type { ApiContext } from './api/api_context';
 import { contentRoutes } from './api/content_routes';
 import { serviceTokenRoutes } from './api/service_token_routes';
@@ -98,14 +98,9 @@ export async function buildServer(
     });
   }
 
-  const staticDir = settings.staticDir;
-  const servesApp = staticDir !== undefined && fs.existsSync(path.join(staticDir, 'index.html'));
-  if (servesApp) await app.register(fastifyStatic, { root: staticDir });
+  const servesApp = await serveAppFiles(app, settings.staticDir);
   app.setNotFoundHandler((request, reply) => {
-    // Client routes are not files: every other GET outside the API loads the app.
-    if (servesApp && request.method === 'GET' && !request.url.startsWith('/api/')) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
-    }
+    if (servesApp && wantsAppPage(request)) return sendAppPage(reply);
     return reply.code(404).send(failure('internet_error_title'));
   });
   return app;

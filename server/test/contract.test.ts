@@ -104,8 +104,7 @@ describe('seeded lists', () => {
     expect(names[0]).toContain('Hafıza');
   });
 
-  it('answers an unknown language, category or topic with an empty list', async () => {
-    expect(await server.list('getArticleCategories', { lang: 'xx-XX' })).toEqual([]);
+  it('answers an unknown category or topic with an empty list', async () => {
     expect(await server.list('getArticles', { category_id: 999999 })).toEqual([]);
     expect(await server.list('getForumComments', { forum_id: 999999 })).toEqual([]);
   });

@@ -46,7 +46,10 @@ describe('bad requests', () => {
     expect(await server.callJson('GetUserInfo', { token: me.token })).toMatchObject({
       data: { FullName: "Robert'); DROP TABLE users;--" },
     });
-    expect(await server.list('getArticleCategories', { lang: "' OR 1=1 --" })).toEqual([]);
+    // An unknown language reads the English list, and only that one.
+    expect(await server.list('getArticleCategories', { lang: "' OR 1=1 --" })).toEqual(
+      await server.list('getArticleCategories', { lang: 'en-EN' }),
+    );
   });
 });
 

@@ -25,6 +25,7 @@ function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
 const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPage');
 const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
+const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
 const noteList = lazyPage(() => import('../views/notes/notes_area'), 'NoteListPage');
 const noteForm = lazyPage(() => import('../views/notes/notes_area'), 'NoteFormPage');
 const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
@@ -53,7 +54,7 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.game4, placeholder),
     route(r.game5, placeholder),
     route(r.login, login),
-    route(r.myAccount, placeholder),
+    route(r.myAccount, myAccount),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
     route(r.articleCategories, placeholder),

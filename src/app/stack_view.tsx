@@ -3,10 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { EntryProvider } from '../core/react/app_context';
 import type { Navigator } from '../core/navigation/navigator';
+import { useNavigationFocus } from './navigation_focus';
 import { PageErrorBoundary } from './page_error_boundary';
 
 /** Draws every entry: pages below the top page stay mounted (their state kept) but hidden and inert. */
 export const StackView = observer(function StackView({ navigator }: { navigator: Navigator }) {
+  useNavigationFocus(navigator);
   const top = navigator.currentPage;
   return (
     <>
@@ -27,6 +29,7 @@ export const StackView = observer(function StackView({ navigator }: { navigator:
             hidden={!visible}
             inert={!visible}
             data-route={entry.route.pattern.name}
+            data-entry={entry.id}
             sx={{ minHeight: '100dvh', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
           >
             <EntryProvider entry={entry}>

@@ -69,8 +69,9 @@ describe('startApp', () => {
       query: () => Promise.reject(taken),
       transaction: () => Promise.reject(taken),
     };
-    const { storage } = startApp(fakePlatform({ database }), () => Promise.resolve(true));
-    await new Promise((r) => setTimeout(r, 0));
+    const { storage, openStorage } = startApp(fakePlatform({ database }), () => Promise.resolve(true));
+    expect(storage.problem).toBeUndefined();
+    await openStorage();
     expect(storage.problem).toBe('open-elsewhere');
   });
 });

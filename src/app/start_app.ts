@@ -26,6 +26,8 @@ export interface StartedApp {
   readonly database: DatabaseHelper;
   readonly notifications: NotificationHelper;
   readonly storage: StorageState;
+  /** Opens the device's database; a problem with it goes to `storage`. */
+  readonly openStorage: () => Promise<void>;
 }
 
 /** Everything main does before the first frame, in order; tests call it with a fake platform. */
@@ -34,13 +36,15 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
     debugLog('background scheduler did not start', String(e));
   });
 
-  // Opened now rather than at the first list, so that a file that cannot be used is told at once.
   const database = new DatabaseHelper(platform.database, new AlarmReminders(platform.scheduler));
   const storage = new StorageState();
-  database.ready().catch((e: unknown) => {
-    if (e instanceof DatabaseUnavailableError) storage.report(e.problem);
-    debugLog('database did not open', String(e));
-  });
+  // Opened before the first list rather than at it, so that a file that cannot be used is told at
+  // once; but only once the first screen is drawn, so the engine's download does not delay it.
+  const openStorage = () =>
+    database.ready().catch((e: unknown) => {
+      if (e instanceof DatabaseUnavailableError) storage.report(e.problem);
+      debugLog('database did not open', String(e));
+    });
   const notifications = new NotificationHelper(platform.notifications);
 
   const registry = new ControllerRegistry();
@@ -67,5 +71,5 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   );
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
-  return { platform, registry, navigator, database, notifications, storage };
+  return { platform, registry, navigator, database, notifications, storage, openStorage };
 }

@@ -1,6 +1,17 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { primaryColor } from '../library/primary_color';
 
+/**
+ * The keyboard focus ring of every control: a dark ring outside a white one, so that one of the two
+ * stands out at least 3:1 on any ground (white pages, the blue header, pictures). MUI's ripple alone
+ * is too faint to see.
+ */
+export const FOCUS_RING = {
+  outline: `3px solid ${primaryColor[800]}`,
+  outlineOffset: '2px',
+  boxShadow: '0 0 0 2px #ffffff',
+} as const;
+
 /** One light theme from the primary swatch, also when the system is in dark mode. */
 export function buildTheme(): Theme {
   return createTheme({
@@ -8,9 +19,23 @@ export function buildTheme(): Theme {
       mode: 'light',
       primary: { ...primaryColor, main: primaryColor[500], contrastText: '#ffffff' },
     },
+    // Sizes in rem over a 16 px root: the phone's or the browser's font setting grows all text.
     typography: { fontSize: 16, button: { textTransform: 'none', fontWeight: 600 } },
     shape: { borderRadius: 10 },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          ':focus-visible': FOCUS_RING,
+          // Text fields show focus with their own thick outline; a heading is focused only by script.
+          '.MuiInputBase-input:focus-visible, [tabindex="-1"]:focus-visible': {
+            outline: 'none',
+            boxShadow: 'none',
+          },
+        },
+      },
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } },
+      },
       MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { minHeight: 48 } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
     },

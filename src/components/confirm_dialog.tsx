@@ -3,6 +3,7 @@ import { Button, Dialog, DialogActions, DialogContent, DialogTitle, useMediaQuer
 import { useEntry, useNavigator } from '../core/react/app_context';
 import { debugLog } from '../library/debug_log';
 import { Palette } from './palette';
+import { rem } from './rem';
 
 /** Closes the dialog it was handed by, with a result for whoever opened it. */
 export type CloseDialog = (result?: unknown) => void;
@@ -29,7 +30,7 @@ export interface ConfirmDialogProps {
 }
 
 const CONFIRM_COLORS: Readonly<Record<ConfirmColor, { bg: string; hover: string }>> = {
-  blue: { bg: Palette.blueAccent400, hover: '#2962FF' },
+  blue: { bg: Palette.blueAccentStrong, hover: Palette.blue800 },
   red: { bg: '#D32F2F', hover: '#B71C1C' },
 };
 
@@ -70,7 +71,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
         {props.title}
       </DialogTitle>
-      <DialogContent sx={{ fontSize: '1.125rem' }}>{props.content}</DialogContent>
+      <DialogContent sx={{ fontSize: rem(18) }}>{props.content}</DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between', px: 2, pb: 2, gap: 1 }}>
         <Button
           variant={props.cancelOutlined ? 'outlined' : 'text'}
@@ -80,7 +81,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           sx={{
             color: Palette.darkGreyText,
             borderColor: props.cancelOutlined ? Palette.darkGreyText : undefined,
-            fontSize: '1.0625rem',
+            fontSize: rem(17),
             px: 2,
             minHeight: 48,
           }}
@@ -95,7 +96,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
           sx={{
             color: '#fff',
             bgcolor: colors.bg,
-            fontSize: '1.0625rem',
+            fontSize: rem(17),
             px: 2,
             minHeight: 48,
             '&:hover': { bgcolor: colors.hover },

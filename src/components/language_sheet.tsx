@@ -17,6 +17,7 @@ import { getLanguageList } from '../library/language_list';
 import { t } from '../library/translate';
 import { LottieAnimation } from './lottie_animation';
 import { PHONE_WIDTH } from './phone_width';
+import { rem } from './rem';
 
 interface Props {
   readonly initialTag: string;
@@ -56,7 +57,7 @@ export function LanguageSheet({ initialTag, onApply }: Props) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
         <LottieAnimation src="assets/images/lottie/lottie_language.json" height={60} width={60} />
-        <Typography id={headingId} component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+        <Typography id={headingId} component="h2" sx={{ fontSize: rem(18), fontWeight: 600 }}>
           {t('change_language_desc')}
         </Typography>
       </Box>
@@ -77,7 +78,7 @@ export function LanguageSheet({ initialTag, onApply }: Props) {
             label={
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
                 <Avatar src={language.flag} alt="" sx={{ width: 40, height: 40, border: '1px solid #ddd' }} />
-                <Typography sx={{ fontSize: 20 }}>{language.label}</Typography>
+                <Typography sx={{ fontSize: rem(20) }}>{language.label}</Typography>
               </Box>
             }
             sx={{ mx: 0, minHeight: 64, justifyContent: 'space-between' }}
@@ -93,7 +94,7 @@ export function LanguageSheet({ initialTag, onApply }: Props) {
           size="large"
           endIcon={<CheckIcon />}
           onClick={() => onApply(selected)}
-          sx={{ fontSize: 18, minHeight: 56 }}
+          sx={{ fontSize: rem(18), minHeight: 56 }}
         >
           {t('apply_button')}
         </Button>

@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Dialog, useMediaQuery } from '@mui/material';
 import type { Navigator } from '../core/navigation/navigator';
+import { t } from '../library/translate';
 
 function ProgressDialog() {
   const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
@@ -8,6 +9,7 @@ function ProgressDialog() {
       open
       transitionDuration={still ? 0 : undefined}
       aria-busy="true"
+      aria-label={t('loading')}
       slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' } } }}
     >
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -23,7 +25,12 @@ function ProgressDialog() {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress color="primary" size={34} data-testid="loading-indicator" />
+          <CircularProgress
+            color="primary"
+            size={34}
+            aria-label={t('loading')}
+            data-testid="loading-indicator"
+          />
         </Box>
       </Box>
     </Dialog>

@@ -50,7 +50,15 @@ export function LottieAnimation({ src, height, width, loop = true }: Props) {
       ref={container}
       aria-hidden="true"
       data-lottie={src}
-      sx={{ height, width, aspectRatio: height === undefined ? '1 / 1' : undefined, flexShrink: 0 }}
+      sx={{
+        height,
+        width,
+        aspectRatio: height === undefined ? '1 / 1' : undefined,
+        flexShrink: 0,
+        // The player's SVG must not stretch the box once it arrives: that would move the screen.
+        overflow: 'hidden',
+        '& > svg': { display: 'block' },
+      }}
     />
   );
 }

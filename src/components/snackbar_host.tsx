@@ -3,14 +3,15 @@ import { Box, Slide, Typography, useMediaQuery } from '@mui/material';
 import type { SnackbarController } from '../controllers/snackbar_controller';
 import { Palette } from './palette';
 import { PHONE_WIDTH } from './phone_width';
+import { rem } from './rem';
 
 // Ease-out circular, both ways.
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 
 function background(status: string): string {
-  if (status === 'success') return Palette.green;
-  if (status === 'error') return Palette.redAccent;
-  return Palette.blueAccent;
+  if (status === 'success') return Palette.green800;
+  if (status === 'error') return Palette.redAccent700;
+  return Palette.blueAccentStrong;
 }
 
 /** Draws the snack bar over the bottom of the phone column, full width, square corners. */
@@ -53,9 +54,9 @@ export const SnackbarHost = observer(function SnackbarHost({ snackbar }: { snack
           }}
         >
           {snack?.title ? (
-            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{snack.title}</Typography>
+            <Typography sx={{ fontWeight: 700, fontSize: rem(18) }}>{snack.title}</Typography>
           ) : null}
-          <Typography sx={{ fontSize: 17 }}>{snack?.message}</Typography>
+          <Typography sx={{ fontSize: rem(17) }}>{snack?.message}</Typography>
         </Box>
       </Slide>
     </Box>

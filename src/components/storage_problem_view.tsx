@@ -8,6 +8,7 @@ import type { DatabaseProblem } from '../platform/sqlite/sql_database';
 const MESSAGES: Record<DatabaseProblem, TranslationKey> = {
   'open-elsewhere': 'storage_open_elsewhere',
   'no-persistent-storage': 'storage_unavailable',
+  'outdated-webview': 'storage_update_webview',
   'newer-version': 'storage_newer_version',
 };
 

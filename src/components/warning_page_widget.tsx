@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { Palette } from './palette';
+import { rem } from './rem';
 
 interface Props {
   readonly title: string;
@@ -48,16 +49,21 @@ export function WarningPageWidget({ title, description, icon, buttonIcon, button
       </Box>
       <Box sx={{ height: 20, flexShrink: 0 }} />
       {title ? (
-        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: Palette.grey700 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(18), color: Palette.grey700 }}>
           {title}
         </Typography>
       ) : null}
       <Box sx={{ height: 20, flexShrink: 0 }} />
       {description ? (
-        <Typography sx={{ fontSize: 14, color: Palette.grey700 }}>{description}</Typography>
+        <Typography sx={{ fontSize: rem(14), color: Palette.grey700 }}>{description}</Typography>
       ) : null}
       <Box sx={{ height: 20, flexShrink: 0 }} />
-      <Button variant="contained" startIcon={buttonIcon} onClick={onPressed} sx={{ fontSize: 17, px: 3 }}>
+      <Button
+        variant="contained"
+        startIcon={buttonIcon}
+        onClick={onPressed}
+        sx={{ fontSize: rem(17), px: 3 }}
+      >
         {buttonText}
       </Button>
     </Box>

@@ -43,6 +43,26 @@ describe('AlarmController', () => {
     expect(controller.alarms).toHaveLength(2);
   });
 
+  it('says once per run that exact alarms are off, books anyway, and offers the setting', async () => {
+    const { controller, notifications, scheduler } = setUp(true);
+    notifications.exactTiming = false;
+    await controller.saveAlarm(new Alarm({ active: false }));
+    expect(controller.exactTimingDenied).toBe(false);
+    await controller.saveAlarm(new Alarm({ title: 'Pills' }));
+    expect(controller.exactTimingDenied).toBe(true);
+    expect(scheduler.tasks.has('alarm-id-2')).toBe(true);
+    notifications.exactTimingWhenOpened = false;
+    await controller.openExactTimingSettings();
+    expect(controller.exactTimingDenied).toBe(true);
+    notifications.exactTimingWhenOpened = true;
+    await controller.openExactTimingSettings();
+    expect(controller.exactTimingDenied).toBe(false);
+    notifications.exactTiming = false;
+    await controller.saveAlarm(new Alarm({ title: 'Again' }));
+    expect(controller.exactTimingDenied).toBe(false);
+    expect(notifications.settingsOpened).toBe(2);
+  });
+
   it('keeps the failure text when the list cannot be read', async () => {
     const failing = {
       selectAlarms: () => Promise.reject(new Error('disk gone')),
@@ -50,7 +70,7 @@ describe('AlarmController', () => {
       saveAlarm: () => Promise.resolve(0),
       deleteAlarm: () => Promise.resolve(false),
     };
-    const controller = new AlarmController(failing, { askPermissionOnce: () => Promise.resolve(true) });
+    const controller = new AlarmController(failing, new NotificationHelper(new FakeNotificationService()));
     await controller.getAlarms();
     expect(controller).toMatchObject({ status: enumLoadStatus.error, errorMessage: 'disk gone', alarms: [] });
   });

@@ -7,7 +7,10 @@ import type { Alarm } from '../models/alarm';
 import { ensureWritten, failureText } from './record_write';
 
 type AlarmStore = Pick<DatabaseHelper, 'selectAlarms' | 'selectAlarm' | 'saveAlarm' | 'deleteAlarm'>;
-type Permission = Pick<NotificationHelper, 'askPermissionOnce'>;
+type Permission = Pick<
+  NotificationHelper,
+  'askPermissionOnce' | 'exactTimingDeniedFirstTime' | 'openExactTimingSettings'
+>;
 
 /** The alarm list and its operations; saving or deleting also books or cancels the reminder. */
 export class AlarmController implements Controller {
@@ -17,6 +20,13 @@ export class AlarmController implements Controller {
   /** Set once when the user refused notifications: the screen says that reminders will not show. */
   notificationsRefused = false;
   private refusalReported = false;
+  /**
+   * Set once per run when an alarm is saved while exact alarms are turned off (Android 12+): the
+   * list says, with the text of "alarm_exact_denied", that reminders may ring some minutes late,
+   * and offers a button ("alarm_exact_settings_button") that runs `openExactTimingSettings`.
+   * Reminders are booked either way.
+   */
+  exactTimingDenied = false;
 
   constructor(
     private readonly db: AlarmStore,
@@ -64,8 +74,20 @@ export class AlarmController implements Controller {
         this.notificationsRefused = true;
       });
     }
+    const late = allowed && alarm.active && (await this.notifications.exactTimingDeniedFirstTime());
+    if (late) runInAction(() => (this.exactTimingDenied = true));
     ensureWritten('Alarm', alarm.id, await this.db.saveAlarm(alarm));
     await this.getAlarms();
+  }
+
+  /** Opens the system setting for exact alarms; the message goes once they are allowed. */
+  async openExactTimingSettings(): Promise<void> {
+    if (await this.notifications.openExactTimingSettings()) this.dismissExactTimingDenied();
+  }
+
+  /** The screen has shown the exact-alarm message, or the user closed it. */
+  dismissExactTimingDenied(): void {
+    this.exactTimingDenied = false;
   }
 
   /** Completes with whether the alarm was deleted; the list reloads either way. */

@@ -245,3 +245,26 @@ describe('the server lists', () => {
     expect(controller.forumsState).toBe(networkState.success);
   });
 });
+
+describe('the profile update', () => {
+  it('sends the typed values with the stored token and keeps them in the user when refused', async () => {
+    secrets.values.set('token', 'user-token');
+    server.json('GetUserInfo', {
+      status: 'success',
+      data: { ID: 8, FullName: 'Ayşe', EMail: 'a@example.com' },
+    });
+    await controller.getAppOpen();
+    server.json('UpdateUser', { status: 'error', message: 'srv_exist_email' });
+    const answer = await controller.UpdateProfile('Ayşe Kaya', 'taken@example.com', '');
+    expect(answer).toMatchObject({ status: 'error', message: 'srv_exist_email' });
+    const sent = JSON.parse(server.received('UpdateUser')[0].body) as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      ID: 8,
+      FullName: 'Ayşe Kaya',
+      EMail: 'taken@example.com',
+      Password: '',
+      DeviceToken: 'user-token',
+    });
+    expect(controller.user).toMatchObject({ FullName: 'Ayşe Kaya', EMail: 'taken@example.com' });
+  });
+});

@@ -173,6 +173,17 @@ export class ApiController implements ILocalUtil {
     return this.forumCommentList.load(() => this.service.getForumComments(forumId));
   }
 
+  /**
+   * Saves the profile sheet. The typed values are written into the user record itself first, so they
+   * stay in it also when the server refuses them; the record's DeviceToken becomes the stored token.
+   */
+  UpdateProfile(fullName: string, email: string, password: string): Promise<dto_Return> {
+    this.user.FullName = fullName;
+    this.user.EMail = email;
+    this.user.Password = password;
+    return this.service.UpdateUser(this.user);
+  }
+
   private async signIn(pending: Promise<dto_Return>): Promise<dto_Return> {
     const answer = await pending;
     if (answer.status !== 'success') return answer;

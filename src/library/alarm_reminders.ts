@@ -1,7 +1,9 @@
-import type { Alarm } from '../models/alarm';
+import { Alarm } from '../models/alarm';
+import type { ReminderPlan } from '../platform/scheduler/reminder_plan';
 import type { TaskScheduler } from '../platform/scheduler/task_scheduler';
 import { firstRunDelayMs } from './alarm_time';
 import { debugLog } from './debug_log';
+import { NOTIFICATION_CHANNEL, NOTIFICATION_TITLE } from './notification_helper';
 
 export const ALARM_TASK_NAME = 'NuvelAlarm';
 
@@ -53,3 +55,26 @@ export class AlarmReminders {
     }
   }
 }
+
+const ALARM_TASK_PATTERN = /^alarm-id-([1-9][0-9]*)$/;
+
+/**
+ * The alarm dispatcher's rules for a scheduler that repeats notifications natively: an active
+ * alarm rings at its hour and minute every day, or on each of its chosen weekdays; a passive one,
+ * or one with no day chosen, rings nothing. Its notification ids derive from the alarm's id.
+ */
+export const alarmReminderPlan: ReminderPlan = {
+  channel: NOTIFICATION_CHANNEL,
+  keyOf(uniqueName) {
+    const match = ALARM_TASK_PATTERN.exec(uniqueName);
+    return match ? Number(match[1]) : undefined;
+  },
+  reminderOf(taskName, inputData) {
+    if (taskName !== ALARM_TASK_NAME || !inputData) return undefined;
+    const alarm = Alarm.fromMap(inputData);
+    if (!alarm.active) return undefined;
+    const days = alarm.isOneTime ? 'every-day' : [1, 2, 3, 4, 5, 6, 7].filter((d) => alarm.ringsOn(d));
+    if (days.length === 0) return undefined;
+    return { title: NOTIFICATION_TITLE, body: alarm.title, hour: alarm.hour, minute: alarm.minute, days };
+  },
+};

@@ -106,7 +106,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'game_default_item_8',
   'game_default_item_9',
   'game_default_item_10',
-  // Buttons, form messages and common words (24)
+  // Buttons, form messages and common words (25)
   'save_button',
   'ok_button',
   'yes_button',
@@ -127,6 +127,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'delete',
   'back',
   'refresh',
+  'loading',
   'prompt',
   'caution',
   'photo',
@@ -197,11 +198,14 @@ const EXPECTED_KEYS: readonly string[] = [
   'srv_required_user',
   'srv_not_found_forum',
   'srv_enter_more_description',
-  // Local storage and reminders (4)
+  // Local storage and reminders (7)
   'storage_open_elsewhere',
   'storage_unavailable',
   'storage_newer_version',
   'notification_permission_denied',
+  'storage_update_webview',
+  'alarm_exact_denied',
+  'alarm_exact_settings_button',
   // Memory aids: failed saves and deletes, control names (4)
   'save_failed',
   'delete_failed',

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { EMAIL_PATTERN, loginFieldError, registerFieldError } from './user_form_validation';
+import {
+  EMAIL_PATTERN,
+  loginFieldError,
+  profileFormErrors,
+  profileStartValues,
+  registerFieldError,
+} from './user_form_validation';
 
 describe('the e-mail pattern', () => {
   it.each([
@@ -53,5 +59,38 @@ describe('the registration form', () => {
     ['password', '      ', undefined],
   ] as const)('%s %j gives %s', (field, value, error) => {
     expect(registerFieldError(field, value)).toBe(error);
+  });
+});
+
+describe('the profile sheet', () => {
+  const valid = { fullname: 'Ayşe Yılmaz', email: 'ayse@example.com', password: '' };
+
+  it.each([
+    ['a valid profile with the password left empty', {}, {}],
+    ['a new password of 6 characters', { password: '123456' }, {}],
+    ['a password of only blanks, 6 long', { password: '      ' }, {}],
+    ['a new password of 5 characters', { password: '12345' }, { password: 'srv_invalid_password' }],
+    ['an empty name', { fullname: '' }, { fullname: 'field_not_empty' }],
+    ['a name of blanks', { fullname: '  ' }, {}],
+    ['an empty address', { email: '' }, { email: 'field_not_empty' }],
+    ['an address with a blank after it', { email: 'ayse@example.com ' }, { email: 'srv_invalid_email' }],
+    ['an address with a one-letter domain', { email: 'ayse@example.c' }, { email: 'srv_invalid_email' }],
+    [
+      'everything wrong at once',
+      { fullname: '', email: 'nope', password: 'abc' },
+      { fullname: 'field_not_empty', email: 'srv_invalid_email', password: 'srv_invalid_password' },
+    ],
+  ])('%s', (_case, change, errors) => {
+    expect(profileFormErrors({ ...valid, ...change })).toEqual(errors);
+  });
+
+  it.each([
+    ['with a valid stored address saves', 'fb@example.com', {}],
+    ['with no stored address cannot save', undefined, { email: 'field_not_empty' }],
+    ['with a stored address the pattern refuses cannot save', 'fb@localhost', { email: 'srv_invalid_email' }],
+  ])('a Facebook account %s: its read-only address is checked too', (_case, stored, errors) => {
+    const values = profileStartValues({ FullName: 'Fatma', EMail: stored });
+    expect(values).toEqual({ fullname: 'Fatma', email: stored ?? '', password: '' });
+    expect(profileFormErrors(values)).toEqual(errors);
   });
 });

@@ -17,18 +17,52 @@ import { CapacitorPictureFiles } from './pictures/capacitor_picture_files';
 import { FolderPictureStore } from './pictures/folder_picture_store';
 import { WebImagePicker } from './pictures/web_image_picker';
 import { WebThumbnailMaker } from './pictures/web_thumbnail_maker';
+import { createCapacitorReminderScheduler } from './scheduler/capacitor_reminder_scheduler';
 import { IndexedDbTaskStore } from './scheduler/indexeddb_task_store';
+import type { ReminderPlan } from './scheduler/reminder_plan';
+import type { TaskScheduler } from './scheduler/task_scheduler';
 import { WebTaskScheduler } from './scheduler/web_task_scheduler';
 import { CapacitorSpeechEngine } from './speech/capacitor_speech_engine';
 import { WebSpeechEngine } from './speech/web_speech_engine';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
 import { AppSettings } from '../library/app_settings';
+import { debugLog } from '../library/debug_log';
 
 export interface PlatformOptions {
   /** How the web build leaves the page when the user ends the app. */
   readonly closePage: () => void;
   /** Starts the background context that runs booked tasks (the web scheduler's runner worker). */
   readonly startTaskRunner: () => Worker;
+  /** What booked tasks ring, for Android, where the platform repeats reminders without the app. */
+  readonly reminderPlan: ReminderPlan;
+}
+
+/**
+ * Where the platforms differ in what the app can promise (README, "Local data and reminders"):
+ * - web: reminders ring only while the app is open (the runner worker lives with the page); one
+ *   that fell due while it was closed rings once at the next start;
+ * - Android: reminders ring with the app closed, as native repeating notifications, exact while
+ *   the phone sleeps only when the user allows exact alarms (otherwise some minutes late); the
+ *   plugin arms each later ring without waking the phone, so on a deeply sleeping phone a ring
+ *   after the first may wait for the next wake-up until the app has been opened again (every
+ *   start and return to the app books them afresh); one due while the phone was switched off is
+ *   not shown afterwards; "Force stop" and some makers' battery managers remove them until the
+ *   app is opened again;
+ * - Android: the database needs Android System WebView 108 or newer (storage_support.ts);
+ * - Facebook sign-in only where an app id is configured.
+ */
+function createScheduler(
+  isNative: boolean,
+  options: PlatformOptions,
+  preferences: CapacitorPreferenceStore,
+  notifications: CapacitorNotificationService,
+): TaskScheduler {
+  // Android closes the app, and the web runner with it: only the native reminders ring there.
+  if (isNative)
+    return createCapacitorReminderScheduler(preferences, options.reminderPlan, (message) =>
+      debugLog(message),
+    );
+  return new WebTaskScheduler(new IndexedDbTaskStore(), options.startTaskRunner, notifications);
 }
 
 /** Picks native or web adapters at run time. */
@@ -36,10 +70,11 @@ export function createPlatform(options: PlatformOptions): Platform {
   const isNative = Capacitor.isNativePlatform();
   const preferences = new CapacitorPreferenceStore();
   const notifications = new CapacitorNotificationService(isNative);
-  const databaseWorker = new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'nuvel-database',
-  });
+  const startDatabaseWorker = () =>
+    new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'nuvel-database',
+    });
   return {
     isNative,
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
@@ -51,9 +86,9 @@ export function createPlatform(options: PlatformOptions): Platform {
     http: new WebHttpTransport(),
     preferences,
     secrets: isNative ? new NativeSecretStore(preferences) : new WebSecretStore(preferences),
-    scheduler: new WebTaskScheduler(new IndexedDbTaskStore(), options.startTaskRunner, notifications),
+    scheduler: createScheduler(isNative, options, preferences, notifications),
     notifications,
-    database: new WorkerSqlClient(databaseWorker),
+    database: new WorkerSqlClient(startDatabaseWorker),
     imagePicker: isNative ? new CapacitorImagePicker() : new WebImagePicker(),
     pictures: new FolderPictureStore(new CapacitorPictureFiles(isNative), new WebThumbnailMaker()),
     speech: isNative ? new CapacitorSpeechEngine() : new WebSpeechEngine(),

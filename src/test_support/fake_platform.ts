@@ -58,12 +58,28 @@ export class FakeDeviceLocale implements DeviceLocale {
   }
 }
 
-/** Records what was shown; `permission` is the user's answer when asked. */
+/**
+ * Records what was shown; `permission` is the user's answer when asked, `exactTiming` whether exact
+ * alarms are allowed (`exactTimingWhenOpened`: what the user picks in the system setting).
+ */
 export class FakeNotificationService implements NotificationService {
   readonly shown: LocalNotification[] = [];
   asked = 0;
+  exactTiming = true;
+  exactTimingWhenOpened = true;
+  settingsOpened = 0;
 
   constructor(public permission = true) {}
+
+  exactTimingAllowed(): Promise<boolean> {
+    return Promise.resolve(this.exactTiming);
+  }
+
+  openExactTimingSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    this.exactTiming = this.exactTimingWhenOpened;
+    return Promise.resolve(this.exactTiming);
+  }
 
   requestPermission(): Promise<boolean> {
     this.asked++;

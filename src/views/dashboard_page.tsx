@@ -11,7 +11,9 @@ import { ShellController } from '../controllers/shell_controller';
 import { useBackHandler, useController, useNavigator } from '../core/react/app_context';
 import { showConfirmDialog } from '../library/dialog_helper';
 import { t } from '../library/translate';
+import { usePageTitle } from '../components/page_title';
 import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
+import { rem } from '../components/rem';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
 export const DashboardPage = observer(function DashboardPage() {
@@ -21,6 +23,7 @@ export const DashboardPage = observer(function DashboardPage() {
   // Drawn from the user as it was when the dashboard was built: every change goes through the splash.
   const [signedIn] = useState(() => api.isLogin());
   const [name] = useState(() => api.getUserName());
+  usePageTitle();
 
   useBackHandler(() => {
     void showConfirmDialog(
@@ -83,10 +86,13 @@ export const DashboardPage = observer(function DashboardPage() {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <PersonIcon sx={{ fontSize: 42 }} aria-hidden="true" />
           <Box sx={{ minWidth: 0 }}>
-            <Typography component="h1" sx={{ fontSize: 20, lineHeight: 1.2 }}>
+            <Typography component="h1" sx={{ fontSize: rem(20), lineHeight: 1.2 }}>
               {t('hello')}
             </Typography>
-            <Typography data-testid="dashboard-user-name" sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+            <Typography
+              data-testid="dashboard-user-name"
+              sx={{ fontSize: rem(14), overflowWrap: 'anywhere' }}
+            >
               {name}
             </Typography>
           </Box>
@@ -96,7 +102,7 @@ export const DashboardPage = observer(function DashboardPage() {
           sx={{ flexDirection: 'column', minWidth: 64, minHeight: 56, px: 1, borderRadius: 2, color: '#fff' }}
         >
           {signedIn ? <AccountCircleIcon sx={{ fontSize: 30 }} /> : <LoginIcon sx={{ fontSize: 30 }} />}
-          <Typography sx={{ fontSize: 14 }}>{signedIn ? t('myaccount') : t('login')}</Typography>
+          <Typography sx={{ fontSize: rem(14) }}>{signedIn ? t('myaccount') : t('login')}</Typography>
         </ButtonBase>
       </Box>
       <Box
@@ -137,7 +143,6 @@ function Tile({ tile, onClick }: { tile: DashboardTile; onClick: () => void }) {
         alignItems: 'flex-end',
         justifyContent: 'flex-start',
         textAlign: 'left',
-        '&:focus-visible': { outline: '4px solid #FFB300', outlineOffset: 2 },
       }}
     >
       <Typography
@@ -147,7 +152,7 @@ function Tile({ tile, onClick }: { tile: DashboardTile; onClick: () => void }) {
           p: '15px',
           color: '#fff',
           fontWeight: 700,
-          fontSize: 18,
+          fontSize: rem(18),
           lineHeight: 1.2,
           // Keeps the white label readable on any part of the picture.
           background: 'linear-gradient(to top, rgba(0,0,0,0.45), rgba(0,0,0,0))',

@@ -1,29 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { useEntry, useNavigator } from '../core/react/app_context';
-import { t } from '../library/translate';
+import { Box, Typography } from '@mui/material';
+import { PageFrame } from '../components/page_frame';
+import { useEntry } from '../core/react/app_context';
 
 /** Stands in for an area that is not built yet: says where the user is and lets them go back. */
 export const RoutePlaceholderPage = observer(function RoutePlaceholderPage() {
-  const navigator = useNavigator();
   const entry = useEntry();
   const path = entry.kind === 'page' ? entry.path : '';
   return (
-    <Box>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton color="inherit" edge="start" aria-label={t('back')} onClick={() => navigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {path}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PageFrame title={path}>
       <Box sx={{ p: 3 }} data-testid="route-placeholder">
         <Typography>{path}</Typography>
       </Box>
-    </Box>
+    </PageFrame>
   );
 });

@@ -1,12 +1,17 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Divider, LinearProgress, Typography } from '@mui/material';
+import { Box, Divider, LinearProgress, Typography, useMediaQuery } from '@mui/material';
 import { Palette } from '../components/palette';
 import { LottieAnimation } from '../components/lottie_animation';
 import { ApiController } from '../controllers/api_controller';
 import { SplashController } from '../controllers/splash_controller';
 import { useController, useEntry, useNavigator } from '../core/react/app_context';
 import { AppSettings } from '../library/app_settings';
+import { rem } from '../components/rem';
+import { usePageTitle } from '../components/page_title';
+
+// Black at 60%: the dark grey of the loading text, at 54% it read only 4.43:1 on the splash grey.
+const LOADING_GREY = 'rgba(0, 0, 0, 0.6)';
 
 /** The first screen of every run: settles the language and the user, then replaces the whole stack. */
 export const SplashPage = observer(function SplashPage() {
@@ -14,6 +19,8 @@ export const SplashPage = observer(function SplashPage() {
   const entry = useEntry();
   const splash = useController(SplashController);
   const api = useController(ApiController);
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  usePageTitle();
 
   useEffect(() => {
     // After the first frame; cleared again when the page goes before it ran.
@@ -44,33 +51,41 @@ export const SplashPage = observer(function SplashPage() {
             component="img"
             src="assets/images/logo.png"
             alt="Nuvel"
-            sx={{ width: '25%', height: 'auto' }}
+            width={600}
+            height={194}
+            sx={{ width: '25%', height: 'auto', aspectRatio: '600 / 194', display: 'block' }}
           />
-          <Typography sx={{ fontSize: 8, color: Palette.grey600 }}>{AppSettings.PRODUCT_URL}</Typography>
+          {/* Fine print at size 8: the address is not needed to use the app. */}
+          <Typography data-fine-print sx={{ fontSize: rem(8), color: Palette.grey700 }}>
+            {AppSettings.PRODUCT_URL}
+          </Typography>
         </Box>
         <Divider />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
         <LottieAnimation src="assets/images/lottie/lottie_splash.json" width="50%" />
         <Box sx={{ height: 8 }} />
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: Palette.darkGreyText }}>
+        <Typography component="h1" sx={{ fontSize: rem(18), fontWeight: 700, color: LOADING_GREY }}>
           Yükleniyor...
         </Typography>
         <Box sx={{ height: 8 }} />
+        {/* Held still when reduced motion is asked for: then it shows the loading figure instead. */}
         <LinearProgress
           aria-label="Yükleniyor..."
+          variant={still ? 'determinate' : 'indeterminate'}
+          value={still ? api.progress : undefined}
           sx={{
             width: '100%',
             height: 6,
             bgcolor: 'rgba(100, 181, 246, 0.25)',
-            '& .MuiLinearProgress-bar': { bgcolor: Palette.blue300 },
+            '& .MuiLinearProgress-bar': { bgcolor: Palette.blue300, ...(still && { transition: 'none' }) },
           }}
         />
         <Box sx={{ height: 6 }} />
         <Typography
           data-testid="splash-progress"
           aria-live="polite"
-          sx={{ fontSize: 24, fontWeight: 700, color: Palette.blue300 }}
+          sx={{ fontSize: rem(24), fontWeight: 700, color: Palette.blue800 }}
         >
           {`%${api.progress}`}
         </Typography>

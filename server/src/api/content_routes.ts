@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { StoredUser } from '../store/account_store';
+import { contentLanguage } from '../store/content_language';
 import {
   articleCategoryRecord,
   articleRecord,
@@ -18,13 +19,13 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
   const { content, accounts } = context;
 
   api.post<{ Body: { lang: string } }>('/getArticleCategories', { schema: schemas.byLanguage }, (request) =>
-    content.articleCategories(request.body.lang).map(articleCategoryRecord),
+    content.articleCategories(contentLanguage(request.body.lang)).map(articleCategoryRecord),
   );
   api.post<{ Body: { category_id: number } }>('/getArticles', { schema: schemas.byCategory }, (request) =>
     content.articles(request.body.category_id).map(articleRecord),
   );
   api.post<{ Body: { lang: string } }>('/getForumCategories', { schema: schemas.byLanguage }, (request) =>
-    content.forumCategories(request.body.lang).map(forumCategoryRecord),
+    content.forumCategories(contentLanguage(request.body.lang)).map(forumCategoryRecord),
   );
   api.post<{ Body: { category_id: number } }>('/getForums', { schema: schemas.byCategory }, (request) =>
     content.forums(request.body.category_id).map(forumRecord),
@@ -55,7 +56,7 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     const category = body.CategoryID ? content.forumCategory(body.CategoryID) : undefined;
     if (!category) return failure('srv_required_category');
     const topic = {
-      languageCode: body.LanguageCode || category.language_code,
+      languageCode: body.LanguageCode ? contentLanguage(body.LanguageCode) : category.language_code,
       categoryId: category.id,
       title,
       body: text,
@@ -79,7 +80,7 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     if (text.trim() === '') return failure('srv_required_body');
     if (!body.ID) {
       const comment = {
-        languageCode: body.LanguageCode ?? topic.language_code,
+        languageCode: body.LanguageCode ? contentLanguage(body.LanguageCode) : topic.language_code,
         forumId: topic.id,
         text,
         userId: user.id,

@@ -133,6 +133,7 @@ export const enEN = {
   delete: 'Delete',
   back: 'Back',
   refresh: 'Refresh',
+  loading: 'Loading...',
   prompt: 'Approve',
   caution: 'Caution',
   photo: 'Photo',
@@ -220,6 +221,11 @@ export const enEN = {
     'The data on this device was saved by a newer version of Nuvel. Please update the app; your data is kept.',
   notification_permission_denied:
     'Notifications are not allowed, so your reminders will not show. You can allow them in the settings.',
+  storage_update_webview:
+    "This phone's Android System WebView is too old to keep Nuvel's data. Please update Android System WebView (or Chrome) from the Play Store, then open Nuvel again.",
+  alarm_exact_denied:
+    'The "Alarms & reminders" setting is off for Nuvel, so reminders may ring a few minutes late. You can turn it on in the settings.',
+  alarm_exact_settings_button: 'Open settings',
 
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Could not save. Please try again.',

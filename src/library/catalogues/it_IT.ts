@@ -135,6 +135,7 @@ export const itIT = {
   delete: 'Elimina',
   back: 'Indietro',
   refresh: 'Aggiorna',
+  loading: 'Caricamento...',
   prompt: 'Approva',
   caution: 'Avvertenza',
   photo: 'Foto',
@@ -222,6 +223,11 @@ export const itIT = {
     "I dati su questo dispositivo sono stati salvati da una versione più recente di Nuvel. Aggiorna l'app; i tuoi dati sono conservati.",
   notification_permission_denied:
     'Le notifiche non sono consentite, quindi i tuoi promemoria non verranno mostrati. Puoi consentirle nelle impostazioni.',
+  storage_update_webview:
+    'Android System WebView di questo telefono è troppo vecchio per conservare i dati di Nuvel. Aggiorna Android System WebView (o Chrome) dal Play Store, poi apri di nuovo Nuvel.',
+  alarm_exact_denied:
+    'L\'autorizzazione "Sveglie e promemoria" è disattivata per Nuvel, quindi i promemoria potrebbero suonare con qualche minuto di ritardo. Puoi attivarla nelle impostazioni.',
+  alarm_exact_settings_button: 'Apri impostazioni',
 
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Impossibile salvare. Riprova.',

@@ -134,6 +134,7 @@ export const roRO = {
   delete: 'Șterge',
   back: 'Înapoi',
   refresh: 'Reîmprospătează',
+  loading: 'Se încarcă...',
   prompt: 'Aprobare',
   caution: 'Avertisment',
   photo: 'Fotografie',
@@ -222,6 +223,11 @@ export const roRO = {
     'Datele de pe acest dispozitiv au fost salvate de o versiune mai nouă a Nuvel. Vă rugăm să actualizaţi aplicaţia; datele dvs. sunt păstrate.',
   notification_permission_denied:
     'Notificările nu sunt permise, deci mementourile nu vor apărea. Le puteţi permite din setări.',
+  storage_update_webview:
+    'Android System WebView de pe acest telefon este prea vechi pentru a păstra datele Nuvel. Vă rugăm să actualizaţi Android System WebView (sau Chrome) din Play Store, apoi deschideţi din nou Nuvel.',
+  alarm_exact_denied:
+    'Permisiunea „Alarme şi mementouri” este dezactivată pentru Nuvel, deci mementourile pot suna cu câteva minute întârziere. O puteţi activa din setări.',
+  alarm_exact_settings_button: 'Deschide setările',
 
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Nu s-a putut salva. Vă rugăm să încercați din nou.',

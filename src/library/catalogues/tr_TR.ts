@@ -133,6 +133,7 @@ export const trTR = {
   delete: 'Sil',
   back: 'Geri',
   refresh: 'Yenile',
+  loading: 'Yükleniyor...',
   prompt: 'Onayla',
   caution: 'Uyarı',
   photo: 'Fotoğraf',
@@ -219,6 +220,11 @@ export const trTR = {
     "Bu cihazdaki veriler Nuvel'in daha yeni bir sürümüyle kaydedilmiş. Lütfen uygulamayı güncelleyin; verileriniz korunuyor.",
   notification_permission_denied:
     'Bildirimlere izin verilmedi, bu yüzden hatırlatmalarınız görünmeyecek. İzni ayarlardan verebilirsiniz.',
+  storage_update_webview:
+    "Bu telefondaki Android System WebView, Nuvel verilerini saklamak için çok eski. Lütfen Play Store'dan Android System WebView'ı (veya Chrome'u) güncelleyin, sonra Nuvel'i yeniden açın.",
+  alarm_exact_denied:
+    'Nuvel için "Alarmlar ve hatırlatıcılar" izni kapalı, bu yüzden hatırlatmalar birkaç dakika geç çalabilir. İzni ayarlardan açabilirsiniz.',
+  alarm_exact_settings_button: 'Ayarları aç',
 
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Kaydedilemedi. Lütfen tekrar deneyin.',

@@ -14,6 +14,17 @@ export class CapacitorNotificationService implements NotificationService {
     return (await LocalNotifications.requestPermissions()).display === 'granted';
   }
 
+  async exactTimingAllowed(): Promise<boolean> {
+    // The web scheduler rings on time while the app is open; there is nothing to allow.
+    if (!this.isNative) return true;
+    return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
+  }
+
+  async openExactTimingSettings(): Promise<boolean> {
+    if (!this.isNative) return true;
+    return (await LocalNotifications.changeExactNotificationSetting()).exact_alarm === 'granted';
+  }
+
   async show(notification: LocalNotification): Promise<void> {
     const { channel } = notification;
     // Channels exist only on Android; the web plugin rejects the call.

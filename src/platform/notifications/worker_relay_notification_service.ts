@@ -17,6 +17,14 @@ export class WorkerRelayNotificationService implements NotificationService {
     return Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted');
   }
 
+  exactTimingAllowed(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  openExactTimingSettings(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   show(notification: LocalNotification): Promise<void> {
     this.post({ type: 'notify', notification });
     return Promise.resolve();

@@ -2,6 +2,7 @@
 // system (opfs-sahpool VFS) and runs the page's requests one at a time, in the order they came.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { DatabaseUnavailableError } from './sql_database';
+import { storageSupport } from './storage_support';
 import type { BenchTimes, SqlRequest, SqlResponse, SqlResult } from './sql_messages';
 import { WasmSqlExecutor } from './wasm_sql_executor';
 
@@ -38,11 +39,9 @@ function holdLock(): Promise<boolean> {
 }
 
 async function openDatabase(): Promise<WasmSqlExecutor> {
-  if (!hasOpfs()) {
-    throw new DatabaseUnavailableError(
-      'no-persistent-storage',
-      'This browser offers no private file storage',
-    );
+  const support = storageSupport(navigator.userAgent, hasOpfs());
+  if (support !== 'ok') {
+    throw new DatabaseUnavailableError(support, `No private file storage that SQLite can use (${support})`);
   }
   if (!(await holdLock())) {
     throw new DatabaseUnavailableError('open-elsewhere', 'The database is open in another tab');

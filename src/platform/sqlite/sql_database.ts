@@ -15,7 +15,12 @@ export interface SqlStatement {
 }
 
 /** Why the database cannot be used at all; the app shows a message instead of running without it. */
-export type DatabaseProblem = 'open-elsewhere' | 'no-persistent-storage' | 'newer-version';
+export type DatabaseProblem =
+  | 'open-elsewhere'
+  | 'no-persistent-storage'
+  /** An Android System WebView older than the storage needs (see storage_support.ts). */
+  | 'outdated-webview'
+  | 'newer-version';
 
 export class DatabaseUnavailableError extends Error {
   override readonly name = 'DatabaseUnavailableError';

@@ -41,10 +41,22 @@ class FakeDatabaseWorker {
 }
 
 function client(worker: FakeDatabaseWorker): WorkerSqlClient {
-  return new WorkerSqlClient(worker as unknown as Worker);
+  return new WorkerSqlClient(() => worker as unknown as Worker);
 }
 
 describe('WorkerSqlClient', () => {
+  it('starts its worker at the first call, and only once', async () => {
+    let started = 0;
+    const db = new WorkerSqlClient(() => {
+      started++;
+      return new FakeDatabaseWorker() as unknown as Worker;
+    });
+    expect(started).toBe(0);
+    await db.run('CREATE TABLE t (v TEXT)');
+    await db.query('SELECT v FROM t');
+    expect(started).toBe(1);
+  });
+
   it('answers each call with its own result, in the order issued', async () => {
     const db = client(new FakeDatabaseWorker());
     const created = db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');

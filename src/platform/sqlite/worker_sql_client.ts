@@ -11,18 +11,28 @@ import type { BenchTimes, SqlRequest, SqlResponse, SqlResult } from './sql_messa
 type Pending = { resolve: (result: SqlResult) => void; reject: (error: Error) => void };
 type RequestBody = SqlRequest extends infer R ? (R extends SqlRequest ? Omit<R, 'id'> : never) : never;
 
-/** The page's side of the database worker: each call is one request, answered in the order sent. */
+/**
+ * The page's side of the database worker: each call is one request, answered in the order sent. The
+ * worker (and with it the SQLite engine's download) starts at the first call, not before.
+ */
 export class WorkerSqlClient implements SqlDatabase {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
+  private worker: Worker | undefined;
 
-  constructor(private readonly worker: Worker) {
+  constructor(private readonly startWorker: () => Worker) {}
+
+  private started(): Worker {
+    if (this.worker) return this.worker;
+    const worker = this.startWorker();
     worker.onmessage = (event: MessageEvent<SqlResponse>) => this.answer(event.data);
     worker.onerror = (event: ErrorEvent) => {
       event.preventDefault();
       this.failAll(new Error(`The database worker failed: ${event.message}`));
     };
+    this.worker = worker;
+    return worker;
   }
 
   run(sql: string, args: readonly SqlValue[] = []): Promise<SqlRunResult> {
@@ -47,7 +57,7 @@ export class WorkerSqlClient implements SqlDatabase {
     const id = this.nextId++;
     return new Promise<SqlResult>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      this.worker.postMessage({ ...body, id });
+      this.started().postMessage({ ...body, id });
     });
   }
 

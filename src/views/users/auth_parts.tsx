@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
 import { BezierContainer } from '../../components/bezier_container';
 import { Palette } from '../../components/palette';
+import { rem } from '../../components/rem';
 
 /** The sign-in screens' frame: the curved shape at the top right, one scrolling column over it. */
 export function AuthScaffold({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
@@ -31,12 +32,15 @@ export function AuthLogo({ spaceAbove }: { spaceAbove: string }) {
   return (
     <>
       <Box sx={{ flex: `0 0 ${spaceAbove}` }} />
-      <Box
-        component="img"
-        src="assets/images/logo.png"
-        alt="Nuvel"
-        sx={{ height: '8dvh', alignSelf: 'center', objectFit: 'contain', mb: 3 }}
-      />
+      {/* The logo is the screen's heading: its text is the app's name. */}
+      <Box component="h1" sx={{ m: 0, mb: 3, alignSelf: 'center', lineHeight: 0 }}>
+        <Box
+          component="img"
+          src="assets/images/logo.png"
+          alt="Nuvel"
+          sx={{ height: '8dvh', objectFit: 'contain' }}
+        />
+      </Box>
     </>
   );
 }
@@ -50,6 +54,8 @@ interface FieldProps {
   readonly type?: 'text' | 'email' | 'password';
   readonly autoComplete?: string;
   readonly name: string;
+  /** Shown and checked, but not editable. */
+  readonly readOnly?: boolean;
 }
 
 /** A labelled text field with its icon in front and its error text under it. */
@@ -62,6 +68,7 @@ export function IconTextField({
   type = 'text',
   autoComplete,
   name,
+  readOnly = false,
 }: FieldProps) {
   return (
     <TextField
@@ -80,10 +87,13 @@ export function IconTextField({
       slotProps={{
         input: {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          sx: { fontSize: 18 },
+          sx: { fontSize: rem(18) },
         },
-        htmlInput: type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {},
-        formHelperText: { sx: { fontSize: 15 } },
+        htmlInput: {
+          readOnly,
+          ...(type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {}),
+        },
+        formHelperText: { sx: { fontSize: rem(15) } },
       }}
       sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}
     />
@@ -97,8 +107,8 @@ export function TextLink({ text, action, onClick }: { text: string; action: stri
       onClick={onClick}
       sx={{ alignSelf: 'center', minHeight: 48, px: 1, borderRadius: 2, gap: 1, flexWrap: 'wrap' }}
     >
-      <Typography sx={{ fontSize: 16 }}>{text}</Typography>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, color: Palette.orangeText }}>{action}</Typography>
+      <Typography sx={{ fontSize: rem(16) }}>{text}</Typography>
+      <Typography sx={{ fontSize: rem(16), fontWeight: 700, color: Palette.orangeText }}>{action}</Typography>
     </ButtonBase>
   );
 }

@@ -13,11 +13,14 @@ import { ShellController } from '../../controllers/shell_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { showLanguageDialog } from '../../library/dialog_helper';
 import { t } from '../../library/translate';
+import { usePageTitle } from '../../components/page_title';
 import { loginFieldError } from '../../library/user_form_validation';
 import { dto_User } from '../../models/dtos/dto_user';
 import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
+import { rem } from '../../components/rem';
 
-const FACEBOOK_BLUE = '#1877F2';
+// Facebook's blue (#1877F2) darkened in its own hue: white on it reads 5.05:1 instead of 4.23:1.
+const FACEBOOK_BLUE = '#156BDB';
 
 /** Sign in with e-mail or Facebook, go on as a guest, pick the language or go on to register. */
 export const LoginPage = observer(function LoginPage() {
@@ -28,6 +31,7 @@ export const LoginPage = observer(function LoginPage() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [checked, setChecked] = useState(false);
+  usePageTitle(t('login'));
   const emailError = checked ? loginFieldError(email) : undefined;
   const passwordError = checked ? loginFieldError(password) : undefined;
   // Start-up routing runs again and opens the dashboard for the signed-in user.
@@ -96,7 +100,7 @@ export const LoginPage = observer(function LoginPage() {
           variant="contained"
           fullWidth
           startIcon={<LoginIcon />}
-          sx={{ mt: 2, minHeight: 56, fontSize: 18 }}
+          sx={{ mt: 2, minHeight: 56, fontSize: rem(18) }}
         >
           {t('login')}
         </Button>
@@ -110,7 +114,7 @@ export const LoginPage = observer(function LoginPage() {
             <Box
               component="span"
               aria-hidden="true"
-              sx={{ fontWeight: 800, fontSize: 22, lineHeight: 1, fontFamily: 'Arial, sans-serif' }}
+              sx={{ fontWeight: 800, fontSize: rem(22), lineHeight: 1, fontFamily: 'Arial, sans-serif' }}
             >
               f
             </Box>
@@ -118,7 +122,7 @@ export const LoginPage = observer(function LoginPage() {
           sx={{
             mt: 1.5,
             minHeight: 56,
-            fontSize: 17,
+            fontSize: rem(17),
             bgcolor: FACEBOOK_BLUE,
             '&:hover': { bgcolor: '#0d5fcc' },
           }}
@@ -131,13 +135,13 @@ export const LoginPage = observer(function LoginPage() {
         fullWidth
         startIcon={<DirectionsIcon />}
         onClick={goOnAsGuest}
-        sx={{ mt: 1.5, minHeight: 56, fontSize: 17, bgcolor: '#fff' }}
+        sx={{ mt: 1.5, minHeight: 56, fontSize: rem(17), bgcolor: '#fff' }}
       >
         {t('enter_without_login')}
       </Button>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 2 }} role="separator">
         <Divider sx={{ flex: 1 }} />
-        <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>{t('or')}</Typography>
+        <Typography sx={{ fontSize: rem(16), color: 'text.secondary' }}>{t('or')}</Typography>
         <Divider sx={{ flex: 1 }} />
       </Box>
       <TextLink
@@ -150,7 +154,7 @@ export const LoginPage = observer(function LoginPage() {
         sx={{ alignSelf: 'center', mt: 1, minHeight: 56, px: 2, borderRadius: 2, gap: 1 }}
       >
         <LottieAnimation src="assets/images/lottie/lottie_language.json" height={40} width={40} />
-        <Typography sx={{ fontSize: 17 }}>{t('settings_language')}</Typography>
+        <Typography sx={{ fontSize: rem(17) }}>{t('settings_language')}</Typography>
       </ButtonBase>
     </AuthScaffold>
   );

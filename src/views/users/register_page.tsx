@@ -10,8 +10,10 @@ import { ApiController } from '../../controllers/api_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { t } from '../../library/translate';
+import { usePageTitle } from '../../components/page_title';
 import { registerFieldError, type RegisterField } from '../../library/user_form_validation';
 import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
+import { rem } from '../../components/rem';
 
 const REGISTER_MESSAGE_SECONDS = 60;
 
@@ -27,6 +29,7 @@ export const RegisterPage = observer(function RegisterPage() {
     password: '',
   });
   const [checked, setChecked] = useState(false);
+  usePageTitle(t('register_button'));
   const errorOf = (field: RegisterField) => {
     const key = checked ? registerFieldError(field, values[field]) : undefined;
     return key && t(key);
@@ -89,7 +92,7 @@ export const RegisterPage = observer(function RegisterPage() {
           onChange={set('password')}
           error={errorOf('password')}
         />
-        <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, minHeight: 56, fontSize: 18 }}>
+        <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, minHeight: 56, fontSize: rem(18) }}>
           {t('register_button')}
         </Button>
       </Box>

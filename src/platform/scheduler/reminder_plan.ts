@@ -1,0 +1,29 @@
+import type { NotificationChannel } from '../notifications/notification_service';
+
+/** A notification at a time of day that the platform repeats by itself. */
+export interface DailyReminder {
+  readonly title: string;
+  readonly body: string;
+  readonly hour: number;
+  readonly minute: number;
+  /** ISO weekdays (Monday 1 … Sunday 7) it rings on, or every day. */
+  readonly days: 'every-day' | readonly number[];
+}
+
+/**
+ * How a scheduler that cannot run the app's code in the background (Android closes it) turns a
+ * booked task into notifications the platform repeats natively: the dispatcher's rules, stated as data.
+ */
+export interface ReminderPlan {
+  readonly channel: NotificationChannel;
+  /**
+   * The key of the task booked under `uniqueName` (a positive integer that the task's notification
+   * ids derive from), or undefined when it is not one of ours.
+   */
+  keyOf(uniqueName: string): number | undefined;
+  /** What the task rings, or undefined when it rings nothing (a passive alarm, no day chosen). */
+  reminderOf(
+    taskName: string,
+    inputData: Readonly<Record<string, unknown>> | undefined,
+  ): DailyReminder | undefined;
+}

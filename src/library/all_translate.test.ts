@@ -269,8 +269,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 191 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(191);
+  it('expects 195 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(195);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openApp, topRoute } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 test('alarms: Monday and Friday at 08:05, a passive one, a refused save, a delete; all kept over a reload', async ({
   page,
@@ -13,10 +14,17 @@ test('alarms: Monday and Friday at 08:05, a passive one, a refused save, a delet
   await dashboard.tile('Alarms').click();
   await alarmList.isShown();
   await expect(topRoute(page).getByRole('heading', { name: 'No alarms yet' })).toBeVisible();
+  await expectAccessible(page);
 
   await alarmList.add();
   await expect(alarmForm.time).toContainText('10:30');
   expect(await alarmForm.chosenDays()).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
+  await expectAccessible(page);
+  await alarmForm.openPicker();
+  // The clock face is the one tap target; its numbers only mark where to tap.
+  await expectAccessible(page, { exclude: ['.MuiClock-wrapper'] });
+  await alarmForm.picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alarmForm.time).toContainText('10:30');
   await alarmForm.setTime(8, 5);
   await expect(alarmForm.time).toContainText('8:05');
   await alarmForm.chooseDays(['Mon', 'Fri']);
@@ -27,6 +35,7 @@ test('alarms: Monday and Friday at 08:05, a passive one, a refused save, a delet
   await expect(pills.getByTestId('alarm-repeat')).toHaveText('Mon,Fri');
   await expect(pills).toContainText('Blood pressure pills');
   await expect(pills.getByTestId('alarm-on')).toBeVisible();
+  await expectAccessible(page);
 
   // A passive alarm shows its crossed-out bell on the form and its crossed-out clock in the list.
   await alarmList.add();
@@ -54,6 +63,7 @@ test('alarms: Monday and Friday at 08:05, a passive one, a refused save, a delet
   await alarmList.isShown();
 
   let dialog = await alarmList.askDelete('10:30');
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(walk).toBeVisible();
   dialog = await alarmList.askDelete('10:30');

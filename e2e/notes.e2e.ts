@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openApp, topRoute } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 test('notes: write one with a colour, edit it, cancel a delete, delete another; all kept over a reload', async ({
   page,
@@ -13,12 +14,14 @@ test('notes: write one with a colour, edit it, cancel a delete, delete another; 
   await dashboard.tile('Notes').click();
   await noteList.isShown();
   await expect(topRoute(page).getByRole('heading', { name: 'No notes yet' })).toBeVisible();
+  await expectAccessible(page);
 
   // The empty state's button opens a blank form; empty fields block the save.
   await topRoute(page).getByRole('button', { name: 'Add Note' }).first().click();
   await noteForm.isShown();
   await noteForm.save();
   await expect(topRoute(page).getByText('This field cannot be empty.')).toHaveCount(2);
+  await expectAccessible(page);
   await noteForm.fill('Milk', 'Buy milk');
   await noteForm.swatch(5).click();
   await expect(noteForm.swatch(5)).toHaveAttribute('aria-pressed', 'true');
@@ -37,11 +40,13 @@ test('notes: write one with a colour, edit it, cancel a delete, delete another; 
   await noteForm.body.fill('Buy milk and bread');
   await noteForm.save();
   await expect.poll(() => noteList.titles()).toEqual(['Milk', 'Keys']);
+  await expectAccessible(page);
 
   // A tap outside leaves the delete dialog open; cancel keeps the note.
   let dialog = await noteList.askDelete('Milk');
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
   dialog = await noteList.askDelete('Keys');

@@ -48,11 +48,20 @@ export class AlarmFormPage {
     return topRoute(this.page).getByRole('textbox', { name: 'Alarm description' });
   }
 
+  /** The time picker's dialog. */
+  get picker(): Locator {
+    return this.page.getByRole('dialog').filter({ hasText: 'Choose the alarm time' });
+  }
+
+  async openPicker(): Promise<Locator> {
+    await this.time.click();
+    await expect(this.picker).toBeVisible();
+    return this.picker;
+  }
+
   /** Sets the time through the picker's clock: the hour, then the minute, then "Ok". */
   async setTime(hour: number, minute: number): Promise<void> {
-    await this.time.click();
-    const picker = this.page.getByRole('dialog').filter({ hasText: 'Choose the alarm time' });
-    await expect(picker).toBeVisible();
+    const picker = await this.openPicker();
     // The clock face takes the taps; the numbers on it only mark where to tap.
     await this.tapClock(picker.getByRole('option', { name: `${hour} hours`, exact: true }));
     await this.tapClock(

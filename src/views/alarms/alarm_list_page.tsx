@@ -17,6 +17,7 @@ import { showDeleteDialog } from '../../library/dialog_helper';
 import { t } from '../../library/translate';
 import type { Alarm } from '../../models/alarm';
 import { ListBody, longPress } from '../list_body';
+import { AlarmNotices } from './alarm_notices';
 
 const NEW_ALARM = RouteNames.alarmForm.replace(':id', '0');
 
@@ -35,6 +36,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
 
   return (
     <PageFrame title={t('alarm')}>
+      <AlarmNotices controller={controller} />
       <ListBody
         status={controller.status}
         empty={

@@ -72,6 +72,10 @@ export function AlarmTimePicker({ time, localeTag, onChange }: Props) {
           okButtonLabel: t('ok_button'),
         }}
         slots={{ field: Field }}
+        slotProps={{
+          // AM and PM are tapped like any button: make them as large as the rest.
+          toolbar: { sx: { '& .MuiTimePickerToolbar-ampmSelection .MuiButtonBase-root': { minWidth: 48 } } },
+        }}
       />
     </LocalizationProvider>
   );

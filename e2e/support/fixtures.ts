@@ -17,6 +17,7 @@ import { test as base, expect } from '@playwright/test';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
 import { DashboardPage } from './pages/dashboard_page';
+import { GameScreen, GameSelectionPage } from './pages/games_pages';
 import { LanguageSheet } from './pages/language_sheet';
 import { MyAccountPage } from './pages/my_account_page';
 import { RegisterPage } from './pages/register_page';
@@ -35,6 +36,8 @@ interface Fixtures {
   dashboard: DashboardPage;
   languageSheet: LanguageSheet;
   myAccount: MyAccountPage;
+  gameSelection: GameSelectionPage;
+  game: GameScreen;
   noteList: NoteListPage;
   noteForm: NoteFormPage;
   alarmList: AlarmListPage;
@@ -56,6 +59,8 @@ export const test = base.extend<Fixtures>({
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
   languageSheet: async ({ page }, use) => use(new LanguageSheet(page)),
   myAccount: async ({ page }, use) => use(new MyAccountPage(page)),
+  gameSelection: async ({ page }, use) => use(new GameSelectionPage(page)),
+  game: async ({ page }, use) => use(new GameScreen(page)),
   noteList: async ({ page }, use) => use(new NoteListPage(page)),
   noteForm: async ({ page }, use) => use(new NoteFormPage(page)),
   alarmList: async ({ page }, use) => use(new AlarmListPage(page)),

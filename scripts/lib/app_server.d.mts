@@ -8,5 +8,9 @@ export declare class AppServer {
   spawn(extraEnv?: Record<string, string>): Promise<void>;
   /** Stops the process; the data folder stays so that spawn() can bring the same server back. */
   stop(): Promise<void>;
+  /** The running process's id, if one runs. */
+  get pid(): number | undefined;
+  /** SIGKILL: the process gets no chance to finish anything; the data folder stays. */
+  kill(): Promise<void>;
   dispose(): Promise<void>;
 }

@@ -62,6 +62,21 @@ export class AppServer {
     });
   }
 
+  get pid() {
+    return this.#child?.pid;
+  }
+
+  /** Ends the process at once, as a power cut or an out-of-memory kill would. */
+  async kill() {
+    const child = this.#child;
+    this.#child = undefined;
+    if (!child || child.exitCode !== null || child.signalCode !== null) return;
+    await new Promise((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGKILL');
+    });
+  }
+
   async dispose() {
     await this.stop();
     rmSync(this.dataDir, { recursive: true, force: true });

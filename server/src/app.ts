@@ -7,14 +7,19 @@ import { accountRoutes } from './api/account_routes';
 import { sendAppPage, serveAppFiles, wantsAppPage } from './app_static';
 import type { ApiContext } from './api/api_context';
 import { contentRoutes } from './api/content_routes';
+import { strictJsonBodies } from './api/json_body';
+import { registerRateLimits } from './api/rate_limits';
 import { serviceTokenRoutes } from './api/service_token_routes';
 import { facebookDisabled, graphFacebookVerifier, type FacebookVerifier } from './facebook_verifier';
-import { log } from './log';
+import { log, securityEvent } from './log';
+import { queuedHasher, scryptHasher, type PasswordHasher } from './passwords';
 import { seedContent } from './seed/seed_content';
 import type { ServerSettings } from './settings';
+import { SignInGuard } from './sign_in_guard';
 import { AccountStore } from './store/account_store';
 import { ContentStore } from './store/content_store';
 import { openDatabase } from './store/database';
+import { QueueFull, WorkQueue } from './work_queue';
 import { failure } from './wire';
 
 export interface ServerOptions {
@@ -22,24 +27,74 @@ export interface ServerOptions {
   readonly now?: () => number;
   /** Replaces the Facebook check chosen from the settings. */
   readonly facebook?: FacebookVerifier;
+  /** Replaces scrypt; its work still goes through the bounded queue. */
+  readonly passwords?: PasswordHasher;
 }
+
+// The app, the installed app's camera aside, uses none of these.
+const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'microphone=()',
+  'geolocation=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'bluetooth=()',
+  'midi=()',
+  'display-capture=()',
+  'browsing-topics=()',
+].join(', ');
 
 /** The substitute management server: the built app, the seeded pictures and, under /api/, the service. */
 export async function buildServer(
   settings: ServerSettings,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 64 * 1024, trustProxy: false });
-  const db = openDatabase(settings.dbFile);
-  app.addHook('onClose', () => db.close());
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 64 * 1024,
+    trustProxy: settings.trustProxy.length === 0 ? false : [...settings.trustProxy],
+    // A slow sender is cut off: the whole request must arrive in time, and so must its headers.
+    requestTimeout: settings.requestTimeoutMs,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
+    // A connection silent this long is dropped; longer than a request may wait for the hash queue.
+    connectionTimeout: 2 * settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      // Time-outs are only enforced at each check; by default that is every 30 s.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.headersTimeoutMs / 4))),
+    },
+    // "true" stays true and [4] stays a list: a value of the wrong type is refused, not converted.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  app.server.maxConnections = settings.maxConnections;
+  strictJsonBodies(app);
+
+  const db = openDatabase(settings.dbFile, settings.dbSynchronous);
   const now = options.now ?? Date.now;
   if (seedContent(db, now())) log('Seeded the demo articles and forum');
+  const accounts = new AccountStore(db);
+  accounts.purgeExpired(now());
+  const purgeTimer = setInterval(() => accounts.purgeExpired(now()), settings.purgeIntervalMs);
+  purgeTimer.unref();
+  app.addHook('onClose', () => {
+    clearInterval(purgeTimer);
+    db.close();
+  });
 
+  const hashing = new WorkQueue(settings.hashConcurrency, settings.hashQueueLimit);
   const context: ApiContext = {
     settings,
-    accounts: new AccountStore(db),
+    accounts,
     content: new ContentStore(db),
     facebook: options.facebook ?? facebookFromSettings(settings),
+    passwords: queuedHasher(options.passwords ?? scryptHasher(settings.scryptLogN), hashing),
+    signIns: new SignInGuard(accounts, {
+      pair: settings.signInPairFailures,
+      address: settings.signInAddressFailures,
+      account: settings.signInAccountFailures,
+    }),
     now,
   };
 
@@ -71,11 +126,17 @@ export async function buildServer(
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
   });
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('permissions-policy', PERMISSIONS_POLICY);
+    done(null, payload);
+  });
   await app.register(fastifyCors, { origin: [...settings.corsOrigins], methods: ['POST'] });
+  await registerRateLimits(app);
 
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode ?? 500;
-    if (code >= 500) log(`Failed request: ${error.message}`);
+    if (error instanceof QueueFull) securityEvent('password queue full', { address: request.ip });
+    else if (code >= 500) log(`Failed request: ${error.message}`);
     return reply.code(code >= 400 ? code : 500).send(failure('internet_error_title'));
   });
 

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import type { WorkQueue } from './work_queue';
 
 // Stored as "scrypt$logN$r$p$salt$hash" (base64) so the cost can be raised later without losing old hashes.
 const KEY_LENGTH = 32;
@@ -32,4 +33,32 @@ export async function verifyPassword(password: string, stored: string): Promise<
 /** Spends the same time as a real check, so a missing account cannot be told from a wrong password. */
 export async function wasteVerification(password: string, logN: number): Promise<void> {
   await derive(password, randomBytes(16), logN, R, P);
+}
+
+/** How the API hashes and checks passwords. */
+export interface PasswordHasher {
+  readonly hash: (password: string) => Promise<string>;
+  /** False for a wrong password; with no stored hash it spends the time of a check and answers false. */
+  readonly verify: (password: string, stored: string | null) => Promise<boolean>;
+}
+
+export function scryptHasher(logN: number): PasswordHasher {
+  return {
+    hash: (password) => hashPassword(password, logN),
+    verify: async (password, stored) => {
+      if (stored === null) {
+        await wasteVerification(password, logN);
+        return false;
+      }
+      return verifyPassword(password, stored);
+    },
+  };
+}
+
+/** Every hash and check waits its turn in `queue`; a full queue rejects with QueueFull. */
+export function queuedHasher(hasher: PasswordHasher, queue: WorkQueue): PasswordHasher {
+  return {
+    hash: (password) => queue.run(() => hasher.hash(password)),
+    verify: (password, stored) => queue.run(() => hasher.verify(password, stored)),
+  };
 }

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 export interface ServerSettings {
@@ -21,12 +22,40 @@ export interface ServerSettings {
   readonly corsOrigins: readonly string[];
   readonly facebookAppId: string;
   readonly facebookAppSecret: string;
+  /** Addresses or subnets of the proxies whose X-Forwarded-For names the caller; empty: none. */
+  readonly trustProxy: readonly string[];
+  /** The whole request, headers included, must arrive within this time. */
+  readonly requestTimeoutMs: number;
+  readonly headersTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open. */
+  readonly keepAliveTimeoutMs: number;
+  /** Connections beyond this are closed at once, so a flood cannot use up the process's files. */
+  readonly maxConnections: number;
+  /** Password hashes computed at once; each holds a thread-pool thread and 128 MB. */
+  readonly hashConcurrency: number;
+  /** Password checks allowed to wait; more are refused. */
+  readonly hashQueueLimit: number;
+  /** Calls from one address per minute. */
+  readonly signInsPerMinute: number;
+  readonly registrationsPerMinute: number;
+  /** Failed sign-ins before refusing: one account from one address (15 minutes), one address (hour), one account (hour). */
+  readonly signInPairFailures: number;
+  readonly signInAddressFailures: number;
+  readonly signInAccountFailures: number;
+  /** Topics, comments and reports, each, per minute. */
+  readonly writesPerMinutePerUser: number;
+  readonly writesPerMinutePerAddress: number;
+  /** FULL: an answered write is on disk. NORMAL may lose the last commits on power loss. */
+  readonly dbSynchronous: 'FULL' | 'NORMAL';
+  /** How often expired tokens and old sign-in records are deleted. */
+  readonly purgeIntervalMs: number;
 }
 
 /** Settings from the environment, with the defaults a fresh clone runs on. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): ServerSettings {
   const port = integer(env, 'PORT', 8080, 0, 65535);
   const dataDir = path.resolve(projectDir, env.DATA_DIR ?? 'data');
+  const requestTimeoutMs = seconds(env, 'REQUEST_TIMEOUT_SECONDS', 30);
   return {
     host: env.HOST ?? '127.0.0.1',
     port,
@@ -48,7 +77,54 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): Ser
       .filter((origin) => origin !== ''),
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookAppSecret: env.FACEBOOK_APP_SECRET ?? '',
+    trustProxy: trustProxy(env.TRUST_PROXY ?? ''),
+    requestTimeoutMs,
+    headersTimeoutMs: Math.min(seconds(env, 'HEADERS_TIMEOUT_SECONDS', 10), requestTimeoutMs),
+    keepAliveTimeoutMs: seconds(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5),
+    maxConnections: integer(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000),
+    hashConcurrency: integer(env, 'HASH_CONCURRENCY', defaultHashConcurrency(), 1, 256),
+    hashQueueLimit: integer(env, 'HASH_QUEUE_LIMIT', 50, 0, 100_000),
+    signInsPerMinute: integer(env, 'SIGN_INS_PER_MINUTE', 30, 1, 1_000_000),
+    registrationsPerMinute: integer(env, 'REGISTRATIONS_PER_MINUTE', 10, 1, 1_000_000),
+    signInPairFailures: integer(env, 'SIGN_IN_PAIR_FAILURES', 10, 1, 100_000),
+    signInAddressFailures: integer(env, 'SIGN_IN_ADDRESS_FAILURES', 100, 1, 100_000),
+    signInAccountFailures: integer(env, 'SIGN_IN_ACCOUNT_FAILURES', 100, 1, 100_000),
+    writesPerMinutePerUser: integer(env, 'WRITES_PER_MINUTE_PER_USER', 30, 1, 1_000_000),
+    writesPerMinutePerAddress: integer(env, 'WRITES_PER_MINUTE_PER_ADDRESS', 120, 1, 1_000_000),
+    dbSynchronous: synchronous(env.DB_SYNCHRONOUS ?? 'FULL'),
+    purgeIntervalMs: seconds(env, 'PURGE_INTERVAL_SECONDS', 60),
   };
+}
+
+/**
+ * Half the cores, but never the whole thread pool: file reads share it, so pictures and the app keep
+ * loading while passwords are hashed.
+ */
+function defaultHashConcurrency(): number {
+  const pool = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+  return Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), pool - 2));
+}
+
+function trustProxy(text: string): readonly string[] {
+  const proxies = text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  // Trusting every sender would let anyone choose the address that the limits count against.
+  if (proxies.some((entry) => !/^[\d.:a-fA-F]+(\/\d{1,3})?$/.test(entry)))
+    throw new Error(`TRUST_PROXY must list proxy addresses or subnets, got "${text}"`);
+  return proxies;
+}
+
+function synchronous(text: string): 'FULL' | 'NORMAL' {
+  const value = text.toUpperCase();
+  if (value !== 'FULL' && value !== 'NORMAL')
+    throw new Error(`DB_SYNCHRONOUS must be FULL or NORMAL, got "${text}"`);
+  return value;
+}
+
+function seconds(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  return integer(env, name, fallback, 1, 86_400) * 1000;
 }
 
 function integer(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {

@@ -74,12 +74,12 @@ describe('Login', () => {
     );
   });
 
-  it('stops trying passwords after 100 failures in an hour, then lets the right one in again', async () => {
+  it('stops trying passwords from one address after 10 failures, then lets the right one in again', async () => {
     const { email } = await server.member();
-    for (let i = 0; i < 100; i++) await server.call('Login', { username: email, password: `guess-${i}` });
+    for (let i = 0; i < 10; i++) await server.call('Login', { username: email, password: `guess-${i}` });
     const blocked = await server.callJson('Login', { username: email, password: 'secret-pass' });
     expect(blocked).toMatchObject({ status: 'error', message: 'srv_wrong_username_or_password' });
-    server.clock += 3_600_001;
+    server.clock += 15 * 60_000;
     expect((await server.callJson('Login', { username: email, password: 'secret-pass' })).status).toBe(
       'success',
     );

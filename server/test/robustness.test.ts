@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestServer } from './test_server';
+import { aUser, TestServer, type Json } from './test_server';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -53,6 +53,124 @@ describe('bad requests', () => {
   });
 });
 
+describe('strict input', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  it.each<[string, string, () => string | Uint8Array]>([
+    ['a lone high surrogate', 'getArticleCategories', () => '{"lang":"en\\ud800"}'],
+    ['a lone low surrogate in a name', 'Login', () => '{"username":"\\udc00a@example.com","password":"x"}'],
+    ['a lone surrogate in a member name', 'getArticleCategories', () => '{"lang":"en-EN","\\ud83d":1}'],
+    [
+      'bytes that are not UTF-8',
+      'getArticleCategories',
+      () => Uint8Array.from([...utf8('{"lang":"'), 0xff, ...utf8('"}')]),
+    ],
+    [
+      'an encoded surrogate',
+      'getArticleCategories',
+      () => Uint8Array.from([...utf8('{"lang":"'), 0xed, 0xa0, 0x80, ...utf8('"}')]),
+    ],
+    ['true for a number', 'getForums', () => '{"category_id":true}'],
+    ['a list for a number', 'getForums', () => '{"category_id":[4]}'],
+    ['text for a number', 'getForums', () => '{"category_id":"4"}'],
+    ['a fraction for an id', 'getForums', () => '{"category_id":4.5}'],
+    ['a number for text', 'getArticleCategories', () => '{"lang":123}'],
+    ['a number for a password', 'Login', () => '{"username":"a@example.com","password":123456}'],
+    ['text for a flag', 'Register', () => JSON.stringify(aUser({ isFacebook: 'false' }))],
+  ])('refuses %s with the error envelope', async (_case, method, body) => {
+    const token = await server.newServiceToken();
+    const answer = await server.post(method, body(), { TOKEN: token });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({
+      status: 'error',
+      message: 'internet_error_title',
+      data: null,
+      paging: null,
+    });
+  });
+
+  it('refuses a comment that is a number, and stores text outside the basic plane intact', async () => {
+    const me = await server.member('Ayşe 😀');
+    const [category] = await server.list('getForumCategories', { lang: 'en-EN' });
+    const [topic] = await server.list('getForums', { category_id: category?.ID });
+    const comment = (text: unknown) =>
+      server.call('saveForumComment', {
+        ID: 0,
+        ForumID: topic?.ID,
+        Comment: text,
+        UserID: me.id,
+        token: me.token,
+      });
+    expect((await comment(123)).status).toBe(400);
+    expect((await comment('Çok güzel 👍🏽')).json).toMatchObject({
+      status: 'success',
+      data: { Comment: 'Çok güzel 👍🏽', UserName: 'Ayşe 😀' },
+    });
+  });
+
+  it("accepts the app's own bodies: dates as ISO text, nulls, the charset in the content type", async () => {
+    const me = await server.member();
+    const appHeaders = { 'content-type': 'application/json; charset=utf-8' };
+    const update = await server.call(
+      'UpdateUser',
+      {
+        ...me.user,
+        CreatedDate: '2021-03-04T05:06:07.000',
+        LastLoginDate: null,
+        TokenExpiredDate: null,
+        isFacebook: false,
+        DeviceToken: me.token,
+      },
+      appHeaders,
+    );
+    expect(update.json).toMatchObject({ status: 'success' });
+    const [category] = await server.list('getForumCategories', { lang: 'en-EN' });
+    const topic = await server.call(
+      'saveForum',
+      {
+        ID: 0,
+        Title: 'T',
+        Body: 'B',
+        CategoryID: category?.ID,
+        isPassive: false,
+        LanguageCode: 'en-EN',
+        UserID: me.id,
+        token: me.token,
+      },
+      appHeaders,
+    );
+    const topicId = ((topic.json as Json).data as Json).ID;
+    const comment = await server.call(
+      'saveForumComment',
+      {
+        ID: 0,
+        CreatedDate: '2021-03-04T05:06:07.123',
+        LanguageCode: 'en-EN',
+        ForumID: topicId,
+        Comment: 'C',
+        UserID: me.id,
+        isPassive: false,
+        UserName: 'Me',
+        token: me.token,
+      },
+      appHeaders,
+    );
+    const report = await server.call(
+      'saveComplaint',
+      {
+        ID: 0,
+        CreatedDate: null,
+        RefType: 'FORUM',
+        RefID: topicId,
+        Description: 'D',
+        UserID: me.id,
+        token: me.token,
+      },
+      appHeaders,
+    );
+    for (const answer of [topic, comment, report]) expect(answer.json).toMatchObject({ status: 'success' });
+  });
+});
+
 describe('restart', () => {
   it('keeps accounts, tokens and posts, and seeds nothing twice', async () => {
     const me = await server.member('Stays');
@@ -95,6 +213,21 @@ describe('served app', () => {
     expect(policy).toContain("worker-src 'self'");
     expect(policy).toContain("frame-ancestors 'none'");
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('keeps answers that carry a token or user record out of caches, and denies unused browser features', async () => {
+    const me = await server.member();
+    const answers = [
+      await server.post('getToken', { username: 'nuvel-app', password: 'nuvel-dev-service' }),
+      await server.call('Login', { username: me.email, password: 'secret-pass' }),
+      await server.call('Register', aUser({ EMail: 'cache@example.com' })),
+      await server.call('GetUserInfo', { token: me.token }),
+      await server.call('UpdateUser', { ...me.user, DeviceToken: me.token }),
+    ];
+    for (const answer of answers) expect(answer.headers.get('cache-control')).toBe('no-store');
+    const picture = await server.get('/pictures/articles/memory_works.png');
+    for (const headers of [picture.headers, answers[0]?.headers])
+      expect(headers?.get('permissions-policy')).toContain('microphone=()');
   });
 
   it.each([

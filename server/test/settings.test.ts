@@ -21,10 +21,30 @@ describe('server settings', () => {
     expect(settings.dbFile).toBe(path.join(projectDir, 'data', 'nuvel_server.db'));
   });
 
+  it('are safe by default: no proxy trusted, writes synced, time-outs set, hashing leaves file reads threads', () => {
+    const settings = settingsFromEnv({}, projectDir);
+    expect(settings.trustProxy).toEqual([]);
+    expect(settings.dbSynchronous).toBe('FULL');
+    expect(settings.headersTimeoutMs).toBeLessThanOrEqual(settings.requestTimeoutMs);
+    expect(settings.hashConcurrency).toBeGreaterThanOrEqual(1);
+    expect(settings.hashConcurrency).toBeLessThanOrEqual(
+      Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 2),
+    );
+    expect(settingsFromEnv({ TRUST_PROXY: '10.0.0.1, 192.168.0.0/16' }, projectDir).trustProxy).toEqual([
+      '10.0.0.1',
+      '192.168.0.0/16',
+    ]);
+  });
+
   it.each([
     ['PORT', 'eighty'],
     ['PORT', '70000'],
     ['USER_TOKEN_DAYS', '0'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '*'],
+    ['DB_SYNCHRONOUS', 'OFF'],
+    ['HASH_CONCURRENCY', '0'],
+    ['REQUEST_TIMEOUT_SECONDS', '0'],
   ])('refuse %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value }, projectDir)).toThrow(name);
   });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
 import type { FacebookVerifier } from '../src/facebook_verifier';
+import type { PasswordHasher } from '../src/passwords';
 import { settingsFromEnv, type ServerSettings } from '../src/settings';
 
 const projectDir = path.resolve(import.meta.dirname, '../..');
@@ -31,20 +32,47 @@ export class TestServer {
   private serviceToken: { token: string; fetchedAt: number } | undefined;
   readonly settings: ServerSettings;
 
-  private constructor(readonly dataDir: string) {
+  private constructor(
+    readonly dataDir: string,
+    overrides: Partial<ServerSettings>,
+    private readonly passwords: PasswordHasher | undefined,
+  ) {
     const settings = settingsFromEnv({ DATA_DIR: dataDir, STATIC_DIR: '' }, projectDir);
-    // A low scrypt cost keeps the tests fast; the default stays 2^17.
-    this.settings = { ...settings, scryptLogN: 10 };
+    // A low scrypt cost keeps the tests fast; the default stays 2^17. Every caller here is 127.0.0.1,
+    // so the per-address limits are lifted unless a test sets them.
+    this.settings = {
+      ...settings,
+      scryptLogN: 10,
+      signInsPerMinute: 100_000,
+      registrationsPerMinute: 100_000,
+      writesPerMinutePerAddress: 100_000,
+      writesPerMinutePerUser: 100_000,
+      signInAddressFailures: 100_000,
+      dbSynchronous: 'NORMAL',
+      ...overrides,
+    };
   }
 
-  static async start(): Promise<TestServer> {
-    const server = new TestServer(mkdtempSync(path.join(os.tmpdir(), 'nuvel-server-test-')));
+  static async start(
+    overrides: Partial<ServerSettings> = {},
+    options: { passwords?: PasswordHasher } = {},
+  ): Promise<TestServer> {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-server-test-'));
+    const server = new TestServer(dataDir, overrides, options.passwords);
     await server.listen();
     return server;
   }
 
+  get origin(): string {
+    return this.url;
+  }
+
   async listen(): Promise<void> {
-    this.app = await buildServer(this.settings, { now: () => this.clock, facebook: fakeFacebook });
+    this.app = await buildServer(this.settings, {
+      now: () => this.clock,
+      facebook: fakeFacebook,
+      passwords: this.passwords,
+    });
     this.url = await this.app.listen({ host: '127.0.0.1', port: 0 });
   }
 
@@ -64,7 +92,7 @@ export class TestServer {
     const response = await fetch(`${this.url}/api/${method}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...headers },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
+      body: typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body),
     });
     const text = await response.text();
     let json: unknown;
@@ -96,12 +124,12 @@ export class TestServer {
   }
 
   /** Posts as the app does: with a service token in the TOKEN header. */
-  async call(method: string, body: unknown): Promise<Answer> {
+  async call(method: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
     // Like the app: reuse the service token while it is young, by the server's clock.
     if (!this.serviceToken || this.clock - this.serviceToken.fetchedAt > 60_000) {
       this.serviceToken = { token: await this.newServiceToken(), fetchedAt: this.clock };
     }
-    return this.post(method, body, { TOKEN: this.serviceToken.token });
+    return this.post(method, body, { TOKEN: this.serviceToken.token, ...headers });
   }
 
   async callJson(method: string, body: unknown): Promise<Json> {

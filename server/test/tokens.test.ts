@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestServer, type Json } from './test_server';
 
 let server: TestServer;
@@ -99,5 +99,34 @@ describe('user token', () => {
     expect(await server.callJson('Login', { username: email, password: 'secret-pass' })).toMatchObject({
       message: 'srv_wrong_username_or_password',
     });
+  });
+});
+
+describe('expired tokens', () => {
+  it('are deleted by a timer, through an index on their expiry', async () => {
+    await server.dispose();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      server = await TestServer.start({ purgeIntervalMs: 60_000 });
+      await server.newServiceToken();
+      await server.member();
+      const db = new Database(server.settings.dbFile, { readonly: true });
+      const count = (table: string) =>
+        (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+      expect([count('service_tokens'), count('user_tokens')]).toEqual([2, 1]);
+
+      server.clock += server.settings.userTokenDays * 86_400_000;
+      expect([count('service_tokens'), count('user_tokens')]).toEqual([2, 1]);
+      vi.advanceTimersByTime(60_000);
+      expect([count('service_tokens'), count('user_tokens')]).toEqual([0, 0]);
+
+      for (const table of ['service_tokens', 'user_tokens']) {
+        const plan = db.prepare(`EXPLAIN QUERY PLAN DELETE FROM ${table} WHERE expires_at <= 0`).all();
+        expect(JSON.stringify(plan)).toMatch(new RegExp(`USING (COVERING )?INDEX ${table}_expires`));
+      }
+      db.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

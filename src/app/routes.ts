@@ -26,6 +26,9 @@ const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPa
 const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
 const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
+// The selection screen, the editor and the five games are one module, so one chunk.
+const games = (name: 'GameMainPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
+  lazyPage(() => import('../views/games/game_pages'), name);
 const noteList = lazyPage(() => import('../views/notes/notes_area'), 'NoteListPage');
 const noteForm = lazyPage(() => import('../views/notes/notes_area'), 'NoteFormPage');
 const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
@@ -46,13 +49,13 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.gallerySlider, placeholder),
     route(r.alarms, alarmList, bindings.alarms),
     route(r.alarmForm, alarmForm),
-    route(r.games, placeholder, bindings.games),
+    route(r.games, games('GameMainPage'), bindings.games),
     route(r.gameCategoryForm, placeholder),
-    route(r.game1, placeholder),
-    route(r.game2, placeholder),
-    route(r.game3, placeholder),
-    route(r.game4, placeholder),
-    route(r.game5, placeholder),
+    route(r.game1, games('GameStep1Page')),
+    route(r.game2, games('GameStep2Page')),
+    route(r.game3, games('GameStep3Page')),
+    route(r.game4, games('GameStep4Page')),
+    route(r.game5, games('GameStep5Page')),
     route(r.login, login),
     route(r.myAccount, myAccount),
     route(r.register, register),

@@ -206,6 +206,15 @@ const EXPECTED_KEYS: readonly string[] = [
   'storage_update_webview',
   'alarm_exact_denied',
   'alarm_exact_settings_button',
+  // Memory games: icon-only controls and spoken feedback (8)
+  'game_category_add',
+  'game_category_cover',
+  'game_image_rename',
+  'game_speak_name',
+  'game_answer_right',
+  'game_answer_wrong',
+  'game_answer_field',
+  'game_key_backspace',
   // Memory aids: failed saves and deletes, control names (4)
   'save_failed',
   'delete_failed',
@@ -269,8 +278,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 195 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(195);
+  it('expects 203 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(203);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

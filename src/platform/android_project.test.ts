@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
+import { patchReminderRearm, REMINDER_PUBLISHER } from '../../scripts/lib/android_patches.mjs';
 import { settingsFromEnv } from '../../server/src/settings';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -66,6 +67,20 @@ describe('the Android project', () => {
     );
   });
 
+  it('patches the plugin at sync so that every ring of a repeating reminder wakes the phone', () => {
+    const source = read(REMINDER_PUBLISHER);
+    const patched = patchReminderRearm(source);
+    expect(patched).not.toMatch(/AlarmManager\.RTC,/);
+    expect(patched).toContain(
+      'alarmManager.setExactAndAllowWhileIdle(AlarmManager.RTC_WAKEUP, trigger, pendingIntent)',
+    );
+    expect(patched).toContain(
+      'alarmManager.setAndAllowWhileIdle(AlarmManager.RTC_WAKEUP, trigger, pendingIntent)',
+    );
+    expect(patchReminderRearm(patched)).toBe(patched);
+    expect(() => patchReminderRearm('class TimedNotificationPublisher {}')).toThrow(/expected/);
+  });
+
   it('carries the app id and name of capacitor.config.ts', () => {
     const strings = read('android/app/src/main/res/values/strings.xml');
     expect(appGradle).toContain(`applicationId "${config.appId}"`);
@@ -80,9 +95,7 @@ describe('the Android project', () => {
     expect(config.webDir).toBe('dist');
     expect(read('vite.config.ts')).not.toMatch(/outDir/);
     expect(read('android/.gitignore')).toMatch(/^app\/src\/main\/assets\/public$/m);
-    expect(read('package.json')).toContain(
-      '"android:sync": "vite build && node scripts/cap.mjs sync android"',
-    );
+    expect(read('package.json')).toContain('"android:sync": "vite build && node scripts/android_sync.mjs"');
   });
 
   it('builds in every Capacitor plugin the app depends on, and no other', () => {

@@ -42,12 +42,11 @@ export interface PlatformOptions {
  * - web: reminders ring only while the app is open (the runner worker lives with the page); one
  *   that fell due while it was closed rings once at the next start;
  * - Android: reminders ring with the app closed, as native repeating notifications, exact while
- *   the phone sleeps only when the user allows exact alarms (otherwise some minutes late); the
- *   plugin arms each later ring without waking the phone, so on a deeply sleeping phone a ring
- *   after the first may wait for the next wake-up until the app has been opened again (every
- *   start and return to the app books them afresh); one due while the phone was switched off is
- *   not shown afterwards; "Force stop" and some makers' battery managers remove them until the
- *   app is opened again;
+ *   the phone sleeps only when the user allows exact alarms (otherwise some minutes late); each
+ *   ring wakes the phone only with the plugin patched by `npm run android:sync`
+ *   (scripts/lib/android_patches.mjs), not yet tried on a device; one due while the phone was
+ *   switched off is not shown afterwards; "Force stop" and some makers' battery managers remove
+ *   them until the app is opened again;
  * - Android: the database needs Android System WebView 108 or newer (storage_support.ts);
  * - Facebook sign-in only where an app id is configured.
  */

@@ -1,123 +1,161 @@
-import type { FastifyInstance } from 'fastify';
-import { hashPassword, verifyPassword, wasteVerification } from '../passwords';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { securityEvent } from '../log';
 import type { StoredUser } from '../store/account_store';
 import { newToken } from '../tokens';
 import { failure, success, userRecord, type Envelope } from '../wire';
 import type { ApiContext } from './api_context';
 import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from './email_pattern';
+import { noStore } from './no_store';
+import { perAddress } from './rate_limits';
 import { schemas, type UserBody } from './schemas';
 
-const MAX_FAILURES_PER_HOUR = 100;
 const DAY_MS = 86_400_000;
 
 type TokenBody = { token?: string | null };
 
 /** Sign-in, registration, the signed-in user's own record, and account removal. */
 export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
-  const { accounts, settings } = context;
+  const { accounts, settings, passwords, signIns } = context;
+  const signInRoute = {
+    schema: schemas.login,
+    onRequest: noStore,
+    config: perAddress(settings.signInsPerMinute),
+  };
+  const userRoute = { schema: schemas.user, onRequest: noStore };
 
-  const signIn = (user: StoredUser): Envelope => {
+  /** A new token for `user`, unless the password checked (null for Facebook) has changed since. */
+  const signIn = (user: StoredUser, checkedHash: string | null): Envelope | undefined => {
     const now = context.now();
     const token = newToken();
     const expiresAt = now + settings.userTokenDays * DAY_MS;
-    accounts.issueUserToken(user.id, token, now, expiresAt);
-    const fresh = accounts.user(user.id) ?? user;
-    return success(userRecord(fresh, token, expiresAt));
+    const fresh = accounts.issueUserToken(user.id, checkedHash, token, now, expiresAt);
+    return fresh && success(userRecord(fresh, token, expiresAt));
+  };
+
+  /** The signed-in user of `token`; a token that was sent and is refused is logged. */
+  const tokenUser = (token: string, address: string) => {
+    const user = token === '' ? undefined : accounts.userForToken(token, context.now());
+    if (!user && token !== '') securityEvent('refused user token', { address });
+    return user;
   };
 
   api.post<{ Body: { username?: string | null; password?: string | null } }>(
     '/Login',
-    { schema: schemas.login },
-    async (request) => {
+    signInRoute,
+    async (request, reply) => {
       const email = (request.body.username ?? '').trim();
       const password = request.body.password ?? '';
       if (email === '' || password === '') return failure('srv_required_username_or_password');
-      const now = context.now();
-      const keys = [`account:${email.toLowerCase()}`, `address:${request.ip}`];
-      if (keys.some((key) => accounts.failuresWithinHour(key, now) >= MAX_FAILURES_PER_HOUR))
-        return failure('srv_wrong_username_or_password');
+      const address = request.ip;
       const user = accounts.userByEmail(email);
-      const passed = user?.password_hash
-        ? await verifyPassword(password, user.password_hash)
-        : (await wasteVerification(password, settings.scryptLogN), false);
-      if (!user || !passed) {
-        accounts.recordFailure(keys, now);
+      const now = context.now();
+      const known = user !== undefined && accounts.isKnownAddress(user.id, address, now);
+      // Reserved before the slow check, so guesses sent together all count against the limits.
+      const attempt = signIns.reserve(email, address, known, now);
+      if (!attempt) {
+        securityEvent('sign-in refused by limit', { account: user?.id, address });
+        reply.code(429);
         return failure('srv_wrong_username_or_password');
       }
-      return signIn(user);
+      try {
+        const checkedHash = user?.password_hash ?? null;
+        const passed = await passwords.verify(password, checkedHash);
+        const answer = passed && user ? signIn(user, checkedHash) : undefined;
+        if (!answer || !user) {
+          attempt.failed(context.now());
+          securityEvent('sign-in failure', { account: user?.id, address });
+          return failure('srv_wrong_username_or_password');
+        }
+        attempt.succeeded(user.id, context.now());
+        return answer;
+      } finally {
+        attempt.finish();
+      }
     },
   );
 
-  api.post<{ Body: UserBody }>('/Register', { schema: schemas.user }, async (request) => {
-    const body = request.body;
-    const refusal = checkProfile(body, true) ?? checkPassword(body.Password, true);
-    if (refusal) return failure(refusal);
-    if ((body.LanguageCode ?? '') === '') return failure('srv_required_language');
-    const email = body.EMail ?? '';
-    if (accounts.userByEmail(email)) return failure('srv_exist_email');
-    const passwordHash = await hashPassword(body.Password ?? '', settings.scryptLogN);
-    try {
+  api.post<{ Body: UserBody }>(
+    '/Register',
+    { ...userRoute, config: perAddress(settings.registrationsPerMinute) },
+    async (request) => {
+      const body = request.body;
+      const refusal = checkProfile(body, true) ?? checkPassword(body.Password, true);
+      if (refusal) return failure(refusal);
+      if ((body.LanguageCode ?? '') === '') return failure('srv_required_language');
+      const email = body.EMail ?? '';
+      if (accounts.userByEmail(email)) return failure('srv_exist_email');
+      const passwordHash = await passwords.hash(body.Password ?? '');
+      try {
+        const user = accounts.addUser(
+          {
+            languageCode: body.LanguageCode ?? null,
+            fullName: (body.FullName ?? '').trim(),
+            email,
+            passwordHash,
+            isFacebook: false,
+            facebookUserId: null,
+          },
+          context.now(),
+        );
+        return success(userRecord(user, null, null));
+      } catch (error) {
+        // Two registrations of one address at once: the unique index decides.
+        if (isUniqueViolation(error)) return failure('srv_exist_email');
+        throw error;
+      }
+    },
+  );
+
+  api.post<{ Body: UserBody }>(
+    '/Register_Facebook',
+    { ...userRoute, config: perAddress(settings.signInsPerMinute) },
+    async (request) => {
+      const body = request.body;
+      const facebookUserId = body.FacebookUserID ?? '';
+      const accessToken = body.FacebookToken ?? '';
+      if (facebookUserId === '' || accessToken === '') return failure('srv_invalid_token');
+      if (!(await context.facebook.verify(accessToken, facebookUserId))) {
+        securityEvent('refused Facebook token', { address: request.ip });
+        return failure('srv_invalid_token');
+      }
+      const known = accounts.userByFacebookId(facebookUserId);
+      if (known) return signIn(known, known.password_hash) ?? failure('srv_invalid_token');
+      const email = (body.EMail ?? '').trim();
+      if (email !== '' && !EMAIL_PATTERN.test(email)) return failure('srv_invalid_email');
+      // An address already used by another account is never taken over through Facebook.
+      if (email !== '' && accounts.userByEmail(email)) return failure('srv_exist_email');
       const user = accounts.addUser(
         {
           languageCode: body.LanguageCode ?? null,
           fullName: (body.FullName ?? '').trim(),
-          email,
-          passwordHash,
-          isFacebook: false,
-          facebookUserId: null,
+          email: email === '' ? null : email,
+          passwordHash: null,
+          isFacebook: true,
+          facebookUserId,
         },
         context.now(),
       );
-      return success(userRecord(user, null, null));
-    } catch (error) {
-      // Two registrations of one address at once: the unique index decides.
-      if (isUniqueViolation(error)) return failure('srv_exist_email');
-      throw error;
-    }
-  });
+      return signIn(user, null) ?? failure('srv_invalid_token');
+    },
+  );
 
-  api.post<{ Body: UserBody }>('/Register_Facebook', { schema: schemas.user }, async (request) => {
-    const body = request.body;
-    const facebookUserId = body.FacebookUserID ?? '';
-    const accessToken = body.FacebookToken ?? '';
-    if (facebookUserId === '' || accessToken === '') return failure('srv_invalid_token');
-    if (!(await context.facebook.verify(accessToken, facebookUserId))) return failure('srv_invalid_token');
-    const known = accounts.userByFacebookId(facebookUserId);
-    if (known) return signIn(known);
-    const email = (body.EMail ?? '').trim();
-    if (email !== '' && !EMAIL_PATTERN.test(email)) return failure('srv_invalid_email');
-    // An address already used by another account is never taken over through Facebook.
-    if (email !== '' && accounts.userByEmail(email)) return failure('srv_exist_email');
-    const user = accounts.addUser(
-      {
-        languageCode: body.LanguageCode ?? null,
-        fullName: (body.FullName ?? '').trim(),
-        email: email === '' ? null : email,
-        passwordHash: null,
-        isFacebook: true,
-        facebookUserId,
-      },
-      context.now(),
-    );
-    return signIn(user);
-  });
+  api.post<{ Body: TokenBody }>(
+    '/GetUserInfo',
+    { schema: schemas.byToken, onRequest: noStore },
+    (request) => {
+      const token = request.body.token ?? '';
+      const user = tokenUser(token, request.ip);
+      if (!user) return failure('srv_invalid_token');
+      return success(userRecord(user, token, user.expires_at));
+    },
+  );
 
-  api.post<{ Body: TokenBody }>('/GetUserInfo', { schema: schemas.byToken }, (request) => {
-    const token = request.body.token ?? '';
-    const user = token === '' ? undefined : accounts.userForToken(token, context.now());
-    if (!user) return failure('srv_invalid_token');
-    return success(userRecord(user, token, user.expires_at));
-  });
-
-  api.post<{ Body: UserBody }>('/UpdateUser', { schema: schemas.user }, async (request, reply) => {
+  api.post<{ Body: UserBody }>('/UpdateUser', userRoute, async (request, reply) => {
     const body = request.body;
     const token = body.DeviceToken ?? '';
-    const user = token === '' ? undefined : accounts.userForToken(token, context.now());
+    const user = tokenUser(token, request.ip);
     if (!user) return failure('srv_invalid_token');
-    if (body.ID !== user.id) {
-      reply.code(403);
-      return failure('srv_access_denied');
-    }
+    if (body.ID !== user.id) return denied(reply, user.id, request.ip);
     const facebook = user.is_facebook === 1;
     // A Facebook account's address comes from Facebook; the app shows it read-only.
     const email = facebook ? user.email : (body.EMail ?? '');
@@ -126,9 +164,9 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
     const owner = email ? accounts.userByEmail(email) : undefined;
     if (owner && owner.id !== user.id) return failure('srv_exist_email');
     const password = body.Password ?? '';
-    const passwordHash = password === '' ? null : await hashPassword(password, settings.scryptLogN);
+    const passwordHash = password === '' ? null : await passwords.hash(password);
     try {
-      const updated = accounts.updateUser(user.id, {
+      const changes = {
         languageCode: body.LanguageCode ?? user.language_code,
         fullName: (body.FullName ?? '').trim(),
         email,
@@ -136,8 +174,10 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
         address: body.Address ?? null,
         phone: body.Phone ?? null,
         notifications: body.Notifications ?? null,
-      });
-      if (passwordHash) accounts.dropOtherTokens(user.id, token);
+      };
+      // The session may have ended while the new password was hashed.
+      const updated = accounts.updateUser(user.id, changes, token, context.now());
+      if (!updated) return failure('srv_invalid_token');
       return success(userRecord(updated, token, user.expires_at));
     } catch (error) {
       if (isUniqueViolation(error)) return failure('srv_exist_email');
@@ -147,11 +187,17 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
 
   api.post<{ Body: TokenBody }>('/RemoveUser', { schema: schemas.byToken }, (request) => {
     const token = request.body.token ?? '';
-    const user = token === '' ? undefined : accounts.userForToken(token, context.now());
+    const user = tokenUser(token, request.ip);
     if (!user) return failure('srv_invalid_token');
     accounts.removeUser(user.id);
     return success();
   });
+}
+
+function denied(reply: FastifyReply, account: number, address: string): Envelope {
+  securityEvent('access denied', { account, address });
+  reply.code(403);
+  return failure('srv_access_denied');
 }
 
 /** Name and address rules shared by registration and profile edits; undefined when they pass. */

@@ -1,5 +1,7 @@
 import type { FacebookVerifier } from '../facebook_verifier';
+import type { PasswordHasher } from '../passwords';
 import type { ServerSettings } from '../settings';
+import type { SignInGuard } from '../sign_in_guard';
 import type { AccountStore } from '../store/account_store';
 import type { ContentStore } from '../store/content_store';
 
@@ -9,5 +11,8 @@ export interface ApiContext {
   readonly accounts: AccountStore;
   readonly content: ContentStore;
   readonly facebook: FacebookVerifier;
+  /** Hashes and checks passwords through the bounded queue. */
+  readonly passwords: PasswordHasher;
+  readonly signIns: SignInGuard;
   readonly now: () => number;
 }

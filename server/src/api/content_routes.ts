@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { securityEvent } from '../log';
 import type { StoredUser } from '../store/account_store';
 import { contentLanguage } from '../store/content_language';
 import {
@@ -12,11 +13,16 @@ import {
   type Envelope,
 } from '../wire';
 import type { ApiContext } from './api_context';
+import { perAddress, perUser } from './rate_limits';
 import { schemas, type CommentBody, type ComplaintBody, type ForumBody } from './schemas';
 
 /** The lists anyone may read, and the forum writes of signed-in users. */
 export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
-  const { content, accounts } = context;
+  const { content, accounts, settings } = context;
+  const writeRoute = <S>(schema: S) => ({
+    schema,
+    config: perAddress(settings.writesPerMinutePerAddress),
+  });
 
   api.post<{ Body: { lang: string } }>('/getArticleCategories', { schema: schemas.byLanguage }, (request) =>
     content.articleCategories(contentLanguage(request.body.lang)).map(articleCategoryRecord),
@@ -34,20 +40,36 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     content.comments(request.body.forum_id).map(commentRecord),
   );
 
-  /** The writer named in the body must be the owner of the user token sent with it. */
-  const writer = (
-    token: string | null | undefined,
-    userId: number | null | undefined,
-  ): StoredUser | Refusal => {
-    if (!userId) return { code: 200, envelope: failure('srv_required_user') };
-    const user = token ? accounts.userForToken(token, context.now()) : undefined;
-    if (!user || user.id !== userId) return { code: 403, envelope: failure('srv_access_denied') };
-    return user;
-  };
+  /**
+   * The writer named in the body must be the owner of the user token sent with it, and within the
+   * write limit of this kind of post.
+   */
+  const writerOf =
+    (overLimit: (request: FastifyRequest) => Promise<boolean>) =>
+    async (request: FastifyRequest<{ Body: Signed }>): Promise<StoredUser | Refusal> => {
+      const { token, UserID: userId } = request.body;
+      if (!userId) return { code: 200, envelope: failure('srv_required_user') };
+      const user = token ? accounts.userForToken(token, context.now()) : undefined;
+      if (!user || user.id !== userId) {
+        securityEvent(user ? 'access denied' : 'refused user token', {
+          account: user?.id,
+          address: request.ip,
+        });
+        return { code: 403, envelope: failure('srv_access_denied') };
+      }
+      if (await overLimit(request)) {
+        securityEvent('write limit', { account: user.id, address: request.ip });
+        return { code: 429, envelope: failure('internet_error_title') };
+      }
+      return user;
+    };
+  const topicWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
+  const commentWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
+  const complaintWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
 
-  api.post<{ Body: ForumBody }>('/saveForum', { schema: schemas.forum }, (request, reply) => {
+  api.post<{ Body: ForumBody }>('/saveForum', writeRoute(schemas.forum), async (request, reply) => {
     const body = request.body;
-    const user = writer(body.token, body.UserID);
+    const user = await topicWriter(request);
     if ('envelope' in user) return answer(reply, user);
     const title = body.Title ?? '';
     const text = body.Body ?? '';
@@ -70,46 +92,59 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     return success(forumRecord(content.updateForum(existing.id, topic)));
   });
 
-  api.post<{ Body: CommentBody }>('/saveForumComment', { schema: schemas.comment }, (request, reply) => {
-    const body = request.body;
-    const user = writer(body.token, body.UserID);
-    if ('envelope' in user) return answer(reply, user);
-    const topic = body.ForumID ? content.forum(body.ForumID) : undefined;
-    if (!topic) return failure('srv_not_found_forum');
-    const text = body.Comment ?? '';
-    if (text.trim() === '') return failure('srv_required_body');
-    if (!body.ID) {
-      const comment = {
-        languageCode: body.LanguageCode ? contentLanguage(body.LanguageCode) : topic.language_code,
-        forumId: topic.id,
-        text,
-        userId: user.id,
-      };
-      return success(commentRecord(content.addComment(comment, context.now())));
-    }
-    const existing = content.comment(body.ID);
-    if (!existing || existing.forum_id !== topic.id) return failure('srv_not_found_forum');
-    if (existing.user_id !== user.id)
-      return answer(reply, { code: 403, envelope: failure('srv_access_denied') });
-    return success(commentRecord(content.updateComment(existing.id, text)));
-  });
+  api.post<{ Body: CommentBody }>(
+    '/saveForumComment',
+    writeRoute(schemas.comment),
+    async (request, reply) => {
+      const body = request.body;
+      const user = await commentWriter(request);
+      if ('envelope' in user) return answer(reply, user);
+      const topic = body.ForumID ? content.forum(body.ForumID) : undefined;
+      if (!topic) return failure('srv_not_found_forum');
+      const text = body.Comment ?? '';
+      if (text.trim() === '') return failure('srv_required_body');
+      if (!body.ID) {
+        const comment = {
+          languageCode: body.LanguageCode ? contentLanguage(body.LanguageCode) : topic.language_code,
+          forumId: topic.id,
+          text,
+          userId: user.id,
+        };
+        return success(commentRecord(content.addComment(comment, context.now())));
+      }
+      const existing = content.comment(body.ID);
+      if (!existing || existing.forum_id !== topic.id) return failure('srv_not_found_forum');
+      if (existing.user_id !== user.id)
+        return answer(reply, { code: 403, envelope: failure('srv_access_denied') });
+      return success(commentRecord(content.updateComment(existing.id, text)));
+    },
+  );
 
-  api.post<{ Body: ComplaintBody }>('/saveComplaint', { schema: schemas.complaint }, (request, reply) => {
-    const body = request.body;
-    const user = writer(body.token, body.UserID);
-    if ('envelope' in user) return answer(reply, user);
-    const refType = body.RefType;
-    const refId = body.RefID ?? 0;
-    const exists =
-      refType === 'FORUM'
-        ? content.forum(refId) !== undefined
-        : refType === 'COMMENT' && content.comment(refId) !== undefined;
-    if (!exists || (refType !== 'FORUM' && refType !== 'COMMENT')) return failure('srv_not_found_forum');
-    const description = body.Description ?? '';
-    if (description.trim() === '') return failure('srv_enter_more_description');
-    content.addComplaint(refType, refId, description, user.id, context.now());
-    return success();
-  });
+  api.post<{ Body: ComplaintBody }>(
+    '/saveComplaint',
+    writeRoute(schemas.complaint),
+    async (request, reply) => {
+      const body = request.body;
+      const user = await complaintWriter(request);
+      if ('envelope' in user) return answer(reply, user);
+      const refType = body.RefType;
+      const refId = body.RefID ?? 0;
+      const exists =
+        refType === 'FORUM'
+          ? content.forum(refId) !== undefined
+          : refType === 'COMMENT' && content.comment(refId) !== undefined;
+      if (!exists || (refType !== 'FORUM' && refType !== 'COMMENT')) return failure('srv_not_found_forum');
+      const description = body.Description ?? '';
+      if (description.trim() === '') return failure('srv_enter_more_description');
+      content.addComplaint(refType, refId, description, user.id, context.now());
+      return success();
+    },
+  );
+}
+
+interface Signed {
+  token?: string | null;
+  UserID?: number | null;
 }
 
 interface Refusal {

@@ -1,11 +1,14 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { securityEvent } from '../log';
 import { newToken } from '../tokens';
 import { failure, success } from '../wire';
 import type { ApiContext } from './api_context';
+import { noStore } from './no_store';
 import { schemas } from './schemas';
 
 const MAX_FAILURES_PER_HOUR = 100;
+const HOUR_MS = 3_600_000;
 
 /** getToken hands out short-lived service tokens; every other method needs one in the TOKEN header. */
 export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): void {
@@ -13,11 +16,11 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
 
   api.post<{ Body: { username?: string | null; password?: string | null } }>(
     '/getToken',
-    { schema: schemas.getToken },
+    { schema: schemas.getToken, onRequest: noStore },
     (request, reply) => {
       const now = context.now();
       const key = `service:${request.ip}`;
-      const allowed = accounts.failuresWithinHour(key, now) < MAX_FAILURES_PER_HOUR;
+      const allowed = accounts.failuresSince(key, now - HOUR_MS) < MAX_FAILURES_PER_HOUR;
       const { username, password } = request.body;
       if (
         !allowed ||
@@ -25,11 +28,14 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
         !sameSecret(password ?? '', settings.servicePassword)
       ) {
         if (allowed) accounts.recordFailure([key], now);
+        securityEvent(allowed ? 'service sign-in failure' : 'service sign-in refused by limit', {
+          address: request.ip,
+        });
         reply.code(401);
         return failure('srv_wrong_username_or_password');
       }
       const token = newToken();
-      accounts.issueServiceToken(token, now, now + settings.serviceTokenSeconds * 1000);
+      accounts.issueServiceToken(token, now + settings.serviceTokenSeconds * 1000);
       return success(token, null);
     },
   );
@@ -38,6 +44,7 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
     if (request.routeOptions.url === '/api/getToken') return;
     const token = request.headers.token;
     if (typeof token !== 'string' || token === '' || !accounts.isServiceTokenValid(token, context.now())) {
+      securityEvent('refused service token', { address: request.ip });
       return reply.code(401).send(failure('srv_invalid_token'));
     }
   });

@@ -1,7 +1,10 @@
 import type { Db } from './database';
 import { tokenHash } from '../tokens';
 
-const HOUR_MS = 3_600_000;
+/** Failed sign-ins are counted over at most this window, so older ones are deleted. */
+export const FAILURES_KEPT_MS = 3_600_000;
+/** An address that signed in to an account within this time is that account's known address. */
+export const KNOWN_ADDRESS_MS = 30 * 86_400_000;
 
 /** The columns of an account that answers may carry; the password hash is only in StoredUser. */
 export interface UserRow {
@@ -92,7 +95,15 @@ export class AccountStore {
         'SELECT COUNT(*) AS n FROM sign_in_failures WHERE key = ? AND at > ?',
       ),
       insertFailure: db.prepare<[string, number]>('INSERT INTO sign_in_failures (key, at) VALUES (?, ?)'),
+      clearFailures: db.prepare<[string]>('DELETE FROM sign_in_failures WHERE key = ?'),
       purgeFailures: db.prepare<[number]>('DELETE FROM sign_in_failures WHERE at <= ?'),
+      knownAddress: db.prepare<[number, string, number], { n: number }>(
+        'SELECT 1 AS n FROM sign_in_addresses WHERE user_id = ? AND address = ? AND last_at > ?',
+      ),
+      rememberAddress: db.prepare<[number, string, number]>(`
+        INSERT INTO sign_in_addresses (user_id, address, last_at) VALUES (?, ?, ?)
+        ON CONFLICT (user_id, address) DO UPDATE SET last_at = excluded.last_at`),
+      purgeAddresses: db.prepare<[number]>('DELETE FROM sign_in_addresses WHERE last_at <= ?'),
     };
   }
 
@@ -121,19 +132,26 @@ export class AccountStore {
     return this.mustFind(Number(id));
   }
 
-  /** A null passwordHash keeps the stored password. */
-  updateUser(id: number, changes: UserChanges): StoredUser {
-    this.statements.update.run(
-      changes.languageCode,
-      changes.fullName,
-      changes.email,
-      changes.passwordHash,
-      changes.address,
-      changes.phone,
-      changes.notifications,
-      id,
-    );
-    return this.mustFind(id);
+  /**
+   * Applies the changes while `sessionToken` still signs the user in; a null passwordHash keeps the
+   * stored password, a new one signs out every other session. Undefined when the session has ended.
+   */
+  updateUser(id: number, changes: UserChanges, sessionToken: string, now: number): StoredUser | undefined {
+    return this.db.transaction(() => {
+      if (this.userForToken(sessionToken, now)?.id !== id) return undefined;
+      this.statements.update.run(
+        changes.languageCode,
+        changes.fullName,
+        changes.email,
+        changes.passwordHash,
+        changes.address,
+        changes.phone,
+        changes.notifications,
+        id,
+      );
+      if (changes.passwordHash) this.statements.dropOtherTokens.run(id, tokenHash(sessionToken));
+      return this.mustFind(id);
+    })();
   }
 
   /** Deletes the account and, through the foreign key, every token it had. */
@@ -141,12 +159,23 @@ export class AccountStore {
     this.statements.remove.run(id);
   }
 
-  /** A new user token, valid until expiresAt; expired tokens of anyone are cleared on the way. */
-  issueUserToken(userId: number, token: string, now: number, expiresAt: number): void {
-    this.db.transaction(() => {
-      this.statements.purgeTokens.run(now);
+  /**
+   * A new user token, valid until expiresAt, only while the account still has the password hash that
+   * was checked (null for Facebook accounts): a password changed meanwhile gets no token. Answers the
+   * account as it now is, or undefined.
+   */
+  issueUserToken(
+    userId: number,
+    checkedHash: string | null,
+    token: string,
+    now: number,
+    expiresAt: number,
+  ): StoredUser | undefined {
+    return this.db.transaction(() => {
+      if (this.user(userId)?.password_hash !== checkedHash) return undefined;
       this.statements.insertToken.run(tokenHash(token), userId, expiresAt);
       this.statements.touchLogin.run(now, userId);
+      return this.mustFind(userId);
     })();
   }
 
@@ -154,30 +183,44 @@ export class AccountStore {
     return this.statements.tokenUser.get(tokenHash(token), now);
   }
 
-  /** After a password change only the session that made it stays signed in. */
-  dropOtherTokens(userId: number, keptToken: string): void {
-    this.statements.dropOtherTokens.run(userId, tokenHash(keptToken));
-  }
-
-  issueServiceToken(token: string, now: number, expiresAt: number): void {
-    this.db.transaction(() => {
-      this.statements.purgeServiceTokens.run(now);
-      this.statements.insertServiceToken.run(tokenHash(token), expiresAt);
-    })();
+  issueServiceToken(token: string, expiresAt: number): void {
+    this.statements.insertServiceToken.run(tokenHash(token), expiresAt);
   }
 
   isServiceTokenValid(token: string, now: number): boolean {
     return this.statements.serviceToken.get(tokenHash(token), now) !== undefined;
   }
 
-  failuresWithinHour(key: string, now: number): number {
-    return this.statements.failures.get(key, now - HOUR_MS)?.n ?? 0;
+  /** Failures recorded under `key` after `since`. */
+  failuresSince(key: string, since: number): number {
+    return this.statements.failures.get(key, since)?.n ?? 0;
   }
 
   recordFailure(keys: readonly string[], now: number): void {
     this.db.transaction(() => {
-      this.statements.purgeFailures.run(now - HOUR_MS);
       for (const key of keys) this.statements.insertFailure.run(key, now);
+    })();
+  }
+
+  clearFailures(key: string): void {
+    this.statements.clearFailures.run(key);
+  }
+
+  isKnownAddress(userId: number, address: string, now: number): boolean {
+    return this.statements.knownAddress.get(userId, address, now - KNOWN_ADDRESS_MS) !== undefined;
+  }
+
+  rememberAddress(userId: number, address: string, now: number): void {
+    this.statements.rememberAddress.run(userId, address, now);
+  }
+
+  /** Deletes expired tokens, failures past every window and addresses no longer known. */
+  purgeExpired(now: number): void {
+    this.db.transaction(() => {
+      this.statements.purgeTokens.run(now);
+      this.statements.purgeServiceTokens.run(now);
+      this.statements.purgeFailures.run(now - FAILURES_KEPT_MS);
+      this.statements.purgeAddresses.run(now - KNOWN_ADDRESS_MS);
     })();
   }
 

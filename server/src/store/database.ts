@@ -5,12 +5,15 @@ import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
-/** Opens the server's one SQLite file and brings its schema up to date in one transaction. */
-export function openDatabase(file: string): Db {
+/**
+ * Opens the server's one SQLite file and brings its schema up to date in one transaction. With FULL
+ * every commit is synced to disk before it returns, so an answered write survives a power cut.
+ */
+export function openDatabase(file: string, synchronous: 'FULL' | 'NORMAL' = 'FULL'): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
+  db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

@@ -109,4 +109,21 @@ export const migrations: ReadonlyArray<(db: Database.Database) => void> = [
       );
     `);
   },
+  (db) => {
+    db.exec(`
+      -- Purges delete by expiry; without these they read every row.
+      CREATE INDEX user_tokens_expires ON user_tokens (expires_at);
+      CREATE INDEX service_tokens_expires ON service_tokens (expires_at);
+      CREATE INDEX sign_in_failures_at ON sign_in_failures (at);
+
+      -- Addresses an account signed in from; failures elsewhere never lock these out.
+      CREATE TABLE sign_in_addresses (
+        user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        address TEXT NOT NULL,
+        last_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, address)
+      ) WITHOUT ROWID;
+      CREATE INDEX sign_in_addresses_last ON sign_in_addresses (last_at);
+    `);
+  },
 ];

@@ -226,6 +226,15 @@ export const enEN = {
   alarm_exact_denied:
     'The "Alarms & reminders" setting is off for Nuvel, so reminders may ring a few minutes late. You can turn it on in the settings.',
   alarm_exact_settings_button: 'Open settings',
+  // Memory games: names of controls that show only an icon, and spoken feedback
+  game_category_add: 'Add a category',
+  game_category_cover: 'Cover picture',
+  game_image_rename: 'Save the name',
+  game_speak_name: 'Say the name',
+  game_answer_right: 'Right!',
+  game_answer_wrong: 'Not this one',
+  game_answer_field: 'Your answer',
+  game_key_backspace: 'Delete the last letter',
 
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Could not save. Please try again.',

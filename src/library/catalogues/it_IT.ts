@@ -228,6 +228,15 @@ export const itIT = {
   alarm_exact_denied:
     'L\'autorizzazione "Sveglie e promemoria" è disattivata per Nuvel, quindi i promemoria potrebbero suonare con qualche minuto di ritardo. Puoi attivarla nelle impostazioni.',
   alarm_exact_settings_button: 'Apri impostazioni',
+  // Memory games: names of controls that show only an icon, and spoken feedback
+  game_category_add: 'Aggiungi una categoria',
+  game_category_cover: 'Immagine di copertina',
+  game_image_rename: 'Salva il nome',
+  game_speak_name: 'Pronuncia il nome',
+  game_answer_right: 'Giusto!',
+  game_answer_wrong: 'Non è questa',
+  game_answer_field: 'La tua risposta',
+  game_key_backspace: "Cancella l'ultima lettera",
 
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Impossibile salvare. Riprova.',

@@ -228,6 +228,15 @@ export const roRO = {
   alarm_exact_denied:
     'Permisiunea „Alarme şi mementouri” este dezactivată pentru Nuvel, deci mementourile pot suna cu câteva minute întârziere. O puteţi activa din setări.',
   alarm_exact_settings_button: 'Deschide setările',
+  // Memory games: names of controls that show only an icon, and spoken feedback
+  game_category_add: 'Adaugă o categorie',
+  game_category_cover: 'Imagine de copertă',
+  game_image_rename: 'Salvează numele',
+  game_speak_name: 'Spune numele',
+  game_answer_right: 'Corect!',
+  game_answer_wrong: 'Nu aceasta',
+  game_answer_field: 'Răspunsul tău',
+  game_key_backspace: 'Șterge ultima literă',
 
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Nu s-a putut salva. Vă rugăm să încercați din nou.',

@@ -225,6 +225,15 @@ export const trTR = {
   alarm_exact_denied:
     'Nuvel için "Alarmlar ve hatırlatıcılar" izni kapalı, bu yüzden hatırlatmalar birkaç dakika geç çalabilir. İzni ayarlardan açabilirsiniz.',
   alarm_exact_settings_button: 'Ayarları aç',
+  // Memory games: names of controls that show only an icon, and spoken feedback
+  game_category_add: 'Kategori ekle',
+  game_category_cover: 'Kapak resmi',
+  game_image_rename: 'Adı kaydet',
+  game_speak_name: 'Adını söyle',
+  game_answer_right: 'Doğru!',
+  game_answer_wrong: 'Bu değil',
+  game_answer_field: 'Cevabınız',
+  game_key_backspace: 'Son harfi sil',
 
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Kaydedilemedi. Lütfen tekrar deneyin.',

@@ -12,7 +12,7 @@ export const AlarmNotices = observer(function AlarmNotices({ controller }: { con
       {controller.notificationsRefused ? (
         <Alert
           severity="warning"
-          onClose={controller.dismissNotificationsRefused}
+          onClose={() => controller.dismissNotificationsRefused()}
           slotProps={{ closeButton: { 'aria-label': t('cancel_button') } }}
           sx={{ fontSize: rem(16) }}
         >
@@ -22,7 +22,7 @@ export const AlarmNotices = observer(function AlarmNotices({ controller }: { con
       {controller.exactTimingDenied ? (
         <Alert
           severity="warning"
-          onClose={controller.dismissExactTimingDenied}
+          onClose={() => controller.dismissExactTimingDenied()}
           slotProps={{ closeButton: { 'aria-label': t('cancel_button') } }}
           action={
             <Button color="inherit" onClick={() => void controller.openExactTimingSettings()}>

@@ -1,0 +1,225 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { scryptHasher, type PasswordHasher } from '../src/passwords';
+import type { ServerSettings } from '../src/settings';
+import { TestServer, type Answer, type Json } from './test_server';
+
+const PASSWORD = 'secret-pass';
+// Each test's callers are told apart by X-Forwarded-For, which counts only from a trusted proxy.
+const BEHIND_PROXY: Partial<ServerSettings> = { trustProxy: ['127.0.0.1'], hashQueueLimit: 1000 };
+
+let server: TestServer;
+afterEach(() => server.dispose());
+
+function signIn(email: string, password: string, address?: string): Promise<Answer> {
+  return server.call('Login', { username: email, password }, address ? { 'X-Forwarded-For': address } : {});
+}
+
+const succeeded = (answer: Answer) => (answer.json as Json).status === 'success';
+
+/** The real scrypt check, counting how many passwords it was asked to check. */
+function countingHasher(): PasswordHasher & { checks: number } {
+  const real = scryptHasher(10);
+  const hasher = {
+    checks: 0,
+    hash: real.hash,
+    verify: (password: string, stored: string | null) => {
+      hasher.checks++;
+      return real.verify(password, stored);
+    },
+  };
+  return hasher;
+}
+
+describe('a burst of wrong guesses sent at once', () => {
+  it.each([
+    ['from one address', 1, 10],
+    ['from twenty addresses', 20, 100],
+  ])(
+    '%s is checked no further than the limit, and the right password after it is refused',
+    async (_case, addresses, limit) => {
+      const hasher = countingHasher();
+      server = await TestServer.start(BEHIND_PROXY, { passwords: hasher });
+      const { email } = await server.member();
+      const checksBefore = hasher.checks;
+
+      const guesses = await Promise.all(
+        Array.from({ length: 199 }, (_, i) => signIn(email, `guess-${i}`, `10.0.0.${i % addresses}`)),
+      );
+      expect(guesses.some(succeeded)).toBe(false);
+      expect(hasher.checks - checksBefore).toBeLessThanOrEqual(limit);
+      // The 200th attempt, with the right password, from an address that made guesses.
+      expect(succeeded(await signIn(email, PASSWORD, '10.0.0.0'))).toBe(false);
+    },
+  );
+});
+
+describe('failed sign-in limits', () => {
+  const limits: Partial<ServerSettings> = {
+    ...BEHIND_PROXY,
+    signInPairFailures: 3,
+    signInAddressFailures: 5,
+    signInAccountFailures: 8,
+  };
+
+  it.each<[string, (accounts: string[]) => Array<[number, string]>, number, string, boolean]>([
+    // [case, failures as (account, address), then the right password for account, from address, passes]
+    ['3 on one account from one address block that pair', () => fails(0, 'x', 3), 0, 'x', false],
+    ['... but not that account from another address', () => fails(0, 'x', 3), 0, 'y', true],
+    ['... nor another account from that address', () => fails(0, 'x', 3), 1, 'x', true],
+    ['2 on one pair block nothing', () => fails(0, 'x', 2), 0, 'x', true],
+    [
+      '5 from one address over several accounts block that address',
+      () => [...fails(1, 'x', 2), ...fails(2, 'x', 2), ...fails(3, 'x', 1)],
+      0,
+      'x',
+      false,
+    ],
+    [
+      '... but not the same account elsewhere',
+      () => [...fails(1, 'x', 2), ...fails(2, 'x', 2), ...fails(3, 'x', 1)],
+      0,
+      'y',
+      true,
+    ],
+    [
+      '8 on one account from many addresses block it from a new address',
+      () => ['a', 'b', 'c', 'd'].flatMap((address) => fails(0, address, 2)),
+      0,
+      'new',
+      false,
+    ],
+    [
+      '... but not from the address its owner signed in from before',
+      () => ['a', 'b', 'c', 'd'].flatMap((address) => fails(0, address, 2)),
+      0,
+      'home',
+      true,
+    ],
+  ])('%s', async (_case, plan, account, address, passes) => {
+    server = await TestServer.start(limits);
+    const members = await Promise.all([0, 1, 2, 3].map(() => server.member()));
+    const emails = members.map((m) => m.email);
+    expect(succeeded(await signIn(emails[0] ?? '', PASSWORD, '10.1.0.0'))).toBe(true); // "home"
+    for (const [who, from] of plan(emails)) {
+      expect(succeeded(await signIn(emails[who] ?? '', 'wrong-guess', ip(from)))).toBe(false);
+    }
+    expect(succeeded(await signIn(emails[account] ?? '', PASSWORD, ip(address)))).toBe(passes);
+  });
+
+  it('lift when their window has passed: 15 minutes for a pair, an hour for an account', async () => {
+    server = await TestServer.start(limits);
+    const { email } = await server.member();
+    for (const [, from] of fails(0, 'x', 3)) await signIn(email, 'wrong-guess', ip(from));
+    server.clock += 15 * 60_000 - 1000;
+    expect(succeeded(await signIn(email, PASSWORD, ip('x')))).toBe(false);
+    server.clock += 1000;
+    expect(succeeded(await signIn(email, PASSWORD, ip('x')))).toBe(true);
+
+    for (const address of ['a', 'b', 'c', 'd']) {
+      for (const [, from] of fails(0, address, 2)) await signIn(email, 'wrong-guess', ip(from));
+    }
+    expect(succeeded(await signIn(email, PASSWORD, ip('new')))).toBe(false);
+    server.clock += 3_600_000;
+    expect(succeeded(await signIn(email, PASSWORD, ip('new')))).toBe(true);
+  });
+
+  it('count every caller as the connecting address unless TRUST_PROXY names the proxy', async () => {
+    server = await TestServer.start({ signInPairFailures: 3 });
+    const { email } = await server.member();
+    for (const address of ['10.9.0.1', '10.9.0.2', '10.9.0.3']) await signIn(email, 'wrong-guess', address);
+    expect(succeeded(await signIn(email, PASSWORD, '10.9.0.4'))).toBe(false);
+  });
+});
+
+/** `count` failures on account `who` from the named address. */
+function fails(who: number, address: string, count: number): Array<[number, string]> {
+  return Array.from({ length: count }, () => [who, address]);
+}
+
+const ADDRESSES: Record<string, string> = { home: '10.1.0.0', x: '10.2.0.0', y: '10.3.0.0', new: '10.4.0.0' };
+function ip(name: string): string {
+  return ADDRESSES[name] ?? `10.5.0.${name.charCodeAt(0)}`;
+}
+
+describe('a sign-in that races a password change', () => {
+  it('gets no token when the password changed while it was being checked', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let entered: () => void = () => undefined;
+    const checking = new Promise<void>((resolve) => (entered = resolve));
+    const real = scryptHasher(10);
+    let hold = false;
+    server = await TestServer.start(
+      {},
+      {
+        passwords: {
+          hash: real.hash,
+          verify: async (password, stored) => {
+            const passed = await real.verify(password, stored);
+            if (hold) {
+              entered();
+              await held;
+            }
+            return passed;
+          },
+        },
+      },
+    );
+    const { email, token, user } = await server.member();
+    hold = true;
+
+    const oldSignIn = server.call('Login', { username: email, password: PASSWORD });
+    await checking;
+    const change = await server.callJson('UpdateUser', {
+      ...user,
+      Password: 'brand-new',
+      DeviceToken: token,
+    });
+    expect(change.status).toBe('success');
+    release();
+
+    expect((await oldSignIn).json).toMatchObject({
+      status: 'error',
+      message: 'srv_wrong_username_or_password',
+    });
+    hold = false;
+    expect(succeeded(await signIn(email, PASSWORD))).toBe(false);
+    expect(succeeded(await signIn(email, 'brand-new'))).toBe(true);
+  });
+});
+
+describe('security events', () => {
+  it('name the account and address of failures, limits and refused tokens, never a secret', async () => {
+    server = await TestServer.start({ signInPairFailures: 1 });
+    const { id, email, token } = await server.member();
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let lines: string[];
+    try {
+      await signIn(email, 'hunter2-guess');
+      await signIn(email, PASSWORD);
+      await server.call('GetUserInfo', { token: 'forged-token-value' });
+      await server.post('getForums', { category_id: 1 }, { TOKEN: 'forged-service-token' });
+      await server.call('saveForumComment', { ForumID: 1, Comment: 'x', UserID: id + 1, token });
+    } finally {
+      lines = printed.mock.calls.map((call) => call.join(' '));
+      printed.mockRestore();
+    }
+    expect(lines).toEqual([
+      `security: sign-in failure account=${id} address=127.0.0.1`,
+      `security: sign-in refused by limit account=${id} address=127.0.0.1`,
+      'security: refused user token account=- address=127.0.0.1',
+      'security: refused service token account=- address=127.0.0.1',
+      `security: access denied account=${id} address=127.0.0.1`,
+    ]);
+    const all = lines.join('\n');
+    for (const secret of [
+      'hunter2-guess',
+      PASSWORD,
+      email,
+      token,
+      'forged-token-value',
+      'forged-service-token',
+    ])
+      expect(all).not.toContain(secret);
+  });
+});

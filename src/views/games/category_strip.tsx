@@ -1,0 +1,133 @@
+import { useRef } from 'react';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import { enumLoadStatus } from '../../library/enums';
+import { gameLabel } from '../../library/static_helper';
+import { t } from '../../library/translate';
+import { SelectedMark } from './selected_mark';
+import type { GameImageCategory } from '../../models/game';
+import { GamePicture } from './game_picture';
+
+interface Props {
+  readonly status: enumLoadStatus;
+  readonly categories: readonly GameImageCategory[];
+  readonly selected: number;
+  readonly onSelect: (id: number) => void;
+  /** A long press opens the category in the editor. */
+  readonly onEdit: (id: number) => void;
+}
+
+const BOX = 100;
+const LONG_PRESS_MS = 600;
+const boxSx = {
+  width: BOX,
+  height: BOX,
+  flex: '0 0 auto',
+  borderRadius: 2,
+  bgcolor: 'grey.200',
+  boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+  overflow: 'hidden',
+  position: 'relative',
+} as const;
+
+/** One scrolling row of category covers, then the add box. */
+export function CategoryStrip({ status, categories, selected, onSelect, onEdit }: Props) {
+  const busy = status === enumLoadStatus.loading || status === enumLoadStatus.error;
+  return (
+    <Box
+      role="list"
+      aria-label={t('choose_category')}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5 }}
+    >
+      {busy ? (
+        <Box
+          role="listitem"
+          sx={{ ...boxSx, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircularProgress size={32} aria-label={t('choose_category')} />
+        </Box>
+      ) : null}
+      {status === enumLoadStatus.success
+        ? categories.map((c) => (
+            <Box role="listitem" key={c.id} sx={{ flex: '0 0 auto' }}>
+              <CategoryBox
+                category={c}
+                selected={c.id === selected}
+                onSelect={() => onSelect(c.id)}
+                onEdit={() => onEdit(c.id)}
+              />
+            </Box>
+          ))
+        : null}
+      <Box role="listitem" sx={{ flex: '0 0 auto' }}>
+        <ButtonBase
+          aria-label={t('game_category_add')}
+          onClick={() => onEdit(0)}
+          sx={{ ...boxSx, color: 'grey.500' }}
+        >
+          <AddIcon sx={{ fontSize: 56 }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}
+
+function CategoryBox(props: {
+  category: GameImageCategory;
+  selected: boolean;
+  onSelect: () => void;
+  onEdit: () => void;
+}) {
+  const { category, selected, onSelect, onEdit } = props;
+  const label = gameLabel(category.title);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longPressed = useRef(false);
+  const cancel = () => clearTimeout(timer.current);
+
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      data-category={category.id}
+      onPointerDown={() => {
+        longPressed.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          longPressed.current = true;
+          onEdit();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (!longPressed.current) onSelect();
+        longPressed.current = false;
+      }}
+      sx={boxSx}
+    >
+      <GamePicture source={category.source} sourceType={category.source_type} alt="" small />
+      <Typography
+        component="span"
+        noWrap
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          px: 0.75,
+          py: 0.5,
+          fontSize: '0.8125rem',
+          fontWeight: 600,
+          color: '#fff',
+          textAlign: 'left',
+          textShadow: '0 1px 3px rgba(0,0,0,0.9)',
+          background: 'linear-gradient(to top, rgba(0,0,0,0.55), rgba(0,0,0,0))',
+        }}
+      >
+        {label}
+      </Typography>
+      {selected ? <SelectedMark size={40} /> : null}
+    </ButtonBase>
+  );
+}

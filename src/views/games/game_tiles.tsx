@@ -1,0 +1,92 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { TranslationKey } from '../../library/all_translate';
+import { t } from '../../library/translate';
+import { SelectedMark } from './selected_mark';
+
+interface Tile {
+  readonly game: number;
+  readonly label: TranslationKey;
+  /** Dark enough behind white text. */
+  readonly tint: string;
+}
+
+const TILES: readonly Tile[] = [
+  { game: 1, label: 'game_option_1', tint: '#3F51B5' },
+  { game: 2, label: 'game_option_2', tint: '#00796B' },
+  { game: 3, label: 'game_option_3', tint: '#2E7D32' },
+  { game: 4, label: 'game_option_4', tint: '#BF360C' },
+  { game: 5, label: 'game_option_5', tint: '#D50000' },
+];
+
+/** The five game tiles: three in a row, then two; tapping the chosen one again clears the choice. */
+export function GameTiles({ selected, onSelect }: { selected: number; onSelect: (game: number) => void }) {
+  const row = (tiles: readonly Tile[], ratio: string) => (
+    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${tiles.length}, minmax(0, 1fr))`, gap: 1.5 }}>
+      {tiles.map((tile) => (
+        <GameTile
+          key={tile.game}
+          tile={tile}
+          ratio={ratio}
+          selected={tile.game === selected}
+          onClick={() => onSelect(tile.game)}
+        />
+      ))}
+    </Box>
+  );
+  return (
+    <Box role="group" aria-label={t('choose_game')} sx={{ px: 2, display: 'grid', gap: 1.5 }}>
+      {row(TILES.slice(0, 3), '0.8')}
+      {row(TILES.slice(3), '8 / 7')}
+    </Box>
+  );
+}
+
+function GameTile(props: { tile: Tile; ratio: string; selected: boolean; onClick: () => void }) {
+  const { tile, ratio, selected, onClick } = props;
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      data-game={tile.game}
+      onClick={onClick}
+      sx={{
+        aspectRatio: ratio,
+        borderRadius: 3,
+        border: '3px solid',
+        borderColor: selected ? '#212121' : '#fff',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
+        // Full strength: a pale tint would not carry the white label.
+        bgcolor: tile.tint,
+        flexDirection: 'column',
+        gap: 1,
+        p: 1,
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        aria-hidden="true"
+        sx={{
+          width: 50,
+          height: 50,
+          borderRadius: 2,
+          border: '1px solid #fff',
+          bgcolor: `color-mix(in srgb, ${tile.tint} 75%, #000)`,
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: '2.25rem',
+          lineHeight: '48px',
+          textAlign: 'center',
+        }}
+      >
+        {tile.game}
+      </Box>
+      <Typography
+        component="span"
+        sx={{ color: '#fff', fontWeight: 700, fontSize: '0.875rem', lineHeight: 1.2, textAlign: 'center' }}
+      >
+        {t(tile.label)}
+      </Typography>
+      {selected ? <SelectedMark size={32} /> : null}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,32 @@
+import { IconButton } from '@mui/material';
+import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { t } from '../../library/translate';
+
+/** A round white button that says the name of the picture shown. */
+export function SpeakerButton({
+  size,
+  iconSize,
+  onClick,
+}: {
+  size: number | string;
+  iconSize?: number | string;
+  onClick: () => void;
+}) {
+  return (
+    <IconButton
+      aria-label={t('game_speak_name')}
+      data-testid="game-speak"
+      onClick={onClick}
+      sx={{
+        width: size,
+        height: size,
+        bgcolor: '#fff',
+        color: 'primary.main',
+        boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+        '&:hover': { bgcolor: '#fff' },
+      }}
+    >
+      <VolumeUpIcon sx={{ fontSize: iconSize ?? '1.75rem' }} />
+    </IconButton>
+  );
+}

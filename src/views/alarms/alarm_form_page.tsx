@@ -12,7 +12,7 @@ import { AlarmController } from '../../controllers/alarm_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import { debugLog } from '../../library/debug_log';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { Alarm } from '../../models/alarm';
 import { routeId } from '../route_id';
 import { AlarmTimePicker, type TimeOfDay } from './alarm_time_picker';
@@ -20,6 +20,7 @@ import { DayCircles } from './day_circles';
 
 /** Sets up a reminder or changes one: time, active, every day or chosen days, description. */
 export const AlarmFormPage = observer(function AlarmFormPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(AlarmController);
   const snackbar = useController(SnackbarController);

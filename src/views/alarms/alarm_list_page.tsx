@@ -13,8 +13,8 @@ import { AlarmController } from '../../controllers/alarm_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { listTime, repeatLine } from '../../library/alarm_days';
-import { showDeleteDialog } from '../../library/dialog_helper';
-import { t } from '../../library/translate';
+import { showDeleteDialog } from '../../components/dialog_helper';
+import { useTexts } from '../../components/use_texts';
 import type { Alarm } from '../../models/alarm';
 import { ListBody, longPress } from '../list_body';
 import { AlarmNotices } from './alarm_notices';
@@ -23,6 +23,7 @@ const NEW_ALARM = RouteNames.alarmForm.replace(':id', '0');
 
 /** Every alarm as a card, the newest first: time, repeat line, description. */
 export const AlarmListPage = observer(function AlarmListPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(AlarmController);
   const snackbar = useController(SnackbarController);
@@ -74,6 +75,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
 });
 
 function AlarmCard({ alarm, onOpen, onDelete }: { alarm: Alarm; onOpen: () => void; onDelete: () => void }) {
+  const { t } = useTexts();
   const time = listTime(alarm.hour, alarm.minute);
   const repeat = repeatLine(alarm, t('alarm_repeat_all'), (key) => t(key));
   return (

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Alert, Button, Stack } from '@mui/material';
 import { rem } from '../../components/rem';
 import type { AlarmController } from '../../controllers/alarm_controller';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 /** Says when reminders cannot show (notifications refused) or may ring late (exact timing refused). */
 export const AlarmNotices = observer(function AlarmNotices({ controller }: { controller: AlarmController }) {
+  const { t } = useTexts();
   if (!controller.notificationsRefused && !controller.exactTimingDenied) return null;
   return (
     <Stack spacing={1} sx={{ px: 1.5, pt: 1.5 }}>

@@ -7,7 +7,7 @@ import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import dayjs from 'dayjs';
 import { rem } from '../../components/rem';
 import { formTime, uses12HourClock } from '../../library/alarm_days';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 export interface TimeOfDay {
   readonly hour: number;
@@ -23,6 +23,7 @@ interface Props {
 
 /** The chosen time in very large digits; tapping it opens the phone-style time picker. */
 function TimeButton({ localeTag }: { localeTag: string }) {
+  const { t } = useTexts();
   const { value, setOpen, triggerRef } = usePickerContext<dayjs.Dayjs | null>();
   const text = value ? formTime(value.hour(), value.minute(), localeTag) : '';
   return (
@@ -45,6 +46,7 @@ function TimeButton({ localeTag }: { localeTag: string }) {
  * come from the catalogue. A confirmed time replaces the chosen one; cancelling changes nothing.
  */
 export function AlarmTimePicker({ time, localeTag, onChange }: Props) {
+  const { t } = useTexts();
   const value = useMemo(
     () => dayjs().hour(time.hour).minute(time.minute).second(0).millisecond(0),
     [time.hour, time.minute],

@@ -1,10 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
 import { rem } from '../../components/rem';
 import { DAY_LABELS, isDayChosen, toggleDay } from '../../library/alarm_days';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 /** Monday to Sunday as seven round switches; the days text keeps the order days were switched on. */
 export function DayCircles({ days, onChange }: { days: string; onChange: (days: string) => void }) {
+  const { t } = useTexts();
   return (
     <Box role="group" sx={{ display: 'flex', justifyContent: 'space-between', px: 1, py: 1 }}>
       {[1, 2, 3, 4, 5, 6, 7].map((n) => {

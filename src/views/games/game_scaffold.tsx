@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useEntry, useNavigator } from '../../core/react/app_context';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 interface Props {
   readonly title: string;
@@ -16,6 +16,7 @@ interface Props {
 
 /** The games' page: an app bar with back and a centred one-line title, over a scrolling body. */
 export const GameScaffold = observer(function GameScaffold({ title, grey, actions, children }: Props) {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   return (
@@ -50,6 +51,7 @@ export const GameScaffold = observer(function GameScaffold({ title, grey, action
 
 /** The body while a load is running. */
 export function CenteredProgress() {
+  const { t } = useTexts();
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
       <CircularProgress aria-label={t('games')} data-testid="game-loading" />

@@ -9,12 +9,13 @@ import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import { debugLog } from '../../library/debug_log';
 import { argbToCss, NEW_NOTE_COLOR, NOTE_SWATCHES } from '../../library/note_colors';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { Note } from '../../models/note';
 import { routeId } from '../route_id';
 
 /** Writes a new note or changes one: colour, title and body. */
 export const NoteFormPage = observer(function NoteFormPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(NoteController);
   const snackbar = useController(SnackbarController);

@@ -10,9 +10,9 @@ import { WarningPageWidget } from '../../components/warning_page_widget';
 import { NoteController } from '../../controllers/note_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
-import { showDeleteDialog } from '../../library/dialog_helper';
+import { showDeleteDialog } from '../../components/dialog_helper';
 import { argbToCss, textOn } from '../../library/note_colors';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { Note } from '../../models/note';
 import { ListBody, longPress } from '../list_body';
 
@@ -20,6 +20,7 @@ const NEW_NOTE = RouteNames.noteForm.replace(':id', '0');
 
 /** Every note as a card in its colour, the latest edit first. */
 export const NoteListPage = observer(function NoteListPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(NoteController);
   const snackbar = useController(SnackbarController);
@@ -70,6 +71,7 @@ export const NoteListPage = observer(function NoteListPage() {
 });
 
 function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; onDelete: () => void }) {
+  const { t } = useTexts();
   const ink = textOn(note.color);
   return (
     <Box

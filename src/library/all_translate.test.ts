@@ -215,6 +215,8 @@ const EXPECTED_KEYS: readonly string[] = [
   'game_answer_wrong',
   'game_answer_field',
   'game_key_backspace',
+  // Community screens (1)
+  'report_content',
   // Memory aids: failed saves and deletes, control names (4)
   'save_failed',
   'delete_failed',
@@ -278,8 +280,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 203 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(203);
+  it('expects 204 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(204);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

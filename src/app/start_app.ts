@@ -6,6 +6,7 @@ import { NoteBinding } from '../bindings/note_binding';
 import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
+import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import { DatabaseHelper } from '../library/database_helper';
@@ -75,6 +76,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     }),
     registry,
   );
+  registry.find(SnackbarController).followPages(navigator);
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
   return {

@@ -59,8 +59,10 @@ function collect() {
   for (const entry of performance.getEntriesByType('resource')) {
     if (entry.responseEnd > bench.ready) continue;
     const path = new URL(entry.name).pathname;
-    if (/\.m?js$/.test(path)) bytes.js += entry.encodedBodySize;
-    else if (path.endsWith('.css')) bytes.css += entry.encodedBodySize;
+    // Nothing crossed the network for what the browser's cache or the offline copy answered.
+    const wire = entry.transferSize === 0 || entry.workerStart > 0 ? 0 : entry.encodedBodySize;
+    if (/\.m?js$/.test(path)) bytes.js += wire;
+    else if (path.endsWith('.css')) bytes.css += wire;
   }
   return {
     firstPaint,

@@ -32,6 +32,7 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   game_total: ['@total'],
   game_score: ['@score'],
   total_items: ['@count'],
+  note_color: ['@number'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {

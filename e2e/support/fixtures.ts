@@ -17,7 +17,7 @@ import { test as base, expect } from '@playwright/test';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
 import { DashboardPage } from './pages/dashboard_page';
-import { GameScreen, GameSelectionPage } from './pages/games_pages';
+import { CategoryEditorPage, GameScreen, GameSelectionPage } from './pages/games_pages';
 import { LanguageSheet } from './pages/language_sheet';
 import { MyAccountPage } from './pages/my_account_page';
 import { RegisterPage } from './pages/register_page';
@@ -34,6 +34,7 @@ interface Fixtures {
   myAccount: MyAccountPage;
   gameSelection: GameSelectionPage;
   game: GameScreen;
+  categoryEditor: CategoryEditorPage;
 }
 
 export const test = base.extend<Fixtures>({
@@ -53,6 +54,7 @@ export const test = base.extend<Fixtures>({
   myAccount: async ({ page }, use) => use(new MyAccountPage(page)),
   gameSelection: async ({ page }, use) => use(new GameSelectionPage(page)),
   game: async ({ page }, use) => use(new GameScreen(page)),
+  categoryEditor: async ({ page }, use) => use(new CategoryEditorPage(page)),
 });
 
 export { expect };

@@ -61,7 +61,10 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   );
 
   const navigator = new Navigator(
-    buildRoutes({ alarms: new AlarmBinding(database, notifications), games: new GameBinding(database) }),
+    buildRoutes({
+      alarms: new AlarmBinding(database, notifications),
+      games: new GameBinding(database, { picker: platform.imagePicker, store: platform.pictures }),
+    }),
     registry,
   );
   platform.appEvents.onBackButton(() => void navigator.systemBack());

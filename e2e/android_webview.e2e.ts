@@ -75,7 +75,7 @@ test.describe('on an Android System WebView older than the storage needs', () =>
   test('the app asks to update the WebView instead of running without its data', async ({ page }) => {
     await page.goto('/');
     const problem = page.getByTestId('storage-problem');
-    await expect(problem).toHaveAttribute('data-problem', 'outdated-webview');
+    await expect(problem).toHaveAttribute('data-message', 'storage_update_webview');
     await expect(problem).toContainText('Please update Android System WebView');
     await page.screenshot({ path: test.info().outputPath('outdated-webview.png') });
   });

@@ -53,7 +53,7 @@ test('a second tab says that the app is already open elsewhere', async ({ page, 
   await second.goto('/');
   const problem = second.getByTestId('storage-problem');
   await expect(problem).toBeVisible();
-  await expect(problem).toHaveAttribute('data-problem', 'open-elsewhere');
+  await expect(problem).toHaveAttribute('data-message', 'storage_open_elsewhere');
   await expect(problem).toContainText('Nuvel is already open in another tab or window.');
   await second.screenshot({ path: test.info().outputPath('second-tab.png') });
 

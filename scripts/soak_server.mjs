@@ -100,10 +100,15 @@ try {
           counts.acknowledged++;
           acknowledged[kind].push(text);
         } else counts.refused++;
-      } catch {
-        // Killed mid-call: the write may or may not be stored, but it was never acknowledged.
-        counts.lost++;
-        await sleep(50);
+      } catch (error) {
+        if (error?.cause?.code === 'ECONNREFUSED') {
+          // The server is starting again: nothing was sent.
+          counts.sent--;
+          await sleep(100);
+        } else {
+          // Killed mid-call: the write may or may not be stored, but it was never acknowledged.
+          counts.lost++;
+        }
       }
     }
   };
@@ -163,7 +168,7 @@ try {
   const storedCount = storedTopics.size + storedComments.size;
   console.log(
     `kills: ${kills}, writes sent: ${counts.sent}, acknowledged: ${counts.acknowledged}, refused: ${counts.refused}, ` +
-      `lost with the process: ${counts.lost}, stored: ${storedCount}, acknowledged but missing: ${missing}, ` +
+      `cut off by a kill: ${counts.lost}, stored: ${storedCount}, acknowledged but missing: ${missing}, ` +
       `stored more than once: ${duplicated}, reads: ${counts.reads} (${counts.readErrors} failed answers), ` +
       `integrity_check: ${integrity}, ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );

@@ -5,12 +5,16 @@ import { firstScreenDrawn } from './app/first_screen';
 import { NuvelApp } from './app/nuvel_app';
 import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
+import { readAppSettings } from './library/app_settings';
 import { alarmReminderPlan } from './library/alarm_reminders';
 import { createPlatform } from './platform/create_platform';
 import { installTestHooks, withTestDoubles } from './test_hooks';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
+
+// The one place that reads the build's variables; everything else is handed what it needs.
+const settings = readAppSettings(import.meta.env, location.origin);
 
 const platform = createPlatform({
   closePage: () => {
@@ -23,9 +27,14 @@ const platform = createPlatform({
       type: 'module',
       name: 'nuvel-background',
     }),
+  facebookAppId: settings.facebookAppId,
   reminderPlan: alarmReminderPlan,
 });
-const app = startApp(__NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform, callbackAlarmDispatcher);
+const app = startApp(
+  __NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform,
+  callbackAlarmDispatcher,
+  settings,
+);
 
 if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
 
@@ -37,6 +46,7 @@ root.render(
       registry={app.registry}
       storage={app.storage}
       pictures={app.platform.pictures}
+      translator={app.translator}
     />
   </StrictMode>,
 );

@@ -3,7 +3,7 @@ import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import type { StartedApp } from './app/start_app';
 import { ApiController } from './controllers/api_controller';
 import { useEntry, useNavigator } from './core/react/app_context';
-import { showLoginRequiredDialog } from './library/dialog_helper';
+import { showLoginRequiredDialog } from './components/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
 import { Alarm } from './models/alarm';
 import { GameImage, GameImageCategory } from './models/game';

@@ -18,6 +18,7 @@ import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
 import { DashboardPage } from './pages/dashboard_page';
 import { CategoryEditorPage, GameScreen, GameSelectionPage } from './pages/games_pages';
+import { ForumPages } from './pages/forum_pages';
 import { LanguageSheet } from './pages/language_sheet';
 import { MyAccountPage } from './pages/my_account_page';
 import { RegisterPage } from './pages/register_page';
@@ -35,6 +36,7 @@ interface Fixtures {
   gameSelection: GameSelectionPage;
   game: GameScreen;
   categoryEditor: CategoryEditorPage;
+  forum: ForumPages;
 }
 
 export const test = base.extend<Fixtures>({
@@ -55,6 +57,7 @@ export const test = base.extend<Fixtures>({
   gameSelection: async ({ page }, use) => use(new GameSelectionPage(page)),
   game: async ({ page }, use) => use(new GameScreen(page)),
   categoryEditor: async ({ page }, use) => use(new CategoryEditorPage(page)),
+  forum: async ({ page }, use) => use(new ForumPages(page)),
 });
 
 export { expect };

@@ -11,7 +11,7 @@ import { strictJsonBodies } from './api/json_body';
 import { registerRateLimits } from './api/rate_limits';
 import { serviceTokenRoutes } from './api/service_token_routes';
 import { facebookDisabled, graphFacebookVerifier, type FacebookVerifier } from './facebook_verifier';
-import { log, securityEvent } from './log';
+import { log, securityLog, type LogSink } from './log';
 import { queuedHasher, scryptHasher, type PasswordHasher } from './passwords';
 import { seedContent } from './seed/seed_content';
 import type { ServerSettings } from './settings';
@@ -29,6 +29,8 @@ export interface ServerOptions {
   readonly facebook?: FacebookVerifier;
   /** Replaces scrypt; its work still goes through the bounded queue. */
   readonly passwords?: PasswordHasher;
+  /** Receives the server's diagnostic and security lines instead of the console. */
+  readonly log?: LogSink;
 }
 
 // The app, the installed app's camera aside, uses none of these.
@@ -73,7 +75,9 @@ export async function buildServer(
 
   const db = openDatabase(settings.dbFile, settings.dbSynchronous);
   const now = options.now ?? Date.now;
-  if (seedContent(db, now())) log('Seeded the demo articles and forum');
+  const print = options.log ?? log;
+  const security = securityLog(print);
+  if (seedContent(db, now())) print('Seeded the demo articles and forum');
   const accounts = new AccountStore(db);
   accounts.purgeExpired(now());
   const purgeTimer = setInterval(() => accounts.purgeExpired(now()), settings.purgeIntervalMs);
@@ -95,6 +99,7 @@ export async function buildServer(
       address: settings.signInAddressFailures,
       account: settings.signInAccountFailures,
     }),
+    security,
     now,
   };
 
@@ -131,12 +136,12 @@ export async function buildServer(
     done(null, payload);
   });
   await app.register(fastifyCors, { origin: [...settings.corsOrigins], methods: ['POST'] });
-  await registerRateLimits(app);
+  await registerRateLimits(app, security);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode ?? 500;
-    if (error instanceof QueueFull) securityEvent('password queue full', { address: request.ip });
-    else if (code >= 500) log(`Failed request: ${error.message}`);
+    if (error instanceof QueueFull) security('password queue full', { address: request.ip });
+    else if (code >= 500) print(`Failed request: ${error.message}`);
     return reply.code(code >= 400 ? code : 500).send(failure('internet_error_title'));
   });
 

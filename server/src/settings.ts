@@ -29,7 +29,7 @@ export interface ServerSettings {
   readonly headersTimeoutMs: number;
   /** How long an idle kept-alive connection stays open. */
   readonly keepAliveTimeoutMs: number;
-  /** Connections beyond this are closed at once, so a flood cannot use up the process's files. */
+  /** Connections beyond this are closed at once, so a flood cannot use up the process's files (often 1,024). */
   readonly maxConnections: number;
   /** Password hashes computed at once; each holds a thread-pool thread and 128 MB. */
   readonly hashConcurrency: number;
@@ -81,7 +81,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): Ser
     requestTimeoutMs,
     headersTimeoutMs: Math.min(seconds(env, 'HEADERS_TIMEOUT_SECONDS', 10), requestTimeoutMs),
     keepAliveTimeoutMs: seconds(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5),
-    maxConnections: integer(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000),
+    maxConnections: integer(env, 'MAX_CONNECTIONS', 800, 1, 1_000_000),
     hashConcurrency: integer(env, 'HASH_CONCURRENCY', defaultHashConcurrency(), 1, 256),
     hashQueueLimit: integer(env, 'HASH_QUEUE_LIMIT', 50, 0, 100_000),
     signInsPerMinute: integer(env, 'SIGN_INS_PER_MINUTE', 30, 1, 1_000_000),

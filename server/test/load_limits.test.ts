@@ -107,12 +107,18 @@ describe('password hashing', () => {
 });
 
 describe('calls per address per minute', () => {
+  let me: Awaited<ReturnType<TestServer['member']>> | undefined;
+  const profileSave = async (i: number) => {
+    me ??= await server.member();
+    return server.call('UpdateUser', { ...me.user, Password: `new-password-${i}`, DeviceToken: me.token });
+  };
   it.each<[string, Partial<ServerSettings>, (i: number) => Promise<Answer>]>([
     [
       'sign-ins',
       { signInsPerMinute: 3 },
       () => server.call('Login', { username: 'a@example.com', password: 'x' }),
     ],
+    ['profile saves, which hash a new password', { signInsPerMinute: 3 }, profileSave],
     [
       'registrations',
       { registrationsPerMinute: 3 },
@@ -126,6 +132,7 @@ describe('calls per address per minute', () => {
     ],
   ])('limit %s, with the error envelope', async (_case, limit, send) => {
     server = await TestServer.start(limit);
+    me = undefined;
     for (let i = 0; i < 3; i++) expect((await send(i)).status).toBe(200);
     const refused = await send(3);
     expect(refused.status).toBe(429);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { scryptHasher, type PasswordHasher } from '../src/passwords';
 import type { ServerSettings } from '../src/settings';
 import { TestServer, type Answer, type Json } from './test_server';
@@ -192,18 +192,13 @@ describe('security events', () => {
   it('name the account and address of failures, limits and refused tokens, never a secret', async () => {
     server = await TestServer.start({ signInPairFailures: 1 });
     const { id, email, token } = await server.member();
-    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    let lines: string[];
-    try {
-      await signIn(email, 'hunter2-guess');
-      await signIn(email, PASSWORD);
-      await server.call('GetUserInfo', { token: 'forged-token-value' });
-      await server.post('getForums', { category_id: 1 }, { TOKEN: 'forged-service-token' });
-      await server.call('saveForumComment', { ForumID: 1, Comment: 'x', UserID: id + 1, token });
-    } finally {
-      lines = printed.mock.calls.map((call) => call.join(' '));
-      printed.mockRestore();
-    }
+    const before = server.logLines.length;
+    await signIn(email, 'hunter2-guess');
+    await signIn(email, PASSWORD);
+    await server.call('GetUserInfo', { token: 'forged-token-value' });
+    await server.post('getForums', { category_id: 1 }, { TOKEN: 'forged-service-token' });
+    await server.call('saveForumComment', { ForumID: 1, Comment: 'x', UserID: id + 1, token });
+    const lines = server.logLines.slice(before);
     expect(lines).toEqual([
       `security: sign-in failure account=${id} address=127.0.0.1`,
       `security: sign-in refused by limit account=${id} address=127.0.0.1`,

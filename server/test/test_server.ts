@@ -27,6 +27,8 @@ export const fakeFacebook: FacebookVerifier = {
 /** The real server on a loopback port, with its own fresh database file and a clock the test moves. */
 export class TestServer {
   clock = Date.now();
+  /** What the server printed, kept here instead of on the console. */
+  readonly logLines: string[] = [];
   private app: FastifyInstance | undefined;
   private url = '';
   private serviceToken: { token: string; fetchedAt: number } | undefined;
@@ -72,6 +74,7 @@ export class TestServer {
       now: () => this.clock,
       facebook: fakeFacebook,
       passwords: this.passwords,
+      log: (line) => this.logLines.push(line),
     });
     this.url = await this.app.listen({ host: '127.0.0.1', port: 0 });
   }

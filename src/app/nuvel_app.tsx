@@ -11,7 +11,7 @@ import { CoreProvider } from '../core/react/app_context';
 import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
 import type { PictureStore } from '../platform/pictures/picture_store';
-import { translator } from '../library/translate';
+import type { Translator } from '../core/i18n/translator';
 import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
 import type { StorageState } from './storage_state';
@@ -24,10 +24,17 @@ interface Props {
   readonly storage: StorageState;
   /** Where the pictures that screens show are stored. */
   readonly pictures: PictureStore;
+  readonly translator: Translator;
 }
 
 /** The root view: theme, the phone-width column and the navigation stack, opened on the splash. */
-export const NuvelApp = observer(function NuvelApp({ navigator, registry, storage, pictures }: Props) {
+export const NuvelApp = observer(function NuvelApp({
+  navigator,
+  registry,
+  storage,
+  pictures,
+  translator,
+}: Props) {
   const theme = useMemo(() => buildTheme(), []);
   const [startError, setStartError] = useState<string>();
 
@@ -47,13 +54,13 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry, storag
       autorun(() => {
         document.documentElement.lang = translator.locale?.languageCode ?? 'en';
       }),
-    [],
+    [translator],
   );
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <CoreProvider navigator={navigator} registry={registry}>
+      <CoreProvider navigator={navigator} registry={registry} translator={translator}>
         <PictureStoreProvider store={pictures}>
           <Box
             component="main"
@@ -66,8 +73,8 @@ export const NuvelApp = observer(function NuvelApp({ navigator, registry, storag
               position: 'relative',
             }}
           >
-            {storage.problem ? (
-              <StorageProblemView problem={storage.problem} />
+            {storage.messageKey ? (
+              <StorageProblemView messageKey={storage.messageKey} />
             ) : startError ? (
               <Alert severity="error">{startError}</Alert>
             ) : (

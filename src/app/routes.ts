@@ -29,6 +29,15 @@ const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAc
 // The selection screen, the editor and the five games are one module, so one chunk.
 const games = (name: 'GameMainPage' | 'GameCategoryFormPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
   lazyPage(() => import('../views/games/game_pages'), name);
+const articlePages = () => import('../views/actions/article_pages');
+const articleCategories = lazyPage(articlePages, 'ArticleCategoryListPage');
+const articles = lazyPage(articlePages, 'ArticleListPage');
+const articleDetail = lazyPage(articlePages, 'ArticleDetailPage');
+const forumPages = () => import('../views/actions/forum_pages');
+const forumCategories = lazyPage(forumPages, 'ForumCategoryListPage');
+const forums = lazyPage(forumPages, 'ForumListPage');
+const forumForm = lazyPage(forumPages, 'ForumFormPage');
+const forumDetail = lazyPage(forumPages, 'ForumDetailPage');
 // Stands in for the areas not built yet; one module, so one small chunk.
 const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
@@ -56,12 +65,12 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.myAccount, myAccount),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
-    route(r.articleCategories, placeholder),
-    route(r.articles, placeholder),
-    route(r.articleDetail, placeholder),
-    route(r.forumCategories, placeholder),
-    route(r.forums, placeholder),
-    route(r.forumForm, placeholder),
-    route(r.forumDetail, placeholder),
+    route(r.articleCategories, articleCategories),
+    route(r.articles, articles),
+    route(r.articleDetail, articleDetail),
+    route(r.forumCategories, forumCategories),
+    route(r.forums, forums),
+    route(r.forumForm, forumForm),
+    route(r.forumDetail, forumDetail),
   ];
 }

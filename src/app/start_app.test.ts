@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AlarmController } from '../controllers/alarm_controller';
 import { ApiController } from '../controllers/api_controller';
 import { GameController } from '../controllers/game_controller';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
-import { translator } from '../library/translate';
+import { aSettings } from '../test_support/app_builders';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
 import { startApp } from './start_app';
 
@@ -15,18 +15,16 @@ async function started(...args: Parameters<typeof startApp>) {
 }
 
 describe('startApp', () => {
-  afterEach(() => translator.updateLocale(undefined));
-
   it('starts in the device language and follows it when it changes', async () => {
     const locale = new FakeDeviceLocale('it-IT');
-    startApp(fakePlatform({ locale }), () => Promise.resolve(true));
+    const { translator } = startApp(fakePlatform({ locale }), () => Promise.resolve(true), aSettings());
     await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Sì'));
     locale.change('ro-RO');
     await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Da'));
   });
 
   it('keeps the one ApiController across replacing the stack', async () => {
-    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true));
+    const { navigator, registry } = startApp(fakePlatform(), () => Promise.resolve(true), aSettings());
     const api = registry.find(ApiController);
     void navigator.offAllNamed('/splash');
     void navigator.toNamed('/notes');
@@ -37,7 +35,11 @@ describe('startApp', () => {
 
   it('routes the system back button through the navigator and ends the app from the last page', async () => {
     const appEvents = new FakeAppEvents();
-    const { navigator } = await started(fakePlatform({ appEvents }), () => Promise.resolve(true));
+    const { navigator } = await started(
+      fakePlatform({ appEvents }),
+      () => Promise.resolve(true),
+      aSettings(),
+    );
     void navigator.offAllNamed('/');
     void navigator.toNamed('/notes');
     appEvents.pressBack();
@@ -52,7 +54,7 @@ describe('startApp', () => {
     ['/alarms', AlarmController],
     ['/games', GameController],
   ] as const)('registers the controller of "%s" and disposes it when the route leaves', async (path, key) => {
-    const { navigator, registry } = await started(fakePlatform(), () => Promise.resolve(true));
+    const { navigator, registry } = await started(fakePlatform(), () => Promise.resolve(true), aSettings());
     void navigator.offAllNamed('/');
     void navigator.toNamed(path);
     const controller = registry.find<unknown>(key);
@@ -69,7 +71,11 @@ describe('startApp', () => {
       query: () => Promise.reject(taken),
       transaction: () => Promise.reject(taken),
     };
-    const { storage, openStorage } = startApp(fakePlatform({ database }), () => Promise.resolve(true));
+    const { storage, openStorage } = startApp(
+      fakePlatform({ database }),
+      () => Promise.resolve(true),
+      aSettings(),
+    );
     expect(storage.problem).toBeUndefined();
     await openStorage();
     expect(storage.problem).toBe('open-elsewhere');

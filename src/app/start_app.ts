@@ -6,12 +6,14 @@ import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { AlarmReminders } from '../library/alarm_reminders';
+import type { AppSettings } from '../library/app_settings';
 import { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
 import { LanguageCatalogues } from '../library/language_catalogues';
 import { NotificationHelper } from '../library/notification_helper';
 import { SpeechToTextHelper } from '../library/speech2text_helper';
-import { t, translator } from '../library/translate';
+import { createTranslator, textsOf } from '../library/translate';
+import type { Translator } from '../core/i18n/translator';
 import type { Platform } from '../platform/platform';
 import type { TaskDispatcher } from '../platform/scheduler/task_scheduler';
 import { DatabaseUnavailableError } from '../platform/sqlite/sql_database';
@@ -25,12 +27,14 @@ export interface StartedApp {
   readonly database: DatabaseHelper;
   readonly notifications: NotificationHelper;
   readonly storage: StorageState;
+  readonly translator: Translator;
+  readonly settings: AppSettings;
   /** Opens the device's database; a problem with it goes to `storage`. */
   readonly openStorage: () => Promise<void>;
 }
 
 /** Everything main does before the first frame, in order; tests call it with a fake platform. */
-export function startApp(platform: Platform, dispatcher: TaskDispatcher): StartedApp {
+export function startApp(platform: Platform, dispatcher: TaskDispatcher, settings: AppSettings): StartedApp {
   platform.scheduler.initialize(dispatcher).catch((e: unknown) => {
     debugLog('background scheduler did not start', String(e));
   });
@@ -46,18 +50,20 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
     });
   const notifications = new NotificationHelper(platform.notifications);
 
-  const registry = new ControllerRegistry();
-  new GeneralBinding(platform).dependencies(registry);
-
   // Only English is built in; the device's language is fetched now, while the splash shows.
+  const translator = createTranslator();
   const catalogues = new LanguageCatalogues(translator);
   void catalogues.switchTo(parseLocaleTag(platform.locale.languageTag()));
   platform.locale.onChange((tag) => void catalogues.switchTo(parseLocaleTag(tag)));
-  new ShellBinding(platform, catalogues).dependencies(registry);
+  const texts = textsOf(translator);
+
+  const registry = new ControllerRegistry();
+  new GeneralBinding(platform, settings, texts).dependencies(registry);
+  new ShellBinding(platform, settings, catalogues, texts).dependencies(registry);
   // One speech output for the whole run; each utterance takes the app's language at that moment.
   registry.putPermanent(
     SpeechToTextHelper,
-    new SpeechToTextHelper(platform.speech, () => t('speech_to_text')),
+    new SpeechToTextHelper(platform.speech, () => texts.t('speech_to_text')),
   );
 
   const navigator = new Navigator(
@@ -69,5 +75,15 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher): Starte
   );
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
-  return { platform, registry, navigator, database, notifications, storage, openStorage };
+  return {
+    platform,
+    registry,
+    navigator,
+    database,
+    notifications,
+    storage,
+    openStorage,
+    translator,
+    settings,
+  };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { ApiController } from '../controllers/api_controller';
-import { Constants } from '../network/core/constants';
+import { aSettings, textsIn } from '../test_support/app_builders';
 import { FakeHttpTransport, FakeSecretStore, fakePlatform } from '../test_support/fake_platform';
 import { GeneralBinding } from './general_binding';
 
@@ -25,19 +25,20 @@ describe('GeneralBinding', () => {
     const secrets = new FakeSecretStore();
     secrets.values.set('token', 'stored-user-token');
     const registry = new ControllerRegistry();
-    new GeneralBinding(fakePlatform({ http, secrets })).dependencies(registry);
+    const settings = aSettings({
+      serverUrl: 'http://127.0.0.1:7',
+      serviceUsername: 'svc-user',
+      servicePassword: 'svc-pass',
+    });
+    new GeneralBinding(fakePlatform({ http, secrets }), settings, textsIn('en-US')).dependencies(registry);
 
     const controller = registry.find(ApiController);
     await controller.getAppOpen();
 
     expect(controller.isLogin()).toBe(true);
     expect(sent).toEqual([
-      [
-        `${Constants.API_URL}getToken`,
-        JSON.stringify({ username: Constants.API_USERNAME, password: Constants.API_PASSWORD }),
-      ],
-      [`${Constants.API_URL}GetUserInfo`, '{"token":"stored-user-token"}'],
+      ['http://127.0.0.1:7/api/getToken', '{"username":"svc-user","password":"svc-pass"}'],
+      ['http://127.0.0.1:7/api/GetUserInfo', '{"token":"stored-user-token"}'],
     ]);
-    expect(Constants.API_USERNAME).not.toBe('');
   });
 });

@@ -1,11 +1,12 @@
 import { ButtonBase, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { useNavigator } from '../core/react/app_context';
-import { t } from '../library/translate';
+import { useTexts } from './use_texts';
 import { rem } from './rem';
 
 /** A left arrow and "back" that go back one screen. */
 export function BackLink() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   return (
     <ButtonBase

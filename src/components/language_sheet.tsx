@@ -14,7 +14,7 @@ import {
 import CheckIcon from '@mui/icons-material/Check';
 import { useEntry, useNavigator } from '../core/react/app_context';
 import { getLanguageList } from '../library/language_list';
-import { t } from '../library/translate';
+import { useTexts } from './use_texts';
 import { LottieAnimation } from './lottie_animation';
 import { PHONE_WIDTH } from './phone_width';
 import { rem } from './rem';
@@ -26,6 +26,7 @@ interface Props {
 
 /** The language bottom sheet: a choice that is only handed on when apply is pressed. */
 export function LanguageSheet({ initialTag, onApply }: Props) {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });

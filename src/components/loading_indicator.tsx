@@ -1,8 +1,9 @@
 import { Box, CircularProgress, Dialog, useMediaQuery } from '@mui/material';
 import type { Navigator } from '../core/navigation/navigator';
-import { t } from '../library/translate';
+import { useTexts } from './use_texts';
 
 function ProgressDialog() {
+  const { t } = useTexts();
   const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   return (
     <Dialog

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useNavigator } from '../core/react/app_context';
-import { t } from '../library/translate';
+import { useTexts } from './use_texts';
 import { usePageTitle } from './page_title';
 import { rem } from './rem';
 
@@ -31,6 +31,7 @@ interface Props {
  * the control they left it from. The content fills the rest of the height and scrolls on its own.
  */
 export function PageFrame({ title, actions, onBack, showBack = true, children }: Props) {
+  const { t } = useTexts();
   const navigator = useNavigator();
   usePageTitle(title);
   return (

@@ -2,27 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import type { TranslationKey } from '../library/all_translate';
-import { t } from '../library/translate';
-import type { DatabaseProblem } from '../platform/sqlite/sql_database';
-
-const MESSAGES: Record<DatabaseProblem, TranslationKey> = {
-  'open-elsewhere': 'storage_open_elsewhere',
-  'no-persistent-storage': 'storage_unavailable',
-  'outdated-webview': 'storage_update_webview',
-  'newer-version': 'storage_newer_version',
-};
+import { useTexts } from './use_texts';
 
 /** Takes the whole screen when the app's data cannot be opened, instead of running without it. */
 export const StorageProblemView = observer(function StorageProblemView({
-  problem,
+  messageKey,
 }: {
-  problem: DatabaseProblem;
+  /** Why, in the user's words. */
+  messageKey: TranslationKey;
 }) {
+  const { t } = useTexts();
   return (
     <Box
       role="alert"
       data-testid="storage-problem"
-      data-problem={problem}
+      data-message={messageKey}
       sx={{
         minHeight: '100dvh',
         display: 'flex',
@@ -39,7 +33,7 @@ export const StorageProblemView = observer(function StorageProblemView({
         {t('caution')}
       </Typography>
       <Typography variant="h6" component="p">
-        {t(MESSAGES[problem])}
+        {t(messageKey)}
       </Typography>
     </Box>
   );

@@ -1,13 +1,11 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { parseLocaleTag } from '../core/i18n/locale';
-import { AllTranslate } from '../library/all_translate';
 import { networkState } from '../library/enums';
-import { translator } from '../library/translate';
 import { LocalUtil } from '../network/core/local_util';
 import { ApiService } from '../network/services/api_service';
 import { FakePreferenceStore, FakeSecretStore } from '../test_support/fake_platform';
 import { LoopbackServer } from '../test_support/loopback_server';
+import { aSettings, textsIn } from '../test_support/app_builders';
 import { ApiController } from './api_controller';
 
 let server: LoopbackServer;
@@ -20,20 +18,23 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   preferences = new FakePreferenceStore();
   secrets = new FakeSecretStore();
-  const local = new LocalUtil(preferences, secrets);
-  controller = new ApiController(new ApiService(server.connection({ timeoutMs: 250 }), local), local);
+  controller = controllerWaiting(5_000);
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  translator.install(AllTranslate.keys);
-  translator.updateLocale(parseLocaleTag('tr-TR'));
 });
 
 afterEach(async () => {
-  translator.updateLocale(undefined);
   log.mockRestore();
   await server.close();
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A controller on the loopback server whose requests give up after `timeoutMs`. */
+function controllerWaiting(timeoutMs: number): ApiController {
+  const local = new LocalUtil(preferences, secrets);
+  const service = new ApiService(server.connection({ timeoutMs }), local);
+  return new ApiController(service, local, aSettings(), textsIn('tr-TR'));
+}
 
 describe('the user', () => {
   it('starts as the guest "Guest User", not signed in, greeted in the current language', () => {
@@ -76,7 +77,13 @@ describe('the user', () => {
     ],
     ['sends no user record', () => server.json('GetUserInfo', { status: 'success' })],
     ['cannot be reached', () => server.replies.set('GetUserInfo', 'close')],
-    ['never answers', () => server.replies.set('GetUserInfo', 'hang')],
+    [
+      'never answers',
+      () => {
+        server.replies.set('GetUserInfo', 'hang');
+        controller = controllerWaiting(250);
+      },
+    ],
   ])('is the guest, named in the current language, when the server %s', async (_, arrange) => {
     arrange();
     await controller.getAppOpen();

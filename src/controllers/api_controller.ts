@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { networkState } from '../library/enums';
-import { t } from '../library/translate';
+import type { AppSettings } from '../library/app_settings';
+import { StaticHelper } from '../library/static_helper';
+import type { Texts } from '../library/translate';
 import type { dto_Article } from '../models/dtos/dto_article';
 import type { dto_ArticleCategory } from '../models/dtos/dto_article_category';
 import type { dto_Forum } from '../models/dtos/dto_forum';
@@ -31,12 +33,16 @@ export class ApiController implements ILocalUtil {
     /** Stateless; the screens that save or remove something call it too. */
     readonly service: ApiService,
     private readonly local: ILocalUtil,
+    readonly settings: AppSettings,
+    private readonly texts: Texts,
   ) {
-    makeAutoObservable<this, 'local'>(
+    makeAutoObservable<this, 'local' | 'texts'>(
       this,
       {
         service: false,
         local: false,
+        settings: false,
+        texts: false,
         articleCategoryList: false,
         articleList: false,
         forumCategoryList: false,
@@ -116,7 +122,7 @@ export class ApiController implements ILocalUtil {
     } catch {
       // A malformed user record signs nobody in.
     }
-    return guest(t('guest_user'));
+    return guest(this.texts.t('guest_user'));
   }
 
   isLogin(): boolean {
@@ -124,7 +130,7 @@ export class ApiController implements ILocalUtil {
   }
 
   getUserName(): string {
-    return this.isLogin() ? (this.user.FullName ?? '-') : t('guest_user');
+    return this.isLogin() ? (this.user.FullName ?? '-') : this.texts.t('guest_user');
   }
 
   LoginUser(email: string, password: string): Promise<dto_Return> {
@@ -151,6 +157,11 @@ export class ApiController implements ILocalUtil {
     this.user = guest('Guest User');
     await this.local.deleteLocalData('lang');
     await this.local.deleteLocalData('token');
+  }
+
+  /** Full address of a picture path the server gives (paths start with "/"). */
+  serverImage(path: string | null | undefined): string {
+    return StaticHelper.getServerImage(this.settings.serverUrl, path);
   }
 
   getArticleCategories(): Promise<void> {

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlarmReminders } from '../library/alarm_reminders';
 import { DatabaseHelper } from '../library/database_helper';
 import { enumLoadStatus } from '../library/enums';
-import { translator } from '../library/translate';
-import { AllTranslate } from '../library/all_translate';
+import { textsIn } from '../test_support/app_builders';
 import { gameLabel } from '../library/static_helper';
 import { GameImage, GameImageCategory } from '../models/game';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
@@ -15,6 +14,7 @@ let sql: NodeSqlDatabase;
 let db: DatabaseHelper;
 let games: GameController;
 let picker: FakeImagePicker;
+const english = textsIn('en-US');
 
 beforeEach(() => {
   sql = new NodeSqlDatabase();
@@ -24,11 +24,8 @@ beforeEach(() => {
     picker,
     store: { store: (p) => Promise.resolve(`/DATA/nuvel_folder/${p.name}`) },
   });
-  translator.install(AllTranslate.keys);
-  translator.updateLocale({ languageCode: 'en', countryCode: 'US' });
 });
 afterEach(async () => {
-  translator.updateLocale(undefined);
   vi.restoreAllMocks();
   await sql.close();
 });
@@ -46,11 +43,11 @@ describe('GameController', () => {
     games.onInit();
     expect(games.categoryStatus).toBe(enumLoadStatus.loading);
     await vi.waitFor(() => expect(games.categoryStatus).toBe(enumLoadStatus.success));
-    expect(games.categoryList.map((c) => gameLabel(c.title))).toEqual(['Fruits']);
+    expect(games.categoryList.map((c) => gameLabel(c.title, english.tr))).toEqual(['Fruits']);
 
     await games.getGameImages(games.categoryList[0].id);
     expect(games.imageStatus).toBe(enumLoadStatus.success);
-    expect(games.imageList.map((i) => gameLabel(i.title))).toEqual([
+    expect(games.imageList.map((i) => gameLabel(i.title, english.tr))).toEqual([
       'Pear',
       'Grape',
       'Strawberry',
@@ -69,7 +66,7 @@ describe('GameController', () => {
     const fruits = games.categoryList[0].id;
     const questions = await games.prepareGameAnswers(fruits);
     expect(games.answerStatus).toBe(enumLoadStatus.success);
-    expect(questions.map((q) => gameLabel(q.rightImage.title)).slice(0, 3)).toEqual([
+    expect(questions.map((q) => gameLabel(q.rightImage.title, english.tr)).slice(0, 3)).toEqual([
       'Pear',
       'Grape',
       'Strawberry',

@@ -24,6 +24,8 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+export type { ImageSource, PickedImage };
+
 /** The picker and the picture folder, as the category editor uses them. */
 export interface GamePictures {
   readonly picker: ImagePicker;

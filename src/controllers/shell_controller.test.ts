@@ -37,7 +37,7 @@ function shell() {
     facebook,
     launcher,
     appEvents,
-    shell: new ShellController(() => account, facebook, launcher, appEvents),
+    shell: new ShellController(() => account, facebook, launcher, appEvents, 'test.puzzle'),
   };
 }
 
@@ -92,7 +92,7 @@ describe('ShellController', () => {
     const { shell: s, launcher, appEvents } = shell();
     s.openPuzzleApp();
     s.exitApp();
-    expect(launcher.opened).toEqual(['app.nuvel.puzzle']);
+    expect(launcher.opened).toEqual(['test.puzzle']);
     expect(appEvents.exited).toBe(true);
   });
 });

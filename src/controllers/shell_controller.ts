@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { AppSettings } from '../library/app_settings';
 import { debugLog } from '../library/debug_log';
 import type { ILocalUtil } from '../network/core/i_local_util';
 import type { AppEvents } from '../platform/app_events/app_events';
@@ -30,6 +29,8 @@ export class ShellController {
     private readonly facebook: FacebookLogin,
     private readonly launcher: AppLauncher,
     private readonly appEvents: AppEvents,
+    /** The separate puzzle app the dashboard opens. */
+    private readonly puzzleAppId: string,
   ) {}
 
   get facebookAvailable(): boolean {
@@ -73,7 +74,7 @@ export class ShellController {
 
   /** The outcome is not used: the puzzle app opens or, where it cannot, nothing happens. */
   openPuzzleApp(): void {
-    void this.launcher.openApp(AppSettings.PUZZLE_APP_ID);
+    void this.launcher.openApp(this.puzzleAppId);
   }
 
   exitApp(): void {

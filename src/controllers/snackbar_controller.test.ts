@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllTranslate } from '../library/all_translate';
-import { translator } from '../library/translate';
+import { textsIn } from '../test_support/app_builders';
 import { SnackbarController } from './snackbar_controller';
 
 describe('SnackbarController', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    translator.install(AllTranslate.keys);
-    translator.updateLocale({ languageCode: 'it', countryCode: 'IT' });
   });
   afterEach(() => {
     vi.useRealTimers();
-    translator.updateLocale(undefined);
   });
 
   it.each([
@@ -21,13 +18,13 @@ describe('SnackbarController', () => {
     [{ status: 'error', message: null }, '', 'error'],
     [{ status: 'Success', message: 'srv_exist_email' }, AllTranslate.keys.it_IT.srv_exist_email, 'Success'],
   ])('a server answer %o reads %j', (answer, message, status) => {
-    const snackbar = new SnackbarController();
+    const snackbar = new SnackbarController(textsIn('it-IT'));
     snackbar.showSnackbarResponse(answer);
     expect(snackbar.current).toMatchObject({ title: '', message, status, seconds: 3 });
   });
 
   it('stays its delay and then hides: 5 seconds unless told', () => {
-    const snackbar = new SnackbarController();
+    const snackbar = new SnackbarController(textsIn('it-IT'));
     snackbar.showSnackbar('caution', 'message');
     vi.advanceTimersByTime(4999);
     expect(snackbar.visible).toBe(true);
@@ -42,7 +39,7 @@ describe('SnackbarController', () => {
   });
 
   it('a new message takes the place of a long one and keeps its own time', () => {
-    const snackbar = new SnackbarController();
+    const snackbar = new SnackbarController(textsIn('it-IT'));
     snackbar.showSnackbar('Registration', 'done', { delay: 60, status: 'success' });
     vi.advanceTimersByTime(10_000);
     snackbar.showSnackbarResponse({ status: 'error', message: 'srv_wrong_username_or_password' });

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
-import { t, tr } from '../library/translate';
+import type { Texts } from '../library/translate';
 
 export type SnackbarStatus = 'success' | 'error' | '';
 
@@ -29,10 +29,10 @@ export class SnackbarController implements Controller {
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
-    makeAutoObservable<SnackbarController, 'timer' | 'nextId'>(
+  constructor(private readonly texts: Texts) {
+    makeAutoObservable<SnackbarController, 'timer' | 'nextId' | 'texts'>(
       this,
-      { timer: false, nextId: false },
+      { timer: false, nextId: false, texts: false },
       { autoBind: true },
     );
   }
@@ -48,7 +48,7 @@ export class SnackbarController implements Controller {
   /** A server answer: "successed" on success, else its message translated when it is a catalogue key. */
   showSnackbarResponse(answer: ResponseLike, options: { delay?: number } = {}): void {
     const status = answer.status ?? '';
-    const message = status === 'success' ? t('successed') : tr(answer.message ?? '');
+    const message = status === 'success' ? this.texts.t('successed') : this.texts.tr(answer.message ?? '');
     this.showSnackbar('', message, { delay: options.delay ?? 3, status });
   }
 

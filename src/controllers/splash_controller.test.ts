@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LanguageCatalogues } from '../library/language_catalogues';
-import { translator } from '../library/translate';
+import type { Translator } from '../core/i18n/translator';
+import { createTranslator } from '../library/translate';
 import type { LocalKey } from '../network/core/i_local_util';
 import { FakeFacebookLogin } from '../test_support/fake_facebook_login';
 import { FakeDeviceLocale } from '../test_support/fake_platform';
@@ -49,6 +50,7 @@ interface Case {
   facebook?: 'none' | 'expired' | 'valid' | 'sdk-fails';
 }
 
+let translator: Translator;
 let catalogues: LanguageCatalogues;
 
 async function route(c: Case) {
@@ -64,6 +66,7 @@ async function route(c: Case) {
     new FakeDeviceLocale(c.device ?? 'it-IT'),
     facebook,
     catalogues,
+    'www.example.test',
   );
   const to = await splash.startupRoute();
   return { to, api, facebook };
@@ -72,8 +75,8 @@ async function route(c: Case) {
 describe('start-up routing', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(() => {
+    translator = createTranslator();
     catalogues = new LanguageCatalogues(translator);
-    translator.updateLocale(undefined);
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
@@ -158,6 +161,7 @@ describe('start-up routing', () => {
       new FakeDeviceLocale('tr-TR'),
       new FakeFacebookLogin(),
       catalogues,
+      'www.example.test',
     );
     expect(await splash.startupRoute()).toBe('/login');
     expect(log.mock.calls).toEqual([['------------------- HATA ------------------------'], ['store closed']]);

@@ -31,6 +31,8 @@ export class SplashController {
     private readonly deviceLocale: DeviceLocale,
     private readonly facebook: FacebookLogin,
     private readonly locales: LocaleSwitch,
+    /** The product's web address, shown on the splash screen. */
+    readonly productUrl: string,
   ) {}
 
   async startupRoute(): Promise<StartupRoute> {

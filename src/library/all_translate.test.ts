@@ -215,6 +215,8 @@ const EXPECTED_KEYS: readonly string[] = [
   'game_answer_wrong',
   'game_answer_field',
   'game_key_backspace',
+  // Community screens (1)
+  'report_content',
 ];
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
@@ -272,8 +274,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 199 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(199);
+  it('expects 200 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(200);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

@@ -1,33 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { parseLocaleTag } from '../core/i18n/locale';
-import { AllTranslate } from './all_translate';
+import { describe, expect, it } from 'vitest';
 import { gameLabel, StaticHelper } from './static_helper';
-import { translator } from './translate';
-
-const NEW_YEAR_2021 = Date.UTC(2021, 0, 1);
-
-describe('jsonToDate', () => {
-  it.each([
-    ['the server form', `/Date(${NEW_YEAR_2021})/`, NEW_YEAR_2021],
-    ['a bare number', NEW_YEAR_2021, NEW_YEAR_2021],
-    ['a negative count', '/Date(-86400000)/', -86400000],
-    ['a zone suffix', `/Date(${NEW_YEAR_2021}+0300)/`, undefined],
-    ['text that is no number', '/Date(soon)/', undefined],
-    ['a count beyond what a date holds', '/Date(9000000000000000)/', undefined],
-    ['absent', undefined, undefined],
-    ['null', null, undefined],
-    ['an object', { ms: 1 }, undefined],
-  ])('%s', (_case, value, ms) => {
-    expect(StaticHelper.jsonToDate(value)?.getTime()).toBe(ms);
-  });
-
-  it('writes what it reads', () => {
-    const date = new Date(NEW_YEAR_2021);
-    expect(StaticHelper.jsonToDate(StaticHelper.dateToJson(date))).toEqual(date);
-    expect(StaticHelper.dateToJson(date)).toBe(`/Date(${NEW_YEAR_2021})/`);
-  });
-});
+import { textsIn } from '../test_support/app_builders';
 
 describe('toDateTimeFormat_ProcessTime', () => {
   // 2024-03-10 15:30 local time.
@@ -82,23 +56,17 @@ describe('getServerImage', () => {
     [undefined, ''],
     [null, ''],
   ])('%s gives %s', (path, address) => {
-    expect(StaticHelper.getServerImage(path)).toBe(address);
+    expect(StaticHelper.getServerImage('http://127.0.0.1:8080', path)).toBe(address);
   });
 });
 
 describe('gameLabel', () => {
-  beforeEach(() => {
-    translator.install(AllTranslate.keys);
-    translator.updateLocale(parseLocaleTag('en-US'));
-  });
-  afterEach(() => translator.updateLocale(undefined));
-
   it.each([
     ['game_default_item_6', 'Banana'],
     ['game_default_cat_name', 'Fruits'],
     ['Grandma Ayşe', 'Grandma Ayşe'],
     ['notes', 'notes'],
   ])('%s shows as %s', (name, label) => {
-    expect(gameLabel(name)).toBe(label);
+    expect(gameLabel(name, textsIn('en-US').tr)).toBe(label);
   });
 });

@@ -1,5 +1,4 @@
-import { Constants } from '../network/core/constants';
-import { tr } from './translate';
+import type { Texts } from './translate';
 
 /** Turkish month abbreviations by month number; entry 0 is unused. */
 export const aylar: readonly string[] = [
@@ -21,26 +20,9 @@ export const aylar: readonly string[] = [
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-// The largest instant a JavaScript date can hold.
-const MAX_DATE_MS = 8.64e15;
 const PREVIEW_LENGTH = 80;
 
 export const StaticHelper = {
-  /** Reads the server's "/Date(ms)/" form (or a bare millisecond count); anything else is undefined. */
-  jsonToDate(value: unknown): Date | undefined {
-    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') return undefined;
-    const rest = String(value).split('/Date(').join('').split(')/').join('');
-    if (!/^[-+]?\d+$/.test(rest.trim())) return undefined;
-    const ms = Number(rest.trim());
-    if (!Number.isSafeInteger(ms) || Math.abs(ms) > MAX_DATE_MS) return undefined;
-    return new Date(ms);
-  },
-
-  /** Writes a date in the server's "/Date(ms)/" form. */
-  dateToJson(date: Date | undefined): string | undefined {
-    return date ? `/Date(${date.getTime()})/` : undefined;
-  },
-
   /** A short Turkish text of how long ago `t` was, by elapsed time rather than by calendar day. */
   toDateTimeFormat_ProcessTime(t: Date | undefined, now: Date = new Date()): string {
     if (!t) return '';
@@ -69,15 +51,15 @@ export const StaticHelper = {
     }
   },
 
-  /** Full address of a picture path that the server gives (paths start with "/"). */
-  getServerImage(path: string | null | undefined): string {
+  /** Full address of a picture path that the server at `serverUrl` gives (paths start with "/"). */
+  getServerImage(serverUrl: string, path: string | null | undefined): string {
     if (path === undefined || path === null) return '';
-    return Constants.SERVER_URL + path;
+    return serverUrl + path;
   },
 };
 
 /** Built-in game names are stored as catalogue keys; names the user typed are shown as typed. */
-export function gameLabel(name: string): string {
+export function gameLabel(name: string, tr: Texts['tr']): string {
   return name.startsWith('game_default_') ? tr(name) : name;
 }
 

@@ -1,15 +1,28 @@
 import { Translator } from '../core/i18n/translator';
 import type { TranslationKey } from './all_translate';
 
-/** The app's one lookup; its locale is observable, so screens that read texts redraw on a language change. */
-export const translator = new Translator({ languageCode: 'en', countryCode: 'US' });
+type Params = Readonly<Record<string, string>>;
 
-/** Text of a key named in the code. */
-export function t(key: TranslationKey, params?: Readonly<Record<string, string>>): string {
-  return translator.lookup(key, params);
+/**
+ * The two lookups of one translator, as screens (through `useTexts()`) and controllers (through their
+ * constructor) use them. Both read the translator's observable locale, so an observer redraws on a
+ * change of language.
+ */
+export interface Texts {
+  /** Text of a key named in the code. */
+  readonly t: (key: TranslationKey, params?: Params) => string;
+  /** Text of a key chosen at run time (server messages, stored game names): unknown keys come back unchanged. */
+  readonly tr: (key: string, params?: Params) => string;
 }
 
-/** Text of a key chosen at run time (server messages, stored game names): unknown keys come back unchanged. */
-export function tr(key: string, params?: Readonly<Record<string, string>>): string {
-  return translator.lookup(key, params);
+/** The app's translator: no catalogues (`LanguageCatalogues` installs them) and no locale yet. */
+export function createTranslator(): Translator {
+  return new Translator({ languageCode: 'en', countryCode: 'US' });
+}
+
+export function textsOf(translator: Translator): Texts {
+  return {
+    t: (key, params) => translator.lookup(key, params),
+    tr: (key, params) => translator.lookup(key, params),
+  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { EMAIL_PATTERN } from '../models/email_rule';
 import {
-  EMAIL_PATTERN,
   loginFieldError,
   profileFormErrors,
   profileStartValues,

@@ -1,10 +1,5 @@
+import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '../models/email_rule';
 import type { TranslationKey } from './all_translate';
-
-/** A local part, "@", then a bracketed dotted-quad or dotted labels ending in two or more letters. */
-export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 export type RegisterField = 'fullname' | 'email' | 'password';
 

@@ -17,7 +17,12 @@ function platformOn(native: boolean) {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
   vi.stubGlobal('Worker', InertWorker);
   const startTaskRunner = vi.fn(() => new InertWorker() as unknown as Worker);
-  const platform = createPlatform({ closePage: () => {}, startTaskRunner, reminderPlan: alarmReminderPlan });
+  const platform = createPlatform({
+    closePage: () => {},
+    startTaskRunner,
+    reminderPlan: alarmReminderPlan,
+    facebookAppId: '',
+  });
   return { platform, startTaskRunner };
 }
 

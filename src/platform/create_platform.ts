@@ -25,7 +25,6 @@ import { WebTaskScheduler } from './scheduler/web_task_scheduler';
 import { CapacitorSpeechEngine } from './speech/capacitor_speech_engine';
 import { WebSpeechEngine } from './speech/web_speech_engine';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
-import { AppSettings } from '../library/app_settings';
 import { debugLog } from '../library/debug_log';
 
 export interface PlatformOptions {
@@ -35,6 +34,8 @@ export interface PlatformOptions {
   readonly startTaskRunner: () => Worker;
   /** What booked tasks ring, for Android, where the platform repeats reminders without the app. */
   readonly reminderPlan: ReminderPlan;
+  /** The Facebook app that sign-in uses; empty: Facebook sign-in is off. */
+  readonly facebookAppId: string;
 }
 
 /**
@@ -75,11 +76,10 @@ export function createPlatform(options: PlatformOptions): Platform {
       name: 'nuvel-database',
     });
   return {
-    isNative,
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
     locale: new WebDeviceLocale(),
-    facebook: AppSettings.FACEBOOK_APP_ID
-      ? new CapacitorFacebookLogin(AppSettings.FACEBOOK_APP_ID, isNative)
+    facebook: options.facebookAppId
+      ? new CapacitorFacebookLogin(options.facebookAppId, isNative)
       : new UnavailableFacebookLogin(),
     launcher: isNative ? new CapacitorAppLauncher() : new WebAppLauncher(),
     http: new WebHttpTransport(),

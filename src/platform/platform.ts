@@ -14,7 +14,6 @@ import type { SqlDatabase } from './sqlite/sql_database';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
 export interface Platform {
-  readonly isNative: boolean;
   readonly appEvents: AppEvents;
   readonly locale: DeviceLocale;
   readonly scheduler: TaskScheduler;

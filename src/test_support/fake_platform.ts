@@ -171,7 +171,6 @@ export class FakeHttpTransport implements HttpTransport {
 
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
-    isNative: false,
     appEvents: new FakeAppEvents(),
     locale: new FakeDeviceLocale(),
     scheduler: new FakeTaskScheduler(),

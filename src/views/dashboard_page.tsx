@@ -9,14 +9,15 @@ import { RouteNames } from '../app/route_names';
 import { ApiController } from '../controllers/api_controller';
 import { ShellController } from '../controllers/shell_controller';
 import { useBackHandler, useController, useNavigator } from '../core/react/app_context';
-import { showConfirmDialog } from '../library/dialog_helper';
-import { t } from '../library/translate';
+import { showConfirmDialog } from '../components/dialog_helper';
+import { useTexts } from '../components/use_texts';
 import { usePageTitle } from '../components/page_title';
 import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
 import { rem } from '../components/rem';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
 export const DashboardPage = observer(function DashboardPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const api = useController(ApiController);
   const shell = useController(ShellController);
@@ -127,6 +128,7 @@ export const DashboardPage = observer(function DashboardPage() {
 });
 
 function Tile({ tile, onClick }: { tile: DashboardTile; onClick: () => void }) {
+  const { t } = useTexts();
   return (
     <ButtonBase
       onClick={onClick}

@@ -6,7 +6,6 @@ import { LottieAnimation } from '../components/lottie_animation';
 import { ApiController } from '../controllers/api_controller';
 import { SplashController } from '../controllers/splash_controller';
 import { useController, useEntry, useNavigator } from '../core/react/app_context';
-import { AppSettings } from '../library/app_settings';
 import { rem } from '../components/rem';
 import { usePageTitle } from '../components/page_title';
 
@@ -57,7 +56,7 @@ export const SplashPage = observer(function SplashPage() {
           />
           {/* Fine print at size 8: the address is not needed to use the app. */}
           <Typography data-fine-print sx={{ fontSize: rem(8), color: Palette.grey700 }}>
-            {AppSettings.PRODUCT_URL}
+            {splash.productUrl}
           </Typography>
         </Box>
         <Divider />

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { securityEvent } from '../log';
+import type { SecurityLog } from '../log';
 import type { StoredUser } from '../store/account_store';
 import { newToken } from '../tokens';
 import { failure, success, userRecord, type Envelope } from '../wire';
@@ -15,7 +15,7 @@ type TokenBody = { token?: string | null };
 
 /** Sign-in, registration, the signed-in user's own record, and account removal. */
 export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
-  const { accounts, settings, passwords, signIns } = context;
+  const { accounts, settings, passwords, signIns, security } = context;
   const signInRoute = {
     schema: schemas.login,
     onRequest: noStore,
@@ -35,7 +35,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
   /** The signed-in user of `token`; a token that was sent and is refused is logged. */
   const tokenUser = (token: string, address: string) => {
     const user = token === '' ? undefined : accounts.userForToken(token, context.now());
-    if (!user && token !== '') securityEvent('refused user token', { address });
+    if (!user && token !== '') security('refused user token', { address });
     return user;
   };
 
@@ -53,7 +53,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       // Reserved before the slow check, so guesses sent together all count against the limits.
       const attempt = signIns.reserve(email, address, known, now);
       if (!attempt) {
-        securityEvent('sign-in refused by limit', { account: user?.id, address });
+        security('sign-in refused by limit', { account: user?.id, address });
         reply.code(429);
         return failure('srv_wrong_username_or_password');
       }
@@ -63,7 +63,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
         const answer = passed && user ? signIn(user, checkedHash) : undefined;
         if (!answer || !user) {
           attempt.failed(context.now());
-          securityEvent('sign-in failure', { account: user?.id, address });
+          security('sign-in failure', { account: user?.id, address });
           return failure('srv_wrong_username_or_password');
         }
         attempt.succeeded(user.id, context.now());
@@ -115,7 +115,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const accessToken = body.FacebookToken ?? '';
       if (facebookUserId === '' || accessToken === '') return failure('srv_invalid_token');
       if (!(await context.facebook.verify(accessToken, facebookUserId))) {
-        securityEvent('refused Facebook token', { address: request.ip });
+        security('refused Facebook token', { address: request.ip });
         return failure('srv_invalid_token');
       }
       const known = accounts.userByFacebookId(facebookUserId);
@@ -150,40 +150,46 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
     },
   );
 
-  api.post<{ Body: UserBody }>('/UpdateUser', userRoute, async (request, reply) => {
-    const body = request.body;
-    const token = body.DeviceToken ?? '';
-    const user = tokenUser(token, request.ip);
-    if (!user) return failure('srv_invalid_token');
-    if (body.ID !== user.id) return denied(reply, user.id, request.ip);
-    const facebook = user.is_facebook === 1;
-    // A Facebook account's address comes from Facebook; the app shows it read-only.
-    const email = facebook ? user.email : (body.EMail ?? '');
-    const refusal = checkProfile({ ...body, EMail: email }, !facebook) ?? checkPassword(body.Password, false);
-    if (refusal) return failure(refusal);
-    const owner = email ? accounts.userByEmail(email) : undefined;
-    if (owner && owner.id !== user.id) return failure('srv_exist_email');
-    const password = body.Password ?? '';
-    const passwordHash = password === '' ? null : await passwords.hash(password);
-    try {
-      const changes = {
-        languageCode: body.LanguageCode ?? user.language_code,
-        fullName: (body.FullName ?? '').trim(),
-        email,
-        passwordHash,
-        address: body.Address ?? null,
-        phone: body.Phone ?? null,
-        notifications: body.Notifications ?? null,
-      };
-      // The session may have ended while the new password was hashed.
-      const updated = accounts.updateUser(user.id, changes, token, context.now());
-      if (!updated) return failure('srv_invalid_token');
-      return success(userRecord(updated, token, user.expires_at));
-    } catch (error) {
-      if (isUniqueViolation(error)) return failure('srv_exist_email');
-      throw error;
-    }
-  });
+  // A new password is hashed too, so profile saves count with the sign-ins of the address.
+  api.post<{ Body: UserBody }>(
+    '/UpdateUser',
+    { ...userRoute, config: perAddress(settings.signInsPerMinute) },
+    async (request, reply) => {
+      const body = request.body;
+      const token = body.DeviceToken ?? '';
+      const user = tokenUser(token, request.ip);
+      if (!user) return failure('srv_invalid_token');
+      if (body.ID !== user.id) return denied(reply, security, user.id, request.ip);
+      const facebook = user.is_facebook === 1;
+      // A Facebook account's address comes from Facebook; the app shows it read-only.
+      const email = facebook ? user.email : (body.EMail ?? '');
+      const refusal =
+        checkProfile({ ...body, EMail: email }, !facebook) ?? checkPassword(body.Password, false);
+      if (refusal) return failure(refusal);
+      const owner = email ? accounts.userByEmail(email) : undefined;
+      if (owner && owner.id !== user.id) return failure('srv_exist_email');
+      const password = body.Password ?? '';
+      const passwordHash = password === '' ? null : await passwords.hash(password);
+      try {
+        const changes = {
+          languageCode: body.LanguageCode ?? user.language_code,
+          fullName: (body.FullName ?? '').trim(),
+          email,
+          passwordHash,
+          address: body.Address ?? null,
+          phone: body.Phone ?? null,
+          notifications: body.Notifications ?? null,
+        };
+        // The session may have ended while the new password was hashed.
+        const updated = accounts.updateUser(user.id, changes, token, context.now());
+        if (!updated) return failure('srv_invalid_token');
+        return success(userRecord(updated, token, user.expires_at));
+      } catch (error) {
+        if (isUniqueViolation(error)) return failure('srv_exist_email');
+        throw error;
+      }
+    },
+  );
 
   api.post<{ Body: TokenBody }>('/RemoveUser', { schema: schemas.byToken }, (request) => {
     const token = request.body.token ?? '';
@@ -194,8 +200,8 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
   });
 }
 
-function denied(reply: FastifyReply, account: number, address: string): Envelope {
-  securityEvent('access denied', { account, address });
+function denied(reply: FastifyReply, security: SecurityLog, account: number, address: string): Envelope {
+  security('access denied', { account, address });
   reply.code(403);
   return failure('srv_access_denied');
 }

@@ -1,4 +1,5 @@
 import type { FacebookVerifier } from '../facebook_verifier';
+import type { SecurityLog } from '../log';
 import type { PasswordHasher } from '../passwords';
 import type { ServerSettings } from '../settings';
 import type { SignInGuard } from '../sign_in_guard';
@@ -14,5 +15,6 @@ export interface ApiContext {
   /** Hashes and checks passwords through the bounded queue. */
   readonly passwords: PasswordHasher;
   readonly signIns: SignInGuard;
+  readonly security: SecurityLog;
   readonly now: () => number;
 }

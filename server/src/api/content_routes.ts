@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { securityEvent } from '../log';
 import type { StoredUser } from '../store/account_store';
 import { contentLanguage } from '../store/content_language';
 import {
@@ -18,7 +17,7 @@ import { schemas, type CommentBody, type ComplaintBody, type ForumBody } from '.
 
 /** The lists anyone may read, and the forum writes of signed-in users. */
 export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
-  const { content, accounts, settings } = context;
+  const { content, accounts, settings, security } = context;
   const writeRoute = <S>(schema: S) => ({
     schema,
     config: perAddress(settings.writesPerMinutePerAddress),
@@ -51,14 +50,14 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       if (!userId) return { code: 200, envelope: failure('srv_required_user') };
       const user = token ? accounts.userForToken(token, context.now()) : undefined;
       if (!user || user.id !== userId) {
-        securityEvent(user ? 'access denied' : 'refused user token', {
+        security(user ? 'access denied' : 'refused user token', {
           account: user?.id,
           address: request.ip,
         });
         return { code: 403, envelope: failure('srv_access_denied') };
       }
       if (await overLimit(request)) {
-        securityEvent('write limit', { account: user.id, address: request.ip });
+        security('write limit', { account: user.id, address: request.ip });
         return { code: 429, envelope: failure('internet_error_title') };
       }
       return user;

@@ -1,5 +1,2 @@
-// The same pattern the app's registration form applies, so both sides agree on what an address is.
-export const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-export const MIN_PASSWORD_LENGTH = 6;
+// One rule for the app and the server: the app's own module, bundled into the server build.
+export { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '../../../src/models/email_rule';

@@ -1,16 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fastifyRateLimit from '@fastify/rate-limit';
-import { securityEvent } from '../log';
+import type { SecurityLog } from '../log';
 
 const MINUTE_MS = 60_000;
 
 /** Per-route limits by caller address; routes opt in with `perAddress`. Refusals are 429 envelopes. */
-export async function registerRateLimits(app: FastifyInstance): Promise<void> {
+export async function registerRateLimits(app: FastifyInstance, security: SecurityLog): Promise<void> {
   await app.register(fastifyRateLimit, {
     global: false,
     errorResponseBuilder: (_request, context) =>
       Object.assign(new Error('too many calls'), { statusCode: context.statusCode }),
-    onExceeded: (request) => securityEvent(`rate limit on ${routeName(request)}`, { address: request.ip }),
+    onExceeded: (request) => security(`rate limit on ${routeName(request)}`, { address: request.ip }),
   });
 }
 

@@ -1,6 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { securityEvent } from '../log';
 import { newToken } from '../tokens';
 import { failure, success } from '../wire';
 import type { ApiContext } from './api_context';
@@ -12,7 +11,7 @@ const HOUR_MS = 3_600_000;
 
 /** getToken hands out short-lived service tokens; every other method needs one in the TOKEN header. */
 export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): void {
-  const { accounts, settings } = context;
+  const { accounts, settings, security } = context;
 
   api.post<{ Body: { username?: string | null; password?: string | null } }>(
     '/getToken',
@@ -28,7 +27,7 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
         !sameSecret(password ?? '', settings.servicePassword)
       ) {
         if (allowed) accounts.recordFailure([key], now);
-        securityEvent(allowed ? 'service sign-in failure' : 'service sign-in refused by limit', {
+        security(allowed ? 'service sign-in failure' : 'service sign-in refused by limit', {
           address: request.ip,
         });
         reply.code(401);
@@ -44,7 +43,7 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
     if (request.routeOptions.url === '/api/getToken') return;
     const token = request.headers.token;
     if (typeof token !== 'string' || token === '' || !accounts.isServiceTokenValid(token, context.now())) {
-      securityEvent('refused service token', { address: request.ip });
+      security('refused service token', { address: request.ip });
       return reply.code(401).send(failure('srv_invalid_token'));
     }
   });

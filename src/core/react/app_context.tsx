@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Translator } from '../i18n/translator';
 import type { ControllerKey } from '../registry/controller';
 import type { ControllerRegistry } from '../registry/controller_registry';
 import type { BackHandler, NavEntry } from '../navigation/nav_entry';
@@ -8,14 +9,17 @@ import type { RouteParams } from '../navigation/route_pattern';
 interface CoreServices {
   readonly navigator: Navigator;
   readonly registry: ControllerRegistry;
+  /** The run's one translator, made in startApp. */
+  readonly translator: Translator;
 }
 
 const CoreContext = createContext<CoreServices | undefined>(undefined);
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
 export function CoreProvider(props: CoreServices & { children: ReactNode }): ReactNode {
-  const { navigator, registry, children } = props;
-  return <CoreContext.Provider value={{ navigator, registry }}>{children}</CoreContext.Provider>;
+  const { navigator, registry, translator, children } = props;
+  const services = useMemo(() => ({ navigator, registry, translator }), [navigator, registry, translator]);
+  return <CoreContext.Provider value={services}>{children}</CoreContext.Provider>;
 }
 
 export function EntryProvider(props: { entry: NavEntry; children: ReactNode }): ReactNode {
@@ -30,6 +34,11 @@ function useCore(): CoreServices {
 
 export function useNavigator(): Navigator {
   return useCore().navigator;
+}
+
+/** The run's translator; screens read texts through `useTexts()`, which wraps it. */
+export function useTranslator(): Translator {
+  return useCore().translator;
 }
 
 /** The navigation entry this component is drawn in. */

@@ -235,6 +235,7 @@ export const enEN = {
   game_answer_wrong: 'Not this one',
   game_answer_field: 'Your answer',
   game_key_backspace: 'Delete the last letter',
+  report_content: 'Report inappropriate content',
 };
 
 export type TranslationKey = keyof typeof enEN;

@@ -237,4 +237,5 @@ export const itIT = {
   game_answer_wrong: 'Non è questa',
   game_answer_field: 'La tua risposta',
   game_key_backspace: "Cancella l'ultima lettera",
+  report_content: 'Segnala contenuto inappropriato',
 } satisfies Record<TranslationKey, string>;

@@ -237,4 +237,5 @@ export const roRO = {
   game_answer_wrong: 'Nu aceasta',
   game_answer_field: 'Răspunsul tău',
   game_key_backspace: 'Șterge ultima literă',
+  report_content: 'Raportează conținut nepotrivit',
 } satisfies Record<TranslationKey, string>;

@@ -234,4 +234,5 @@ export const trTR = {
   game_answer_wrong: 'Bu değil',
   game_answer_field: 'Cevabınız',
   game_key_backspace: 'Son harfi sil',
+  report_content: 'Uygunsuz içeriği bildir',
 } satisfies Record<TranslationKey, string>;

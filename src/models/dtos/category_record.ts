@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/core/json_value';
+import type { JsonObject } from '../json_value';
 import { bool, date, int, optInt, optText, text, writeDate, type Fields } from './json_fields';
 
 /** The layout shared by article and forum categories; each adds its own count member. */

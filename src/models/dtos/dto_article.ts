@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/core/json_value';
+import type { JsonObject } from '../json_value';
 import { bool, date, int, optInt, optText, text, writeDate, type Fields } from './json_fields';
 
 /** An article of one category; its Body is HTML. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/core/json_value';
+import type { JsonObject } from '../json_value';
 import { CategoryRecord } from './category_record';
 import { int, type Fields } from './json_fields';
 

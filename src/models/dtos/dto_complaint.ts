@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/core/json_value';
+import type { JsonObject } from '../json_value';
 import type { Fields } from './json_fields';
 
 /** A report of an inappropriate topic ("FORUM") or comment ("COMMENT"); only ever sent. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/core/json_value';
+import type { JsonObject } from '../json_value';
 import { bool, date, int, text, writeDate, type Fields } from './json_fields';
 
 /** A forum topic; ID 0 is a topic not saved yet. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/core/json_value';
+import type { JsonObject } from '../json_value';
 import { bool, date, int, optInt, optText, writeDate, type Fields } from './json_fields';
 
 /** A comment on a forum topic; ID 0 is a new comment. */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../network/core/json_value';
+import type { JsonObject, JsonValue } from '../json_value';
 import { optText, type Fields } from './json_fields';
 
 /** The envelope of every server answer that is not a plain list. */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../network/core/json_value';
+import type { JsonObject } from '../json_value';
 import { date, int, optBool, optText, writeDate, type Fields } from './json_fields';
 
 /** A user account; ID 0 is the guest. */

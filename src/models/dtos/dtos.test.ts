@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../network/core/json_value';
+import type { JsonObject } from '../json_value';
 import { ResponseConverter } from '../../network/core/response_converter';
 import { dto_Article } from './dto_article';
 import { dto_ArticleCategory } from './dto_article_category';

@@ -1,5 +1,5 @@
-import { StaticHelper } from '../../library/static_helper';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../network/core/json_value';
+import { jsonToDate } from '../json_date';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_value';
 
 /** The data fields of a record class, each optional: what a record's constructor takes. */
 export type Fields<T> = {
@@ -54,7 +54,7 @@ export function bool(json: JsonObject, key: string): boolean {
 
 /** A "/Date(ms)/" member; one that cannot be read gives no date rather than an error. */
 export function date(json: JsonObject, key: string): Date | undefined {
-  return StaticHelper.jsonToDate(present(json, key));
+  return jsonToDate(present(json, key));
 }
 
 /** A date as the server reads it: local date-time with milliseconds and no zone, or null. */

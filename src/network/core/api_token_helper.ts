@@ -1,7 +1,7 @@
 import { debugLog } from '../../library/debug_log';
 import type { HttpTransport } from '../../platform/http/http_transport';
 import { bodyText } from './body_text';
-import { isJsonObject } from './json_value';
+import { isJsonObject } from '../../models/json_value';
 import { ResponseConverter } from './response_converter';
 
 /** A service token and the instant (ms since the epoch) until which it is reused. */

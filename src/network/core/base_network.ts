@@ -3,7 +3,7 @@ import type { HttpTransport } from '../../platform/http/http_transport';
 import type { ApiTokenHelper } from './api_token_helper';
 import { BaseConverter } from './base_converter';
 import { bodyText } from './body_text';
-import type { JsonValue } from './json_value';
+import type { JsonValue } from '../../models/json_value';
 import { ResponseConverter } from './response_converter';
 
 /** What every service of the run shares: the transport, the API address and the one token cache. */

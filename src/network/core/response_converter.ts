@@ -1,5 +1,5 @@
 import { LosslessNumber, parse, stringify } from 'lossless-json';
-import type { JsonValue } from './json_value';
+import type { JsonValue } from '../../models/json_value';
 
 const SAFE_INTEGER = /^-?\d{1,16}$/;
 

@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { parseLocaleTag } from '../../core/i18n/locale';
-import { AllTranslate } from '../../library/all_translate';
-import { translator } from '../../library/translate';
 import { dto_Complaint } from '../../models/dtos/dto_complaint';
 import { dto_Forum } from '../../models/dtos/dto_forum';
 import { dto_ForumComment } from '../../models/dtos/dto_forum_comment';
@@ -19,14 +16,11 @@ let log: MockInstance<typeof console.log>;
 beforeEach(async () => {
   server = await LoopbackServer.start();
   local = new LocalUtil(new FakePreferenceStore(), new FakeSecretStore());
-  service = new ApiService(server.connection({ timeoutMs: 250 }), local);
+  service = new ApiService(server.connection(), local);
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  translator.install(AllTranslate.keys);
-  translator.updateLocale(parseLocaleTag('it-IT'));
 });
 
 afterEach(async () => {
-  translator.updateLocale(undefined);
   log.mockRestore();
   await server.close();
 });
@@ -163,12 +157,13 @@ describe('envelope operations', () => {
     ['saveForum', (s) => s.saveForum(new dto_Forum()), 'internet_error_title'],
     ['saveForumComment', (s) => s.saveForumComment(new dto_ForumComment()), 'internet_error_title'],
     ['saveComplaint', (s) => s.saveComplaint(new dto_Complaint()), 'internet_error_title'],
-    // Already translated, into the current language.
-    ['UpdateUser', (s) => s.UpdateUser(new dto_User()), 'Assicurati di avere una connessione internet.'],
+    ['UpdateUser', (s) => s.UpdateUser(new dto_User()), 'internet_error_desc'],
   ])('%s never fails: without an answer it gives the local error envelope', async (method, call, message) => {
+    // Gives up soon on the server that never answers.
+    const impatient = new ApiService(server.connection({ timeoutMs: 250 }), local);
     for (const reply of ['close', 'hang'] as const) {
       server.replies.set(method, reply);
-      expect(await call(service)).toEqual({ status: 'error', message, data: undefined, paging: undefined });
+      expect(await call(impatient)).toEqual({ status: 'error', message, data: undefined, paging: undefined });
     }
     server.json(method, ['a list, not an envelope']);
     expect(await call(service)).toMatchObject({ status: 'error', message });

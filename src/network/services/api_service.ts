@@ -1,5 +1,4 @@
 import { debugLog } from '../../library/debug_log';
-import { t } from '../../library/translate';
 import { dto_Article } from '../../models/dtos/dto_article';
 import { dto_ArticleCategory } from '../../models/dtos/dto_article_category';
 import type { dto_Complaint } from '../../models/dtos/dto_complaint';
@@ -11,7 +10,7 @@ import type { dto_User } from '../../models/dtos/dto_user';
 import { asObject } from '../../models/dtos/json_fields';
 import { BaseNetwork, type RequestOptions, type ServerConnection } from '../core/base_network';
 import type { ILocalUtil } from '../core/i_local_util';
-import type { JsonObject, JsonValue } from '../core/json_value';
+import type { JsonObject, JsonValue } from '../../models/json_value';
 
 type Body = Record<string, JsonValue>;
 
@@ -82,7 +81,7 @@ export class ApiService extends BaseNetwork {
 
   /** Sets the user's DeviceToken to the stored token before sending, also when the update then fails. */
   UpdateUser(user: dto_User): Promise<dto_Return> {
-    return this.envelope('UpdateUser', t('internet_error_desc'), async () => {
+    return this.envelope('UpdateUser', 'internet_error_desc', async () => {
       user.DeviceToken = (await this.local.getLocalData('token')) ?? undefined;
       return user.toJson();
     });

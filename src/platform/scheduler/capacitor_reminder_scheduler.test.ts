@@ -152,15 +152,22 @@ describe('CapacitorReminderScheduler', () => {
     expect(booked(plugin)).toEqual(['25 2 7:30:0 Walk', '29 6 7:30:0 Walk', '96 daily 8:05:0 Pills']);
   });
 
-  it('refuses a task that is not an alarm reminder, and cancels nothing for it', async () => {
-    const { plugin, scheduler, save } = setUp();
-    await save(daily);
-    await expect(
-      scheduler.registerOneOffTask('other-task', { taskName: 'Other', initialDelayMs: 0 }),
-    ).rejects.toThrow('other-task');
-    await scheduler.cancelByUniqueName('other-task');
-    expect(booked(plugin)).toEqual(['96 daily 8:05:0 Pills']);
-  });
+  it.each(['other-task', 'alarm-id-0', 'alarm-id-07', `alarm-id-${MAX_REMINDER_KEY + 1}`])(
+    'refuses %s, whose notification ids it cannot derive, and cancels nothing for it',
+    async (uniqueName) => {
+      const { plugin, scheduler, save } = setUp();
+      await save(daily);
+      await expect(
+        scheduler.registerOneOffTask(uniqueName, {
+          taskName: ALARM_TASK_NAME,
+          initialDelayMs: 0,
+          inputData: daily.toMap(false),
+        }),
+      ).rejects.toThrow(uniqueName);
+      await scheduler.cancelByUniqueName(uniqueName);
+      expect(booked(plugin)).toEqual(['96 daily 8:05:0 Pills']);
+    },
+  );
 
   it('starts afresh when the stored bookings cannot be read', async () => {
     const { plugin, preferences, start, errors } = setUp();

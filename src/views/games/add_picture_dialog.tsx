@@ -19,12 +19,13 @@ import { GameController } from '../../controllers/game_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useEntry, useNavigator } from '../../core/react/app_context';
 import type { Navigator } from '../../core/navigation/navigator';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { GameImage } from '../../models/game';
-import type { ImageSource } from '../../platform/pictures/image_picker';
+import type { ImageSource } from '../../controllers/game_controller';
 import { usePickedPicture } from './use_picked_picture';
 
 function AddPictureDialog({ categoryId }: { categoryId: number }) {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const games = useController(GameController);

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
 import EditIcon from '@mui/icons-material/Edit';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { GamePicture } from './game_picture';
 
 interface Props {
@@ -19,6 +19,7 @@ const DOUBLE_TAP_MS = 250;
 
 /** The cover box: a tap picks the cover from the photo library, a double tap takes it with the camera. */
 export function CategoryCoverBox({ previewUrl, source, sourceType, onLibrary, onCamera }: Props) {
+  const { t } = useTexts();
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = previewUrl !== undefined || source !== '';
   return (

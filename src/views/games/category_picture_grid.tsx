@@ -4,7 +4,7 @@ import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
 import CheckIcon from '@mui/icons-material/Check';
 import ImageSearchIcon from '@mui/icons-material/ImageSearch';
 import { gameLabel } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { GameImage } from '../../models/game';
 import { GamePicture } from './game_picture';
 
@@ -22,6 +22,7 @@ export function CategoryPictureGrid(props: {
   onAdd?: () => void;
 }) {
   const { images, onRename, onAdd } = props;
+  const { t } = useTexts();
   return (
     <Box sx={gridSx} data-testid="category-pictures">
       {images.map((image) => (
@@ -45,7 +46,8 @@ export function CategoryPictureGrid(props: {
 }
 
 function PictureTile({ image, onRename }: { image: GameImage; onRename: (title: string) => void }) {
-  const label = gameLabel(image.title);
+  const { t, tr } = useTexts();
+  const label = gameLabel(image.title, tr);
   const [text, setText] = useState(label);
   const asset = image.source_type === 'asset';
   return (
@@ -100,6 +102,7 @@ function PictureTile({ image, onRename }: { image: GameImage; onRename: (title: 
 
 /** A new category has no pictures until its name and cover are saved. */
 export function NotSavedYet() {
+  const { t } = useTexts();
   return (
     <Box
       sx={{

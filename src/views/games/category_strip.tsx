@@ -3,7 +3,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { enumLoadStatus } from '../../library/enums';
 import { gameLabel } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { SelectedMark } from './selected_mark';
 import type { GameImageCategory } from '../../models/game';
 import { GamePicture } from './game_picture';
@@ -32,6 +32,7 @@ const boxSx = {
 
 /** One scrolling row of category covers, then the add box. */
 export function CategoryStrip({ status, categories, selected, onSelect, onEdit }: Props) {
+  const { t } = useTexts();
   const busy = status === enumLoadStatus.loading || status === enumLoadStatus.error;
   return (
     <Box
@@ -78,8 +79,9 @@ function CategoryBox(props: {
   onSelect: () => void;
   onEdit: () => void;
 }) {
+  const { tr } = useTexts();
   const { category, selected, onSelect, onEdit } = props;
-  const label = gameLabel(category.title);
+  const label = gameLabel(category.title, tr);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const cancel = () => clearTimeout(timer.current);

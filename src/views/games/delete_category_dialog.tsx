@@ -1,11 +1,12 @@
 import DeleteIcon from '@mui/icons-material/Delete';
+import { showConfirmDialog } from '../../components/dialog_helper';
 import type { Navigator } from '../../core/navigation/navigator';
-import { showConfirmDialog } from '../../library/dialog_helper';
-import { t } from '../../library/translate';
+import type { Texts } from '../../library/translate';
 
 /** Asks before the category and all its pictures go; true once `onDelete` has run and the dialog closed. */
 export async function confirmCategoryDeletion(
   navigator: Navigator,
+  { t }: Texts,
   onDelete: () => Promise<void>,
 ): Promise<boolean> {
   const confirmed = await showConfirmDialog<boolean>(

@@ -2,7 +2,7 @@ import { createElement, useEffect } from 'react';
 import { Dialog, useMediaQuery } from '@mui/material';
 import { useEntry, useNavigator } from '../../core/react/app_context';
 import type { Navigator } from '../../core/navigation/navigator';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { LottieAnimation } from '../../components/lottie_animation';
 
 export type FeedbackKind = 'success' | 'error';
@@ -11,6 +11,7 @@ export type FeedbackKind = 'success' | 'error';
 export const FEEDBACK_MS = 1100;
 
 function FeedbackDialog({ kind }: { kind: FeedbackKind }) {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });

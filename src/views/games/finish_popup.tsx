@@ -3,7 +3,7 @@ import { Box, Button, Dialog, Typography, useMediaQuery } from '@mui/material';
 import { useEntry, useNavigator } from '../../core/react/app_context';
 import type { Navigator } from '../../core/navigation/navigator';
 import { gradeKey, gradePercent } from '../../library/game_grade';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 /** What the pop-up shows: game 1 its own texts, games 2 to 5 the grade of a score out of a total. */
 export type FinishContent =
@@ -13,6 +13,7 @@ export type FinishContent =
 const NEXT = 'next';
 
 function FinishPopup({ content }: { content: FinishContent }) {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });

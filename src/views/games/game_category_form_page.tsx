@@ -19,9 +19,9 @@ import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useEntry, useNavigator, useRouteParams } from '../../core/react/app_context';
 import { enumLoadStatus } from '../../library/enums';
 import { gameLabel } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { GameImageCategory } from '../../models/game';
-import type { ImageSource } from '../../platform/pictures/image_picker';
+import type { ImageSource } from '../../controllers/game_controller';
 import { showAddPictureDialog } from './add_picture_dialog';
 import { CategoryCoverBox } from './category_cover_box';
 import { confirmCategoryDeletion } from './delete_category_dialog';
@@ -35,6 +35,8 @@ const READ_ERROR = 'İşlem sırasında birr hata oluştu. Lütfen tekrar deneyi
 
 /** Makes a new game category or changes one: its name, its cover and its named pictures. */
 export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
+  const texts = useTexts();
+  const { t, tr } = texts;
   const navigator = useNavigator();
   const entry = useEntry();
   const params = useRouteParams();
@@ -55,7 +57,7 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
         (stored) => {
           if (!live) return;
           setCategory(stored);
-          setTitle(gameLabel(stored.title));
+          setTitle(gameLabel(stored.title, tr));
           void games.getGameImages(stored.id);
         },
         () => {},
@@ -64,6 +66,8 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
     return () => {
       live = false;
     };
+    // Read once per opening; the title takes the name in the language of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [games, catId]);
 
   const pickCover = async (source: ImageSource) => {
@@ -97,7 +101,7 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
   };
 
   const remove = async () => {
-    const deleted = await confirmCategoryDeletion(navigator, () =>
+    const deleted = await confirmCategoryDeletion(navigator, texts, () =>
       games.deleteCategory(category.id).catch(() => {}),
     );
     // Back to the selection screen once the dialog has closed.

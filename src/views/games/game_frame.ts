@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useEntry, useNavigator, useRouteParams } from '../../core/react/app_context';
 import type { Navigator } from '../../core/navigation/navigator';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { useGameSession, type GameSession } from './game_session';
 
 export interface GameFrame {
@@ -22,6 +22,7 @@ export function parseId(value: string | undefined): number {
 
 /** What every game screen shares: its category id, its session, and the ways it leaves. */
 export function useGameFrame(): GameFrame {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const params = useRouteParams();

@@ -9,7 +9,7 @@ import { GameController } from '../../controllers/game_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { enumLoadStatus } from '../../library/enums';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { Palette } from '../../components/palette';
 import { categoryFormPath, gamePath } from './game_routes';
 import { CategoryStrip } from './category_strip';
@@ -18,6 +18,7 @@ import { GameScaffold } from './game_scaffold';
 
 /** Picks a picture category and one of the five games, and starts it; leads to the category editor. */
 export const GameMainPage = observer(function GameMainPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const games = useController(GameController);
   const snackbar = useController(SnackbarController);

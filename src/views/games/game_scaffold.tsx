@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { PageFrame } from '../../components/page_frame';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 interface Props {
   readonly title: string;
@@ -25,6 +25,7 @@ export function GameScaffold({ title, grey, actions, children }: Props) {
 
 /** The body while a load is running. */
 export function CenteredProgress() {
+  const { t } = useTexts();
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
       <CircularProgress aria-label={t('games')} data-testid="game-loading" />

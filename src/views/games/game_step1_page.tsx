@@ -9,7 +9,7 @@ import { enumLoadStatus } from '../../library/enums';
 import { OPTIONS_PER_QUESTION } from '../../library/game_answers';
 import { SpeechToTextHelper } from '../../library/speech2text_helper';
 import { gameLabel } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { GameImageCategory, type GameImage } from '../../models/game';
 import { showFinishPopup } from './finish_popup';
 import { useGameFrame } from './game_frame';
@@ -21,6 +21,7 @@ import { SpeakerButton } from './speaker_button';
 
 /** Game 1: one page per picture with its name, spoken on every page change, before the games ask. */
 export const GameStep1Page = observer(function GameStep1Page() {
+  const { t, tr } = useTexts();
   const frame = useGameFrame();
   const { categoryId, session } = frame;
   const games = useController(GameController);
@@ -54,7 +55,7 @@ export const GameStep1Page = observer(function GameStep1Page() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const say = (image: GameImage) => void speech.speak(gameLabel(image.title), session.signal);
+  const say = (image: GameImage) => void speech.speak(gameLabel(image.title, tr), session.signal);
 
   const goTo = (index: number) => {
     if (!images || index === page) return;
@@ -115,8 +116,9 @@ function IntroPage(props: {
   count: number;
   onSpeak: () => void;
 }) {
+  const { t, tr } = useTexts();
   const { category, image, count, onSpeak } = props;
-  const label = gameLabel(image.title);
+  const label = gameLabel(image.title, tr);
   return (
     <Card sx={{ m: 2, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <Typography
@@ -124,7 +126,7 @@ function IntroPage(props: {
         color="primary"
         sx={{ fontSize: '2rem', textAlign: 'center', lineHeight: 1.2 }}
       >
-        {gameLabel(category.title)}
+        {gameLabel(category.title, tr)}
       </Typography>
       <Typography sx={{ color: 'text.secondary' }}>{t('total_items', { count: String(count) })}</Typography>
       <Divider flexItem />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Card } from '@mui/material';
 import { gameLabel } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { gmAnswerObject, GameImage } from '../../models/game';
 import { GamePager } from './game_pager';
 import { GamePicture } from './game_picture';
@@ -11,6 +11,7 @@ import { useChoiceGame } from './use_choice_game';
 
 /** Game 2: which of four names belongs to the picture. */
 export const GameStep2Page = observer(function GameStep2Page() {
+  const { t } = useTexts();
   const { questions, page, answer } = useChoiceGame(2);
   return (
     <GameScaffold title={t('game_option_2_title')} grey>
@@ -36,6 +37,7 @@ function NameQuestion({
   question: gmAnswerObject;
   onAnswer: (o: GameImage) => void;
 }) {
+  const { t, tr } = useTexts();
   const right = question.rightImage;
   return (
     <Card sx={{ m: 2, overflow: 'hidden' }}>
@@ -60,7 +62,7 @@ function NameQuestion({
                 '&:hover': colour ? { bgcolor: colour } : {},
               }}
             >
-              {gameLabel(option.title)}
+              {gameLabel(option.title, tr)}
             </Button>
           );
         })}

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Card } from '@mui/material';
 import { useController } from '../../core/react/app_context';
 import { SpeechToTextHelper } from '../../library/speech2text_helper';
 import { gameLabel } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { gmAnswerObject, GameImage } from '../../models/game';
 import { answerMark, MARK_COLOUR } from './answer_colour';
 import { GamePager } from './game_pager';
@@ -14,9 +14,10 @@ import { useChoiceGame } from './use_choice_game';
 
 /** Game 3: the app says a name, the user picks its picture among four. */
 export const GameStep3Page = observer(function GameStep3Page() {
+  const { t, tr } = useTexts();
   const speech = useController(SpeechToTextHelper);
   const say = (q: gmAnswerObject, signal: AbortSignal) =>
-    void speech.speak(gameLabel(q.rightImage.title), signal);
+    void speech.speak(gameLabel(q.rightImage.title, tr), signal);
   // Each question after the first is said as it slides in; the first waits for the speaker.
   const { questions, page, answer, session } = useChoiceGame(3, say);
   return (
@@ -45,6 +46,7 @@ function SoundQuestion(props: {
   onSpeak: () => void;
   onAnswer: (o: GameImage) => void;
 }) {
+  const { tr } = useTexts();
   const { question, onSpeak, onAnswer } = props;
   return (
     <Card sx={{ m: 2, overflow: 'hidden' }}>
@@ -67,7 +69,7 @@ function SoundQuestion(props: {
           return (
             <ButtonBase
               key={option.id}
-              aria-label={gameLabel(option.title)}
+              aria-label={gameLabel(option.title, tr)}
               data-answer={mark ?? 'none'}
               onClick={() => onAnswer(option)}
               sx={{

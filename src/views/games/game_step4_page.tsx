@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { MatchBoard } from '../../library/match_board';
 import { gameLabel } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { GameImage } from '../../models/game';
 import { MARK_COLOUR } from './answer_colour';
 import { showFeedback } from './feedback_dialog';
@@ -27,6 +27,7 @@ const frameSx = {
 
 /** Game 4: tap a picture, then the name that belongs to it; four pairs at a time. */
 export const GameStep4Page = observer(function GameStep4Page() {
+  const { t, tr } = useTexts();
   const frame = useGameFrame();
   const { navigator, session, categoryId } = frame;
   const images = useCategoryPictures(frame);
@@ -66,7 +67,7 @@ export const GameStep4Page = observer(function GameStep4Page() {
             {b.pictures.map((p) => (
               <ButtonBase
                 key={p.id}
-                aria-label={gameLabel(p.title)}
+                aria-label={gameLabel(p.title, tr)}
                 aria-pressed={b.selectedPicture === p.id}
                 data-board-picture={p.id}
                 onClick={() => {
@@ -119,7 +120,7 @@ export const GameStep4Page = observer(function GameStep4Page() {
                         overflowWrap: 'anywhere',
                       }}
                     >
-                      {gameLabel(p.title)}
+                      {gameLabel(p.title, tr)}
                     </Typography>
                   </Box>
                 </ButtonBase>

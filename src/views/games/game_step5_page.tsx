@@ -5,7 +5,7 @@ import BackspaceIcon from '@mui/icons-material/Backspace';
 import CheckIcon from '@mui/icons-material/Check';
 import { shuffled } from '../../library/shuffle';
 import { gameLabel } from '../../library/static_helper';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { BACKSPACE_KEY, makeKeyPool, pressKey, puzzleWord } from '../../library/word_keys';
 import type { GameImage } from '../../models/game';
 import { showFeedback } from './feedback_dialog';
@@ -22,6 +22,7 @@ export const FINISH_AFTER_MOVE_MS = 1000;
 
 /** Game 5: spell each picture's name on a keyboard of its letters and ten random ones. */
 export const GameStep5Page = observer(function GameStep5Page() {
+  const { t, tr } = useTexts();
   const frame = useGameFrame();
   const { navigator, session } = frame;
   const loaded = useCategoryPictures(frame);
@@ -34,7 +35,7 @@ export const GameStep5Page = observer(function GameStep5Page() {
   const moving = useRef(false);
 
   const pools = useMemo(
-    () => pictures?.map((p) => makeKeyPool(puzzleWord(gameLabel(p.title)), Math.random)),
+    () => pictures?.map((p) => makeKeyPool(puzzleWord(gameLabel(p.title, tr)), Math.random)),
     // A new round deals new pools.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [pictures, round],
@@ -43,7 +44,7 @@ export const GameStep5Page = observer(function GameStep5Page() {
   const check = () => {
     if (!pictures || moving.current) return;
     moving.current = true;
-    const right = typed === puzzleWord(gameLabel(pictures[page].title));
+    const right = typed === puzzleWord(gameLabel(pictures[page].title, tr));
     if (right) score.current++;
     void showFeedback(navigator, right ? 'success' : 'error');
     setTyped('');
@@ -107,6 +108,7 @@ function PuzzlePage(props: {
   typed: string;
   onKey: (key: string) => void;
 }) {
+  const { t } = useTexts();
   const { picture, keys, typed, onKey } = props;
   return (
     <Card sx={{ m: 2, overflow: 'hidden' }}>

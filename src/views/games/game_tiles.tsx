@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { TranslationKey } from '../../library/all_translate';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { SelectedMark } from './selected_mark';
 
 interface Tile {
@@ -20,6 +20,7 @@ const TILES: readonly Tile[] = [
 
 /** The five game tiles: three in a row, then two; tapping the chosen one again clears the choice. */
 export function GameTiles({ selected, onSelect }: { selected: number; onSelect: (game: number) => void }) {
+  const { t } = useTexts();
   const row = (tiles: readonly Tile[], ratio: string) => (
     <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${tiles.length}, minmax(0, 1fr))`, gap: 1.5 }}>
       {tiles.map((tile) => (
@@ -42,6 +43,7 @@ export function GameTiles({ selected, onSelect }: { selected: number; onSelect: 
 }
 
 function GameTile(props: { tile: Tile; ratio: string; selected: boolean; onClick: () => void }) {
+  const { t } = useTexts();
   const { tile, ratio, selected, onClick } = props;
   return (
     <ButtonBase

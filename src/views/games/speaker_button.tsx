@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 
 /** A round white button that says the name of the picture shown. */
 export function SpeakerButton({
@@ -12,6 +12,7 @@ export function SpeakerButton({
   iconSize?: number | string;
   onClick: () => void;
 }) {
+  const { t } = useTexts();
   return (
     <IconButton
       aria-label={t('game_speak_name')}

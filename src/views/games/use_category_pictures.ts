@@ -3,7 +3,7 @@ import { GameController } from '../../controllers/game_controller';
 import { useController } from '../../core/react/app_context';
 import { enumLoadStatus } from '../../library/enums';
 import { OPTIONS_PER_QUESTION } from '../../library/game_answers';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { GameImage } from '../../models/game';
 import type { GameFrame } from './game_frame';
 
@@ -12,6 +12,7 @@ import type { GameFrame } from './game_frame';
  * category that has gone, or one with too few pictures, sends the user back with a caution instead.
  */
 export function useCategoryPictures(frame: GameFrame): readonly GameImage[] | undefined {
+  const { t } = useTexts();
   const games = useController(GameController);
   const [images, setImages] = useState<readonly GameImage[]>();
 

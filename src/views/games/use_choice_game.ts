@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { GameController } from '../../controllers/game_controller';
 import { useController } from '../../core/react/app_context';
 import { enumLoadStatus } from '../../library/enums';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import type { gmAnswerObject, GameImage } from '../../models/game';
 import { showFeedback } from './feedback_dialog';
 import { showFinishPopup } from './finish_popup';
@@ -31,6 +31,7 @@ export function useChoiceGame(
   game: 2 | 3,
   onQuestionShown?: (question: gmAnswerObject, signal: AbortSignal) => void,
 ): ChoiceGame {
+  const { t } = useTexts();
   const frame = useGameFrame();
   const { categoryId, session, navigator } = frame;
   const games = useController(GameController);

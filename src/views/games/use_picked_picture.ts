@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PickedImage } from '../../platform/pictures/image_picker';
+import type { PickedImage } from '../../controllers/game_controller';
 
 /** A picked picture held by a form; its preview address is freed when it is replaced or the form goes. */
 export function usePickedPicture(): [PickedImage | undefined, (picked: PickedImage | undefined) => void] {

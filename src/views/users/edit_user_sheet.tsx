@@ -12,7 +12,7 @@ import { ApiController } from '../../controllers/api_controller';
 import { SnackbarController, type ResponseLike } from '../../controllers/snackbar_controller';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useController, useNavigator } from '../../core/react/app_context';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import {
   profileFormErrors,
   profileStartValues,
@@ -33,6 +33,7 @@ export function showEditUserDialog(navigator: Navigator): Promise<unknown> {
  * refuses them. A saved profile goes through the splash, which reloads the user from the server.
  */
 function EditUserSheet() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const api = useController(ApiController);
   const snackbar = useController(SnackbarController);

@@ -5,9 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NuvelApp } from '../../app/nuvel_app';
 import { startApp } from '../../app/start_app';
 import { SnackbarController } from '../../controllers/snackbar_controller';
-import { translator } from '../../library/translate';
+import { aSettings } from '../../test_support/app_builders';
 import { FakeFacebookLogin } from '../../test_support/fake_facebook_login';
 import { FakeDeviceLocale, FakeHttpTransport, fakePlatform } from '../../test_support/fake_platform';
+
+// The pages are lazily loaded chunks: on a busy machine a screen can take more than a second to come.
+const SLOW_MACHINE = { timeout: 5000 };
 
 const json = (value: unknown) => ({
   status: 200,
@@ -26,8 +29,10 @@ async function signInScreen(answer: unknown, facebook = new FakeFacebookLogin())
     }
     return Promise.resolve(json({ status: 'error', message: 'srv_invalid_token' }));
   });
-  const app = startApp(fakePlatform({ http, facebook, locale: new FakeDeviceLocale('en-US') }), () =>
-    Promise.resolve(true),
+  const app = startApp(
+    fakePlatform({ http, facebook, locale: new FakeDeviceLocale('en-US') }),
+    () => Promise.resolve(true),
+    aSettings(),
   );
   render(
     <NuvelApp
@@ -35,9 +40,10 @@ async function signInScreen(answer: unknown, facebook = new FakeFacebookLogin())
       registry={app.registry}
       storage={app.storage}
       pictures={app.platform.pictures}
+      translator={app.translator}
     />,
   );
-  await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'));
+  await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'), SLOW_MACHINE);
   const snackbar = app.registry.find(SnackbarController);
   return { app, sent, snackbar, facebook };
 }
@@ -49,7 +55,6 @@ describe('Facebook sign-in on the sign-in screen', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
-    translator.updateLocale(undefined);
   });
 
   it('sends the Facebook user in the current language and restarts through the splash', async () => {
@@ -60,7 +65,7 @@ describe('Facebook sign-in on the sign-in screen', () => {
       (page) => page && shown.push(page.path),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with Facebook' }));
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(sent).toHaveLength(1), SLOW_MACHINE);
     expect(sent[0]).toMatchObject({
       ID: 0,
       LanguageCode: 'en-US',
@@ -72,14 +77,17 @@ describe('Facebook sign-in on the sign-in screen', () => {
       Password: null,
     });
     // The splash then finds no user behind the empty token and comes back to sign-in.
-    await waitFor(() => expect(shown).toEqual(['/splash', '/login', '/splash', '/login']));
+    await waitFor(() => expect(shown).toEqual(['/splash', '/login', '/splash', '/login']), SLOW_MACHINE);
   });
 
   it('a refusal shows the server message for 60 seconds and stays on the screen', async () => {
     const { app, snackbar } = await signInScreen({ status: 'error', message: 'srv_exist_email' });
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with Facebook' }));
-    await waitFor(() => expect(snackbar.current?.status).toBe('error'));
-    expect(snackbar.current).toMatchObject({ message: translator.lookup('srv_exist_email'), seconds: 60 });
+    await waitFor(() => expect(snackbar.current?.status).toBe('error'), SLOW_MACHINE);
+    expect(snackbar.current).toMatchObject({
+      message: app.translator.lookup('srv_exist_email'),
+      seconds: 60,
+    });
     expect(app.navigator.stack.map((e) => e.kind)).toEqual(['page']);
   });
 

@@ -11,8 +11,8 @@ import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { ShellController } from '../../controllers/shell_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
-import { showLanguageDialog } from '../../library/dialog_helper';
-import { t } from '../../library/translate';
+import { showLanguageDialog } from '../../components/dialog_helper';
+import { useTexts } from '../../components/use_texts';
 import { usePageTitle } from '../../components/page_title';
 import { loginFieldError } from '../../library/user_form_validation';
 import { dto_User } from '../../models/dtos/dto_user';
@@ -24,6 +24,7 @@ const FACEBOOK_BLUE = '#156BDB';
 
 /** Sign in with e-mail or Facebook, go on as a guest, pick the language or go on to register. */
 export const LoginPage = observer(function LoginPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const api = useController(ApiController);
   const shell = useController(ShellController);

@@ -13,14 +13,19 @@ import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { ShellController } from '../../controllers/shell_controller';
 import { useController, useEntry, useNavigator } from '../../core/react/app_context';
-import { showConfirmDialog, showLanguageDialog, showLoginRequiredDialog } from '../../library/dialog_helper';
-import { t } from '../../library/translate';
+import {
+  showConfirmDialog,
+  showLanguageDialog,
+  showLoginRequiredDialog,
+} from '../../components/dialog_helper';
+import { useTexts } from '../../components/use_texts';
 import { showEditUserDialog } from './edit_user_sheet';
 
 const GUEST_CHECK_DELAY_MS = 1000;
 
 /** The signed-in user's page: language, profile, sign-out and removal of the account. */
 export const MyAccountPage = observer(function MyAccountPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const entry = useEntry();
   const api = useController(ApiController);

@@ -9,7 +9,7 @@ import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
-import { t } from '../../library/translate';
+import { useTexts } from '../../components/use_texts';
 import { usePageTitle } from '../../components/page_title';
 import { registerFieldError, type RegisterField } from '../../library/user_form_validation';
 import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
@@ -19,6 +19,7 @@ const REGISTER_MESSAGE_SECONDS = 60;
 
 /** Creates an account; the user then signs in on the screen below. */
 export const RegisterPage = observer(function RegisterPage() {
+  const { t } = useTexts();
   const navigator = useNavigator();
   const api = useController(ApiController);
   const snackbar = useController(SnackbarController);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createElement, type ComponentType } from 'react';
 import CheckIcon from '@mui/icons-material/Check';
 import { StackView } from '../app/stack_view';
@@ -8,10 +8,9 @@ import { compilePattern } from '../core/navigation/route_pattern';
 import { Navigator } from '../core/navigation/navigator';
 import { CoreProvider } from '../core/react/app_context';
 import { ControllerRegistry } from '../core/registry/controller_registry';
-import { LoadingIndicator } from '../components/loading_indicator';
-import { AllTranslate } from './all_translate';
+import { LoadingIndicator } from './loading_indicator';
 import { showConfirmDialog, showLoginRequiredDialog } from './dialog_helper';
-import { translator } from './translate';
+import { aTranslator } from '../test_support/app_builders';
 
 /** Opens something on the stack and draws it, without waiting for it to close. */
 function opened<T>(open: () => Promise<T>): Promise<T> {
@@ -35,7 +34,7 @@ function app() {
   }));
   const navigator = new Navigator(routes, registry);
   render(
-    <CoreProvider navigator={navigator} registry={registry}>
+    <CoreProvider navigator={navigator} registry={registry} translator={aTranslator('en-EN')}>
       <StackView navigator={navigator} />
     </CoreProvider>,
   );
@@ -48,14 +47,7 @@ function app() {
 }
 
 describe('the shared dialogs', () => {
-  beforeEach(() => {
-    translator.install(AllTranslate.keys);
-    translator.updateLocale({ languageCode: 'en', countryCode: 'EN' });
-  });
-  afterEach(() => {
-    cleanup();
-    translator.updateLocale(undefined);
-  });
+  afterEach(cleanup);
 
   it('hands back what the confirm action closes with; cancel and back hand back nothing', async () => {
     const { navigator, paths } = app();

@@ -1,12 +1,12 @@
 import { createElement, type ReactNode } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import LoginIcon from '@mui/icons-material/Login';
-import { ConfirmDialog, type DialogAction } from '../components/confirm_dialog';
-import { LanguageSheet } from '../components/language_sheet';
-import { LoginRequiredContent } from '../components/login_required_content';
+import { ConfirmDialog, type DialogAction } from './confirm_dialog';
+import { LanguageSheet } from './language_sheet';
+import { LoginRequiredContent } from './login_required_content';
 import type { Navigator } from '../core/navigation/navigator';
 import { RouteNames } from '../app/route_names';
-import { t } from './translate';
+import { useTexts } from './use_texts';
 
 export interface ConfirmDialogOptions {
   /** Default: a close cross. */
@@ -31,33 +31,37 @@ export function showConfirmDialog<T = unknown>(
   options: ConfirmDialogOptions = {},
 ): Promise<T | undefined> {
   const cancelIcon = options.cancelIcon ?? createElement(CloseIcon);
-  const cancelText = options.cancelText ?? t('cancel_button');
   const onCancel = options.onCancel ?? ((close) => close());
-  return navigator.openOverlay<T>(() =>
-    createElement(ConfirmDialog, {
+  return navigator.openOverlay<T>(function ConfirmOverlay() {
+    const { t } = useTexts();
+    return createElement(ConfirmDialog, {
       title,
       content,
       confirmIcon,
       confirmText,
       onConfirm,
       cancelIcon,
-      cancelText,
+      cancelText: options.cancelText ?? t('cancel_button'),
       onCancel,
-    }),
-  );
+    });
+  });
 }
 
 /** Asks a guest to sign in; its confirm button clears the stack and opens the sign-in screen. */
 export async function showLoginRequiredDialog(navigator: Navigator): Promise<void> {
-  await showConfirmDialog(
-    navigator,
-    createElement(LoginRequiredContent),
-    createElement(LoginIcon),
-    t('button_signup_agree'),
-    () => void navigator.offAllNamed(RouteNames.login),
-    t('please_login'),
-    { cancelText: t('button_signup_cancel') },
-  );
+  await navigator.openOverlay(function LoginRequiredDialog() {
+    const { t } = useTexts();
+    return createElement(ConfirmDialog, {
+      title: t('please_login'),
+      content: createElement(LoginRequiredContent),
+      confirmIcon: createElement(LoginIcon),
+      confirmText: t('button_signup_agree'),
+      onConfirm: () => void navigator.offAllNamed(RouteNames.login),
+      cancelIcon: createElement(CloseIcon),
+      cancelText: t('button_signup_cancel'),
+      onCancel: (close) => close(),
+    });
+  });
 }
 
 /**

@@ -85,7 +85,8 @@ test('a category made in the editor from four pictures plays in game 2, and dele
   let score = 0;
   for (let q = 0; q < 4; q++) {
     await expect(game.shownPage).toHaveAttribute('data-page', String(q));
-    const first = game.shownPage.getByRole('button').first();
+    // By CSS: the page leaves the accessibility tree once the animation opens over it.
+    const first = game.shownPage.locator('button').first();
     await first.click();
     const right = (await first.getAttribute('data-answer')) === 'right';
     if (right) score++;

@@ -65,7 +65,13 @@ describe('slow senders', () => {
     server = await TestServer.start({ ...TIMEOUTS, maxConnections: 20 });
     const flood = await Promise.all(Array.from({ length: 20 }, () => rawSocket()));
     for (const socket of flood) socket.write('POST /api/getToken HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    await expect(server.post('getToken', {})).rejects.toThrow();
+    // One more caller with a whole request is turned away without an answer.
+    const caller = await rawSocket();
+    let answer = '';
+    caller.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    caller.write(`${head}${body}`);
+    await closedBy(caller, 3000);
+    expect(answer).toBe('');
 
     await Promise.all(flood.map((socket) => closedBy(socket, 3000)));
     expect((await server.post('getToken', {})).status).toBe(401);

@@ -5,6 +5,7 @@ import { AlarmBinding } from '../bindings/alarm_binding';
 import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
+import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import { DatabaseHelper } from '../library/database_helper';
@@ -70,6 +71,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     buildRoutes({ alarms: new AlarmBinding(database, notifications), games: new GameBinding(database) }),
     registry,
   );
+  registry.find(SnackbarController).followPages(navigator);
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
   return {

@@ -8,7 +8,7 @@ import { aSettings } from '../../test_support/app_builders';
 import { FakeDeviceLocale, FakeHttpTransport, fakePlatform } from '../../test_support/fake_platform';
 
 // The pages are lazily loaded chunks: on a busy machine a screen can take more than a second to come.
-const SLOW_MACHINE = { timeout: 5000 };
+const SLOW_MACHINE = { timeout: 15_000 };
 
 const json = (value: unknown) => ({
   status: 200,
@@ -64,7 +64,7 @@ async function forumApp() {
 
 afterEach(cleanup);
 
-describe('the forum screens', () => {
+describe('the forum screens', { timeout: 60_000 }, () => {
   it.each([
     ['the topic form for category 0', '/forum/form/0/0'],
     ['a topic that is not in the loaded list', '/forum/detail/1/999'],

@@ -11,7 +11,7 @@ import { Note } from './models/note';
 import type { ImageSource } from './platform/pictures/image_picker';
 import type { PictureVariant } from './platform/pictures/picture_store';
 import type { Platform } from './platform/platform';
-import { WorkerSqlClient } from './platform/sqlite/worker_sql_client';
+import type { Timings } from './db_bench';
 import { FakeSpeechEngine, type FakeSpeechMode } from './test_support/fake_speech_engine';
 
 // Headless Chromium has no voices: the test build speaks into this recorder instead.
@@ -72,9 +72,7 @@ export interface NuvelTestHooks {
     saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
     integrityCheck(): Promise<string>;
     /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
-    bench(
-      count: number,
-    ): Promise<{ raw: { insertMs: number; listMs: number }; helper: { insertMs: number; listMs: number } }>;
+    bench(count: number): Promise<{ raw: Timings; helper: Timings }>;
   };
 }
 
@@ -172,20 +170,8 @@ export function installTestHooks(app: StartedApp): void {
         const rows = await app.platform.database.query('PRAGMA integrity_check');
         return rows.map((r) => String(r.integrity_check)).join(',');
       },
-      bench: async (count) => {
-        const client = app.platform.database;
-        if (!(client instanceof WorkerSqlClient)) throw new Error('bench needs the worker database');
-        await app.database.ready();
-        const raw = await client.bench(count);
-        const existing = (await app.database.selectNotes()).length;
-        const started = performance.now();
-        for (let i = 0; i < count; i++) await app.database.saveNote(new Note({ title: `Bench ${i}` }));
-        const inserted = performance.now();
-        const notes = await app.database.selectNotes();
-        const listed = performance.now();
-        if (notes.length !== existing + count) throw new Error(`listed ${notes.length} notes`);
-        return { raw, helper: { insertMs: inserted - started, listMs: listed - inserted } };
-      },
+      // Loaded on demand, so that only a test build ever builds the benchmark's worker.
+      bench: (count) => import('./db_bench').then((m) => m.benchDatabase(app, count)),
     },
     openTestDialog() {
       void app.navigator.openOverlay(TestDialog).then((r) => results.push(r ?? null));

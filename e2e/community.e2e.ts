@@ -16,7 +16,8 @@ test('a member on an en-US phone reads an article, comments on a topic, reports 
   await register.register('Ayşe Yılmaz', 'ayse@example.com', 'secret12');
   await signIn.signIn('ayse@example.com', 'secret12');
   await expect(dashboard.userName).toHaveText('Ayşe Yılmaz');
-  await page.getByTestId('snackbar').click();
+  // Signing in took the registration message away with the sign-in screen.
+  await expect(page.getByTestId('snackbar')).toBeHidden();
 
   // Articles: the English content, although the phone says en-US.
   await dashboard.tile('Articles').click();

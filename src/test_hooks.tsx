@@ -71,6 +71,8 @@ export interface NuvelTestHooks {
     /** A game category whose pictures all show `source` (an asset); returns its id. */
     saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
     integrityCheck(): Promise<string>;
+    /** Makes the database refuse (or accept again) every insert and update of `table`, as a full disk would. */
+    refuseWrites(table: 'notes' | 'alarms' | 'gallery' | 'gallery_category', refuse: boolean): Promise<void>;
     /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
     bench(count: number): Promise<{ raw: Timings; helper: Timings }>;
   };
@@ -165,6 +167,19 @@ export function installTestHooks(app: StartedApp): void {
           );
         }
         return id;
+      },
+      refuseWrites: async (table, refuse) => {
+        await app.database.ready();
+        const db = app.platform.database;
+        for (const when of ['INSERT', 'UPDATE']) {
+          const name = `refuse_${when.toLowerCase()}_${table}`;
+          await db.run(`DROP TRIGGER IF EXISTS ${name}`);
+          if (refuse) {
+            await db.run(
+              `CREATE TRIGGER ${name} BEFORE ${when} ON ${table} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+            );
+          }
+        }
       },
       integrityCheck: async () => {
         const rows = await app.platform.database.query('PRAGMA integrity_check');

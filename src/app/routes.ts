@@ -38,6 +38,10 @@ const forumCategories = lazyPage(forumPages, 'ForumCategoryListPage');
 const forums = lazyPage(forumPages, 'ForumListPage');
 const forumForm = lazyPage(forumPages, 'ForumFormPage');
 const forumDetail = lazyPage(forumPages, 'ForumDetailPage');
+const noteList = lazyPage(() => import('../views/notes/notes_area'), 'NoteListPage');
+const noteForm = lazyPage(() => import('../views/notes/notes_area'), 'NoteFormPage');
+const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
+const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
 // Stands in for the areas not built yet; one module, so one small chunk.
 const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
@@ -46,14 +50,14 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
   const r = RouteNames;
   return [
     route(r.dashboard, dashboard),
-    route(r.notes, placeholder, bindings.notes),
-    route(r.noteForm, placeholder),
+    route(r.notes, noteList, bindings.notes),
+    route(r.noteForm, noteForm),
     route(r.galleries, placeholder, bindings.galleries),
     route(r.gallery, placeholder),
     route(r.galleryForm, placeholder),
     route(r.gallerySlider, placeholder),
-    route(r.alarms, placeholder, bindings.alarms),
-    route(r.alarmForm, placeholder),
+    route(r.alarms, alarmList, bindings.alarms),
+    route(r.alarmForm, alarmForm),
     route(r.games, games('GameMainPage'), bindings.games),
     route(r.gameCategoryForm, placeholder),
     route(r.game1, games('GameStep1Page')),

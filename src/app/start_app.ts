@@ -2,6 +2,7 @@ import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
 import { AlarmBinding } from '../bindings/alarm_binding';
+import { NoteBinding } from '../bindings/note_binding';
 import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
@@ -68,7 +69,11 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   );
 
   const navigator = new Navigator(
-    buildRoutes({ alarms: new AlarmBinding(database, notifications), games: new GameBinding(database) }),
+    buildRoutes({
+      notes: new NoteBinding(database),
+      alarms: new AlarmBinding(database, notifications, () => platform.locale.languageTag()),
+      games: new GameBinding(database),
+    }),
     registry,
   );
   registry.find(SnackbarController).followPages(navigator);

@@ -222,6 +222,8 @@ export class DatabaseHelper {
   async saveAlarm(alarm: Alarm): Promise<number> {
     const { result, insertedId } = await this.save('alarms', alarm);
     if (insertedId !== undefined) alarm.id = insertedId;
+    // An update that found no row (the alarm was deleted meanwhile) must not book a reminder for it.
+    else if (result === 0) return result;
     await this.reminders.register(alarm);
     return result;
   }

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectRoute, topRoute } from '../app';
 
 /** The photos of one category ("/galleries/gallery/:category"), in English. */

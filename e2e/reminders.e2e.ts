@@ -1,60 +1,24 @@
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
-import type { BrowserContext, Page } from '@playwright/test';
+import { moveTaskIntoPast, notificationsShown as shown, recordNotifications } from './support/reminders';
 
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-}
-
-declare global {
-  interface Window {
-    __notificationsShown?: Shown[];
-  }
-}
-
-/** Records every browser notification the page creates, without changing what it does. */
-async function recordNotifications(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['notifications']);
-  await context.addInitScript(() => {
-    const Real = window.Notification;
-    const shown: Shown[] = [];
-    window.__notificationsShown = shown;
-    class Recording extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, body: options?.body ?? '', tag: options?.tag ?? '' });
-      }
-    }
-    Object.defineProperty(Recording, 'permission', { get: () => Real.permission });
-    Object.defineProperty(Recording, 'requestPermission', { value: Real.requestPermission.bind(Real) });
-    window.Notification = Recording;
-  });
-}
-
-function shown(page: Page): Promise<Shown[]> {
-  return page.evaluate(() => window.__notificationsShown ?? []);
-}
-
-test('an alarm due in the next minute shows its reminder while the page is open', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(120_000);
+test('an alarm that falls due while the page is open shows its reminder', async ({ page, context }) => {
   await recordNotifications(context);
   const hooks = await openApp(page);
-  const id = await hooks.run((h) => {
-    const due = new Date(Date.now() + 60_000);
-    return h.data.saveAlarm({
+  // The due time is the test's, not the wall clock's next minute: saving at the turn of a minute would
+  // otherwise book the alarm for tomorrow.
+  const id = await hooks.run(async (h) => {
+    const alarmId = await h.data.saveAlarm({
       title: 'Take the blue pill',
-      hour: due.getHours(),
-      minute: due.getMinutes(),
+      hour: 3,
+      minute: 0,
       isOneTime: true,
     });
+    await h.data.bookAlarmIn(alarmId, 1500);
+    return alarmId;
   });
   await expect
-    .poll(() => shown(page), { timeout: 75_000, intervals: [1000] })
+    .poll(() => shown(page), { timeout: 15_000 })
     .toEqual([{ title: 'NUVEL ALARM', body: 'Take the blue pill', tag: String(id) }]);
 });
 
@@ -70,23 +34,7 @@ test('an alarm that fell due while the app was closed runs once at the next star
 
   // Close the app, then move the booked run into the past, as if its time had passed meanwhile.
   await page.goto('/api/none');
-  await page.evaluate(async (uniqueName) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('nuvel-tasks');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(new Error(String(req.error)));
-    });
-    const store = db.transaction('tasks', 'readwrite').objectStore('tasks');
-    await new Promise<void>((resolve, reject) => {
-      const get = store.get(uniqueName);
-      get.onsuccess = () => {
-        const put = store.put({ ...get.result, dueAt: Date.now() - 3_600_000 });
-        put.onsuccess = () => resolve();
-        put.onerror = () => reject(new Error(String(put.error)));
-      };
-    });
-    db.close();
-  }, `alarm-id-${id}`);
+  await moveTaskIntoPast(page, `alarm-id-${id}`);
 
   await openApp(page);
   await expect

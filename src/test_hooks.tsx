@@ -5,6 +5,7 @@ import { ApiController } from './controllers/api_controller';
 import { useEntry, useNavigator } from './core/react/app_context';
 import { showLoginRequiredDialog } from './components/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
+import { ALARM_TASK_NAME, alarmTaskName } from './library/alarm_reminders';
 import { Alarm } from './models/alarm';
 import { GameImage, GameImageCategory } from './models/game';
 import { Gallery, GalleryCategory } from './models/gallery';
@@ -13,15 +14,24 @@ import type { ImageSource } from './platform/pictures/image_picker';
 import type { PictureVariant } from './platform/pictures/picture_store';
 import type { Platform } from './platform/platform';
 import type { Timings } from './db_bench';
+import { FakeFacebookLogin } from './test_support/fake_facebook_login';
 import { FakeSpeechEngine, type FakeSpeechMode } from './test_support/fake_speech_engine';
 
 // Headless Chromium has no voices: the test build speaks into this recorder instead.
 let speech: FakeSpeechEngine | undefined;
 
-/** The platform of the test build: the browser's own services, but speech that tests can hear. */
+/** Set by a browser flow (before the page loads) to sign in through the stand-in Facebook SDK. */
+export const FAKE_FACEBOOK_FLAG = 'nuvel.test.fakeFacebook';
+
+/**
+ * The platform of the test build: the browser's own services, but speech that tests can hear, and,
+ * when a flow asks for it, a Facebook SDK that logs in as its fixed test user.
+ */
 export function withTestDoubles(platform: Platform): Platform {
   speech = new FakeSpeechEngine('speaks', 50);
-  return { ...platform, speech };
+  const facebook =
+    localStorage.getItem(FAKE_FACEBOOK_FLAG) === '1' ? new FakeFacebookLogin() : platform.facebook;
+  return { ...platform, speech, facebook };
 }
 
 function recorder(): FakeSpeechEngine {
@@ -68,6 +78,8 @@ export interface NuvelTestHooks {
     noteTitles(): Promise<string[]>;
     saveAlarm(fields: Partial<Alarm>): Promise<number>;
     deleteAlarm(id: number): Promise<boolean>;
+    /** Books the reminder of stored alarm `id` to fall due `delayMs` from now, as if its time were that near. */
+    bookAlarmIn(id: number, delayMs: number): Promise<void>;
     gameCategoryTitles(): Promise<string[]>;
     /** A game category whose pictures all show `source` (an asset); returns its id. */
     saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
@@ -161,6 +173,15 @@ export function installTestHooks(app: StartedApp): void {
         return alarm.id;
       },
       deleteAlarm: (id) => app.database.deleteAlarm(id),
+      bookAlarmIn: async (id, delayMs) => {
+        // Booked after the one saveAlarm issued, so this booking replaces it.
+        const alarm = await app.database.selectAlarm(id);
+        await app.platform.scheduler.registerOneOffTask(alarmTaskName(id), {
+          taskName: ALARM_TASK_NAME,
+          initialDelayMs: delayMs,
+          inputData: alarm.toMap(false),
+        });
+      },
       gameCategoryTitles: async () => (await app.database.selectGameImageCategories()).map((c) => c.title),
       saveGameCategory: async (title, pictureTitles, source) => {
         const category = new GameImageCategory({ title, source, source_type: 'asset' });

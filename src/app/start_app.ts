@@ -74,7 +74,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
       notes: new NoteBinding(database),
       galleries: new GalleryBinding(database, platform.pictures, platform.imagePicker),
       alarms: new AlarmBinding(database, notifications, () => platform.locale.languageTag()),
-      games: new GameBinding(database),
+      games: new GameBinding(database, { picker: platform.imagePicker, store: platform.pictures }),
     }),
     registry,
   );

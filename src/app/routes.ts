@@ -47,8 +47,6 @@ const galleryForm = lazyPage(galleryPages, 'GalleryFormPage');
 const gallerySlider = lazyPage(galleryPages, 'GallerySliderPage');
 const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
 const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
-// Stands in for the areas not built yet; one module, so one small chunk.
-const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {

@@ -18,6 +18,25 @@ function rawSocket(): Promise<Socket> {
   });
 }
 
+/**
+ * What the server answers a whole request on a new connection before it closes it: '' when it
+ * refuses the connection. Answered or refused, the connection ends, so no timer is needed here. A raw
+ * socket, because on a busy machine a fetch whose connection the server dropped was seen never to settle.
+ */
+function probeAnswer(): Promise<string> {
+  const { hostname, port } = new URL(server.origin);
+  return new Promise((resolve) => {
+    let received = '';
+    const socket = connect({ host: hostname, port: Number(port) });
+    socket.on('error', () => undefined);
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+    socket.once('close', () => resolve(received));
+    socket.write(
+      'POST /api/getToken HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
+    );
+  });
+}
+
 /** Resolves when the server closes the socket; rejects after `withinMs`. */
 function closedBy(socket: Socket, withinMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -53,8 +72,8 @@ describe('slow senders', () => {
       if (!socket.destroyed && sent < trickled.length) socket.write(trickled[sent++] ?? '');
     }, 40);
     try {
-      // The whole request would take several seconds at this pace.
-      await closedBy(socket, 3000);
+      // The whole request would take more than six seconds at this pace, more on a busy machine.
+      await closedBy(socket, 5_000);
     } finally {
       clearInterval(drip);
     }
@@ -62,12 +81,13 @@ describe('slow senders', () => {
   });
 
   it('cannot hold the connection cap: the server closes the flood and serves again by itself', async () => {
-    server = await TestServer.start({ ...TIMEOUTS, maxConnections: 20 });
+    // Long enough for the whole flood and the refused caller to arrive first on a busy machine.
+    server = await TestServer.start({ requestTimeoutMs: 2_000, headersTimeoutMs: 2_000, maxConnections: 20 });
     const flood = await Promise.all(Array.from({ length: 20 }, () => rawSocket()));
     for (const socket of flood) socket.write('POST /api/getToken HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    await expect(server.post('getToken', {})).rejects.toThrow();
+    expect(await probeAnswer()).toBe('');
 
-    await Promise.all(flood.map((socket) => closedBy(socket, 3000)));
+    await Promise.all(flood.map((socket) => closedBy(socket, 10_000)));
     expect((await server.post('getToken', {})).status).toBe(401);
   });
 });

@@ -51,6 +51,10 @@ export class TestServer {
       writesPerMinutePerUser: 100_000,
       signInAddressFailures: 100_000,
       dbSynchronous: 'NORMAL',
+      // A busy machine can take seconds to read a burst of requests; only the slow-sender tests cut
+      // the sender off sooner.
+      requestTimeoutMs: 60_000,
+      headersTimeoutMs: 60_000,
       ...overrides,
     };
   }

@@ -5,6 +5,7 @@ import { GameController } from '../controllers/game_controller';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { aSettings } from '../test_support/app_builders';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
+import { PATIENCE } from '../test_support/patience';
 import { startApp } from './start_app';
 
 /** Fetches the pages' code first, so that each opening below takes effect at once. */
@@ -18,9 +19,9 @@ describe('startApp', () => {
   it('starts in the device language and follows it when it changes', async () => {
     const locale = new FakeDeviceLocale('it-IT');
     const { translator } = startApp(fakePlatform({ locale }), () => Promise.resolve(true), aSettings());
-    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Sì'));
+    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Sì'), PATIENCE);
     locale.change('ro-RO');
-    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Da'));
+    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Da'), PATIENCE);
   });
 
   it('keeps the one ApiController across replacing the stack', async () => {

@@ -50,6 +50,9 @@ for (const [locale, text] of languages) {
       await page.goto('/');
       await expect(top).toHaveAttribute('data-route', '/splash');
       await expectAccessible(page);
+      // Reduced motion is asked for (the flows' setting): the progress bar holds still like the rest.
+      expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+      await expect(top.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
       releaseUser();
 
       await expect(top).toHaveAttribute('data-route', '/login');
@@ -98,6 +101,17 @@ for (const [locale, text] of languages) {
     });
   });
 }
+
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the app reads English, and tells screen readers so', async ({ page, signIn }) => {
+    await openApp(page);
+    await signIn.isShown();
+    await expect(page.getByRole('button', { name: 'Continue without signing in' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});
 
 test.describe('keyboard and screen reader', () => {
   test.use({ locale: 'en-US' });

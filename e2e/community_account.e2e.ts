@@ -16,8 +16,7 @@ test('a member edits the profile, changes the language, signs out and removes th
   await register.register('Ayşe Yılmaz', 'ayse@example.com', 'secret12');
   await signIn.signIn('ayse@example.com', 'secret12');
   await expect(dashboard.userName).toHaveText('Ayşe Yılmaz');
-  // The minute-long registration message would cover the sheet's button: a tap puts it away.
-  await page.getByTestId('snackbar').click();
+  // Signing in takes the minute-long registration message away with the sign-in screen.
   await expect(page.getByTestId('snackbar')).toBeHidden();
 
   await dashboard.accountButton('My Account').click();

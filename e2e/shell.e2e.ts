@@ -121,7 +121,8 @@ test.describe('in English', () => {
     const hooks = await openApp(page);
     await signIn.isShown();
     await signIn.openLanguages();
-    await expect(languageSheet.dialog.getByRole('radio', { checked: true })).toHaveCount(0);
+    // The phone's en-US is no tag of the list; the sheet marks English, the entry of its language.
+    await expect(languageSheet.dialog.getByRole('radio', { checked: true })).toHaveAccessibleName('English');
     await languageSheet.apply('Română');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await signIn.isShown();

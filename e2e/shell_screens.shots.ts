@@ -81,7 +81,7 @@ for (const [code, locale, text] of languages) {
       await page1.locator('input[type=password]').fill('secret12');
       await page1.getByRole('button', { name: text.signIn, exact: true }).click();
       await expect(page1).toHaveAttribute('data-route', '/');
-      await page.getByTestId('snackbar').click();
+      await expect(page.getByTestId('snackbar')).toBeHidden();
       await page.waitForTimeout(300);
       await shot('10-dashboard-signed-in');
 

@@ -11,7 +11,7 @@ import { Note } from './models/note';
 import type { ImageSource } from './platform/pictures/image_picker';
 import type { PictureVariant } from './platform/pictures/picture_store';
 import type { Platform } from './platform/platform';
-import { WorkerSqlClient } from './platform/sqlite/worker_sql_client';
+import type { Timings } from './db_bench';
 import { FakeSpeechEngine, type FakeSpeechMode } from './test_support/fake_speech_engine';
 
 // Headless Chromium has no voices: the test build speaks into this recorder instead.
@@ -71,10 +71,10 @@ export interface NuvelTestHooks {
     /** A game category whose pictures all show `source` (an asset); returns its id. */
     saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
     integrityCheck(): Promise<string>;
+    /** Makes the database refuse (or accept again) every insert and update of `table`, as a full disk would. */
+    refuseWrites(table: 'notes' | 'alarms' | 'gallery' | 'gallery_category', refuse: boolean): Promise<void>;
     /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
-    bench(
-      count: number,
-    ): Promise<{ raw: { insertMs: number; listMs: number }; helper: { insertMs: number; listMs: number } }>;
+    bench(count: number): Promise<{ raw: Timings; helper: Timings }>;
   };
 }
 
@@ -168,24 +168,25 @@ export function installTestHooks(app: StartedApp): void {
         }
         return id;
       },
+      refuseWrites: async (table, refuse) => {
+        await app.database.ready();
+        const db = app.platform.database;
+        for (const when of ['INSERT', 'UPDATE']) {
+          const name = `refuse_${when.toLowerCase()}_${table}`;
+          await db.run(`DROP TRIGGER IF EXISTS ${name}`);
+          if (refuse) {
+            await db.run(
+              `CREATE TRIGGER ${name} BEFORE ${when} ON ${table} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+            );
+          }
+        }
+      },
       integrityCheck: async () => {
         const rows = await app.platform.database.query('PRAGMA integrity_check');
         return rows.map((r) => String(r.integrity_check)).join(',');
       },
-      bench: async (count) => {
-        const client = app.platform.database;
-        if (!(client instanceof WorkerSqlClient)) throw new Error('bench needs the worker database');
-        await app.database.ready();
-        const raw = await client.bench(count);
-        const existing = (await app.database.selectNotes()).length;
-        const started = performance.now();
-        for (let i = 0; i < count; i++) await app.database.saveNote(new Note({ title: `Bench ${i}` }));
-        const inserted = performance.now();
-        const notes = await app.database.selectNotes();
-        const listed = performance.now();
-        if (notes.length !== existing + count) throw new Error(`listed ${notes.length} notes`);
-        return { raw, helper: { insertMs: inserted - started, listMs: listed - inserted } };
-      },
+      // Loaded on demand, so that only a test build ever builds the benchmark's worker.
+      bench: (count) => import('./db_bench').then((m) => m.benchDatabase(app, count)),
     },
     openTestDialog() {
       void app.navigator.openOverlay(TestDialog).then((r) => results.push(r ?? null));

@@ -18,10 +18,15 @@ import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
 import { DashboardPage } from './pages/dashboard_page';
 import { GameScreen, GameSelectionPage } from './pages/games_pages';
+import { ForumPages } from './pages/forum_pages';
 import { LanguageSheet } from './pages/language_sheet';
 import { MyAccountPage } from './pages/my_account_page';
 import { RegisterPage } from './pages/register_page';
 import { SignInPage } from './pages/sign_in_page';
+import { NoteListPage } from './pages/note_list_page';
+import { NoteFormPage } from './pages/note_form_page';
+import { AlarmListPage } from './pages/alarm_list_page';
+import { AlarmFormPage } from './pages/alarm_form_page';
 
 interface Fixtures {
   /** A server of this test's own, with a fresh database; the page's baseURL points at it. */
@@ -34,6 +39,11 @@ interface Fixtures {
   myAccount: MyAccountPage;
   gameSelection: GameSelectionPage;
   game: GameScreen;
+  forum: ForumPages;
+  noteList: NoteListPage;
+  noteForm: NoteFormPage;
+  alarmList: AlarmListPage;
+  alarmForm: AlarmFormPage;
 }
 
 export const test = base.extend<Fixtures>({
@@ -53,6 +63,11 @@ export const test = base.extend<Fixtures>({
   myAccount: async ({ page }, use) => use(new MyAccountPage(page)),
   gameSelection: async ({ page }, use) => use(new GameSelectionPage(page)),
   game: async ({ page }, use) => use(new GameScreen(page)),
+  forum: async ({ page }, use) => use(new ForumPages(page)),
+  noteList: async ({ page }, use) => use(new NoteListPage(page)),
+  noteForm: async ({ page }, use) => use(new NoteFormPage(page)),
+  alarmList: async ({ page }, use) => use(new AlarmListPage(page)),
+  alarmForm: async ({ page }, use) => use(new AlarmFormPage(page)),
 });
 
 export { expect };

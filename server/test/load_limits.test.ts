@@ -18,25 +18,6 @@ function rawSocket(): Promise<Socket> {
   });
 }
 
-/**
- * What the server answers a whole request on a new connection before it closes it: '' when it
- * refuses the connection. Answered or refused, the connection ends, so no timer is needed here. A raw
- * socket, because on a busy machine a fetch whose connection the server dropped was seen never to settle.
- */
-function probeAnswer(): Promise<string> {
-  const { hostname, port } = new URL(server.origin);
-  return new Promise((resolve) => {
-    let received = '';
-    const socket = connect({ host: hostname, port: Number(port) });
-    socket.on('error', () => undefined);
-    socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
-    socket.once('close', () => resolve(received));
-    socket.write(
-      'POST /api/getToken HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
-    );
-  });
-}
-
 /** Resolves when the server closes the socket; rejects after `withinMs`. */
 function closedBy(socket: Socket, withinMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -85,7 +66,13 @@ describe('slow senders', () => {
     server = await TestServer.start({ requestTimeoutMs: 2_000, headersTimeoutMs: 2_000, maxConnections: 20 });
     const flood = await Promise.all(Array.from({ length: 20 }, () => rawSocket()));
     for (const socket of flood) socket.write('POST /api/getToken HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-    expect(await probeAnswer()).toBe('');
+    // One more caller with a whole request is turned away without an answer.
+    const caller = await rawSocket();
+    let answer = '';
+    caller.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+    caller.write(`${head}${body}`);
+    await closedBy(caller, 3000);
+    expect(answer).toBe('');
 
     await Promise.all(flood.map((socket) => closedBy(socket, 10_000)));
     expect((await server.post('getToken', {})).status).toBe(401);

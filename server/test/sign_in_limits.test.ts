@@ -149,8 +149,9 @@ describe('a sign-in that races a password change', () => {
     const checking = new Promise<void>((resolve) => (entered = resolve));
     const real = scryptHasher(10);
     let hold = false;
+    // Two hash slots: the held check keeps one, the new password's hash takes the other.
     server = await TestServer.start(
-      {},
+      { hashConcurrency: 2 },
       {
         passwords: {
           hash: real.hash,

@@ -52,7 +52,7 @@ export const NuvelApp = observer(function NuvelApp({
   useEffect(
     () =>
       autorun(() => {
-        document.documentElement.lang = translator.locale?.languageCode ?? 'en';
+        document.documentElement.lang = translator.languageShown ?? 'en';
       }),
     [translator],
   );

@@ -29,6 +29,19 @@ const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAc
 // The selection screen, the editor and the five games are one module, so one chunk.
 const games = (name: 'GameMainPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
   lazyPage(() => import('../views/games/game_pages'), name);
+const articlePages = () => import('../views/actions/article_pages');
+const articleCategories = lazyPage(articlePages, 'ArticleCategoryListPage');
+const articles = lazyPage(articlePages, 'ArticleListPage');
+const articleDetail = lazyPage(articlePages, 'ArticleDetailPage');
+const forumPages = () => import('../views/actions/forum_pages');
+const forumCategories = lazyPage(forumPages, 'ForumCategoryListPage');
+const forums = lazyPage(forumPages, 'ForumListPage');
+const forumForm = lazyPage(forumPages, 'ForumFormPage');
+const forumDetail = lazyPage(forumPages, 'ForumDetailPage');
+const noteList = lazyPage(() => import('../views/notes/notes_area'), 'NoteListPage');
+const noteForm = lazyPage(() => import('../views/notes/notes_area'), 'NoteFormPage');
+const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
+const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
 // Stands in for the areas not built yet; one module, so one small chunk.
 const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
@@ -37,14 +50,14 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
   const r = RouteNames;
   return [
     route(r.dashboard, dashboard),
-    route(r.notes, placeholder, bindings.notes),
-    route(r.noteForm, placeholder),
+    route(r.notes, noteList, bindings.notes),
+    route(r.noteForm, noteForm),
     route(r.galleries, placeholder, bindings.galleries),
     route(r.gallery, placeholder),
     route(r.galleryForm, placeholder),
     route(r.gallerySlider, placeholder),
-    route(r.alarms, placeholder, bindings.alarms),
-    route(r.alarmForm, placeholder),
+    route(r.alarms, alarmList, bindings.alarms),
+    route(r.alarmForm, alarmForm),
     route(r.games, games('GameMainPage'), bindings.games),
     route(r.gameCategoryForm, placeholder),
     route(r.game1, games('GameStep1Page')),
@@ -56,12 +69,12 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.myAccount, myAccount),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
-    route(r.articleCategories, placeholder),
-    route(r.articles, placeholder),
-    route(r.articleDetail, placeholder),
-    route(r.forumCategories, placeholder),
-    route(r.forums, placeholder),
-    route(r.forumForm, placeholder),
-    route(r.forumDetail, placeholder),
+    route(r.articleCategories, articleCategories),
+    route(r.articles, articles),
+    route(r.articleDetail, articleDetail),
+    route(r.forumCategories, forumCategories),
+    route(r.forums, forums),
+    route(r.forumForm, forumForm),
+    route(r.forumDetail, forumDetail),
   ];
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AlarmController } from '../controllers/alarm_controller';
 import { ApiController } from '../controllers/api_controller';
 import { GameController } from '../controllers/game_controller';
+import { SplashController } from '../controllers/splash_controller';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { aSettings } from '../test_support/app_builders';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
@@ -22,6 +23,27 @@ describe('startApp', () => {
     await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Sì'), PATIENCE);
     locale.change('ro-RO');
     await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Da'), PATIENCE);
+  });
+
+  // A language the app lacks reads English; one it has, in any region, reads that language.
+  it.each([
+    ['de-DE', 'en', 'Continue without signing in'],
+    ['fr', 'en', 'Continue without signing in'],
+    ['zh-Hant-TW', 'en', 'Continue without signing in'],
+    ['en-GB', 'en', 'Continue without signing in'],
+    ['tr', 'tr', 'Giriş yapmadan devam et'],
+    ['it-CH', 'it', 'Continua senza accedere'],
+  ])('a device set to %s reads %s after start-up', async (tag, language, guestButton) => {
+    const { registry, translator } = startApp(
+      fakePlatform({ locale: new FakeDeviceLocale(tag) }),
+      () => Promise.resolve(true),
+      aSettings(),
+    );
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await registry.find(SplashController).startupRoute()).toBe('/login');
+    await vi.waitFor(() => expect(translator.lookup('enter_without_login')).toBe(guestButton));
+    expect(translator.languageShown).toBe(language);
+    expect(translator.lookup('notes')).not.toBe('notes');
   });
 
   it('keeps the one ApiController across replacing the stack', async () => {

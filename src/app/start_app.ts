@@ -2,9 +2,11 @@ import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
 import { AlarmBinding } from '../bindings/alarm_binding';
+import { NoteBinding } from '../bindings/note_binding';
 import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
+import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import { DatabaseHelper } from '../library/database_helper';
@@ -67,9 +69,14 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   );
 
   const navigator = new Navigator(
-    buildRoutes({ alarms: new AlarmBinding(database, notifications), games: new GameBinding(database) }),
+    buildRoutes({
+      notes: new NoteBinding(database),
+      alarms: new AlarmBinding(database, notifications, () => platform.locale.languageTag()),
+      games: new GameBinding(database),
+    }),
     registry,
   );
+  registry.find(SnackbarController).followPages(navigator);
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
   return {

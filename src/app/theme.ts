@@ -36,7 +36,11 @@ export function buildTheme(): Theme {
       MuiButtonBase: {
         styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } },
       },
-      MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { minHeight: 48 } } },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        // Tighter lines than MUI's 1.75, for labels that wrap at large text.
+        styleOverrides: { root: { minHeight: 48, lineHeight: 1.3 } },
+      },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
     },
   });

@@ -9,10 +9,16 @@ export class AlarmBinding implements Binding {
   constructor(
     private readonly db: DatabaseHelper,
     private readonly notifications: NotificationHelper,
+    /** The device's locale tag at the time the alarms open. */
+    private readonly timeLocale: () => string,
   ) {}
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('AlarmBinding belongs to the "/alarms" route');
-    registry.lazyPut(AlarmController, () => new AlarmController(this.db, this.notifications), owner);
+    registry.lazyPut(
+      AlarmController,
+      () => new AlarmController(this.db, this.notifications, this.timeLocale()),
+      owner,
+    );
   }
 }

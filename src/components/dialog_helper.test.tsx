@@ -94,4 +94,39 @@ describe('the shared dialogs', () => {
     act(() => close());
     expect(paths()).toEqual(['/', '/notes']);
   });
+
+  it('a delete dialog: a tap outside keeps it, and it closes only once the confirmed action has finished', async () => {
+    const { navigator, paths } = app();
+    let finish = () => {};
+    let runs = 0;
+    const result = opened(() =>
+      showConfirmDialog(
+        navigator,
+        'Delete?',
+        <CheckIcon />,
+        'Delete',
+        () => {
+          runs++;
+          return new Promise<void>((resolve) => (finish = resolve));
+        },
+        'Approve',
+        { modal: true, cancelOutlined: true, confirmColor: 'red', closeAfterConfirm: true },
+      ),
+    );
+    const backdrop = document.querySelector('.MuiBackdrop-root')!;
+    fireEvent.click(backdrop);
+    expect(screen.getByRole('dialog', { name: 'Approve' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByRole('button', { name: 'Delete' }).hasAttribute('disabled')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(paths()).toEqual(['/', '/notes', 'overlay']);
+    await act(async () => {
+      finish();
+      await result;
+    });
+    expect(await result).toBeUndefined();
+    expect(runs).toBe(1);
+    expect(paths()).toEqual(['/', '/notes']);
+  });
 });

@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
+import DeleteIcon from '@mui/icons-material/Delete';
 import LoginIcon from '@mui/icons-material/Login';
-import { ConfirmDialog, type DialogAction } from './confirm_dialog';
+import { ConfirmDialog, type ConfirmColor, type DialogAction } from './confirm_dialog';
 import { LanguageSheet } from './language_sheet';
 import { LoginRequiredContent } from './login_required_content';
 import type { Navigator } from '../core/navigation/navigator';
@@ -15,6 +16,17 @@ export interface ConfirmDialogOptions {
   readonly cancelText?: string;
   /** Default: close the dialog without a result. */
   readonly onCancel?: DialogAction;
+  /** A tap outside leaves the dialog open (the back button still cancels). Default: false. */
+  readonly modal?: boolean;
+  /** The cancel button drawn with an outline. Default: false, a plain text button. */
+  readonly cancelOutlined?: boolean;
+  /** Default: the app's blue. */
+  readonly confirmColor?: ConfirmColor;
+  /**
+   * The dialog closes itself when the confirm action has finished, also when it failed; until then
+   * both buttons are disabled, so the action cannot run twice. Default: false, the action closes it.
+   */
+  readonly closeAfterConfirm?: boolean;
 }
 
 /**
@@ -43,6 +55,34 @@ export function showConfirmDialog<T = unknown>(
       cancelIcon,
       cancelText: options.cancelText ?? t('cancel_button'),
       onCancel,
+      modal: options.modal,
+      cancelOutlined: options.cancelOutlined,
+      confirmColor: options.confirmColor,
+      closeAfterConfirm: options.closeAfterConfirm,
+    });
+  });
+}
+
+/**
+ * Asks before something is deleted: a modal dialog (a tap outside leaves it open) with an outlined
+ * cancel and a red delete button, which runs `onDelete` and closes once that has finished.
+ */
+export async function showDeleteDialog(navigator: Navigator, onDelete: () => Promise<void>): Promise<void> {
+  await navigator.openOverlay(function DeleteDialog() {
+    const { t } = useTexts();
+    return createElement(ConfirmDialog, {
+      title: t('prompt'),
+      content: t('do_you_want_to_delete'),
+      confirmIcon: createElement(DeleteIcon),
+      confirmText: t('delete_button'),
+      onConfirm: () => onDelete(),
+      cancelIcon: createElement(CloseIcon),
+      cancelText: t('cancel_button'),
+      onCancel: (close) => close(),
+      modal: true,
+      cancelOutlined: true,
+      confirmColor: 'red',
+      closeAfterConfirm: true,
     });
   });
 }

@@ -13,7 +13,7 @@ import {
 } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { useEntry, useNavigator } from '../core/react/app_context';
-import { getLanguageList } from '../library/language_list';
+import { getLanguageList, listedTagFor } from '../library/language_list';
 import { useTexts } from './use_texts';
 import { LottieAnimation } from './lottie_animation';
 import { PHONE_WIDTH } from './phone_width';
@@ -30,7 +30,8 @@ export function LanguageSheet({ initialTag, onApply }: Props) {
   const navigator = useNavigator();
   const entry = useEntry();
   const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
-  const [selected, setSelected] = useState(initialTag);
+  // A tag the list lacks marks the entry of its language; one of no listed language marks none.
+  const [selected, setSelected] = useState(() => listedTagFor(initialTag) ?? initialTag);
   const headingId = useId();
   const languages = getLanguageList();
 

@@ -74,4 +74,14 @@ describe('AlarmController', () => {
     await controller.getAlarms();
     expect(controller).toMatchObject({ status: enumLoadStatus.error, errorMessage: 'disk gone', alarms: [] });
   });
+
+  it('fails a save that wrote nothing and a delete of a missing alarm says so', async () => {
+    const { controller, scheduler } = setUp(true);
+    const alarm = new Alarm({ title: 'Pills', hour: 8, minute: 5 });
+    await controller.saveAlarm(alarm);
+    expect(await controller.deleteAlarm(alarm.id)).toBe(true);
+    await expect(controller.saveAlarm(alarm)).rejects.toThrow(/no longer stored/);
+    expect(scheduler.tasks.size).toBe(0);
+    expect(await controller.deleteAlarm(0)).toBe(false);
+  });
 });

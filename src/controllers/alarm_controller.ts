@@ -4,6 +4,7 @@ import type { DatabaseHelper } from '../library/database_helper';
 import { enumLoadStatus } from '../library/enums';
 import type { NotificationHelper } from '../library/notification_helper';
 import type { Alarm } from '../models/alarm';
+import { ensureWritten, failureText } from './record_write';
 
 type AlarmStore = Pick<DatabaseHelper, 'selectAlarms' | 'selectAlarm' | 'saveAlarm' | 'deleteAlarm'>;
 type Permission = Pick<
@@ -30,6 +31,8 @@ export class AlarmController implements Controller {
   constructor(
     private readonly db: AlarmStore,
     private readonly notifications: Permission,
+    /** The device's locale tag, which decides between a 24-hour and a 12-hour clock on the form. */
+    readonly timeLocale: string = 'en-GB',
   ) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
@@ -49,7 +52,7 @@ export class AlarmController implements Controller {
       });
     } catch (e) {
       runInAction(() => {
-        this.errorMessage = e instanceof Error ? e.message : String(e);
+        this.errorMessage = failureText(e);
         this.status = enumLoadStatus.error;
       });
     }
@@ -59,7 +62,10 @@ export class AlarmController implements Controller {
     return this.db.selectAlarm(id);
   }
 
-  /** Asks for the notification permission the first time, writes the alarm, then reloads the list. */
+  /**
+   * Asks for the notification permission the first time, writes the alarm, then reloads the list.
+   * Rejects when nothing was saved; the list is then left as it was.
+   */
   async saveAlarm(alarm: Alarm): Promise<void> {
     const allowed = await this.notifications.askPermissionOnce();
     if (!allowed && !this.refusalReported) {
@@ -70,7 +76,7 @@ export class AlarmController implements Controller {
     }
     const late = allowed && alarm.active && (await this.notifications.exactTimingDeniedFirstTime());
     if (late) runInAction(() => (this.exactTimingDenied = true));
-    await this.db.saveAlarm(alarm);
+    ensureWritten('Alarm', alarm.id, await this.db.saveAlarm(alarm));
     await this.getAlarms();
   }
 
@@ -84,9 +90,11 @@ export class AlarmController implements Controller {
     this.exactTimingDenied = false;
   }
 
-  async deleteAlarm(id: number): Promise<void> {
-    await this.db.deleteAlarm(id);
+  /** Completes with whether the alarm was deleted; the list reloads either way. */
+  async deleteAlarm(id: number): Promise<boolean> {
+    const deleted = await this.db.deleteAlarm(id);
     await this.getAlarms();
+    return deleted;
   }
 
   /** The screen has shown the refusal message. */

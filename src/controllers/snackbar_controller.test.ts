@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllTranslate } from '../library/all_translate';
 import { textsIn } from '../test_support/app_builders';
+import { compilePattern } from '../core/navigation/route_pattern';
+import { Navigator } from '../core/navigation/navigator';
+import { ControllerRegistry } from '../core/registry/controller_registry';
 import { SnackbarController } from './snackbar_controller';
 
 describe('SnackbarController', () => {
@@ -45,6 +48,51 @@ describe('SnackbarController', () => {
     snackbar.showSnackbarResponse({ status: 'error', message: 'srv_wrong_username_or_password' });
     expect(snackbar.current?.status).toBe('error');
     vi.advanceTimersByTime(3000);
+    expect(snackbar.visible).toBe(false);
+  });
+});
+
+describe('SnackbarController and the pages', () => {
+  function Blank() {
+    return null;
+  }
+  const routes = ['/login', '/register', '/splash', '/', '/notes', '/notes/form'].map((name) => ({
+    pattern: compilePattern(name),
+    page: Blank,
+  }));
+
+  /** A message shown on `shownOn` (the last path), then `change` made to the navigator. */
+  function messageThen(shownOn: string[], change: (n: Navigator) => void): boolean {
+    const navigator = new Navigator(routes, new ControllerRegistry());
+    const snackbar = new SnackbarController(textsIn('en-EN'));
+    snackbar.followPages(navigator);
+    void navigator.offAllNamed(shownOn[0]);
+    for (const path of shownOn.slice(1)) void navigator.toNamed(path);
+    snackbar.showSnackbar('Registered', 'Sign in now', { delay: 60, status: 'success' });
+    change(navigator);
+    return snackbar.visible;
+  }
+
+  it.each([
+    ['a dashboard tile opens a page', ['/'], (n: Navigator) => void n.toNamed('/notes'), false],
+    ['a dialog opens over the page', ['/'], (n: Navigator) => void n.openOverlay(Blank), true],
+    ['a form closes back to its list', ['/', '/notes', '/notes/form'], (n: Navigator) => n.back(), true],
+  ])('a message stays when %s: %s', (_, shownOn, change, stays) => {
+    vi.useFakeTimers();
+    expect(messageThen(shownOn, change)).toBe(stays);
+  });
+
+  it('going back to the sign-in screen and then signing in takes the registration message away', () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator(routes, new ControllerRegistry());
+    const snackbar = new SnackbarController(textsIn('en-EN'));
+    snackbar.followPages(navigator);
+    void navigator.offAllNamed('/login');
+    void navigator.toNamed('/register');
+    navigator.back();
+    snackbar.showSnackbar('Registered', 'Sign in now', { delay: 60, status: 'success' });
+    expect(snackbar.visible).toBe(true);
+    void navigator.offAllNamed('/splash');
     expect(snackbar.visible).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { Texts } from '../library/translate';
 
@@ -19,6 +19,12 @@ export interface ResponseLike {
   readonly message?: string | null;
 }
 
+/** What the bar needs of the navigator: the open entries and the page on top. */
+export interface OpenPages {
+  readonly stack: readonly { readonly id: string }[];
+  readonly currentPage: { readonly id: string } | undefined;
+}
+
 /**
  * The one message bar at the bottom of the app. A new message takes the place of the one on show,
  * so that the latest result is never hidden behind an older, long-lived one.
@@ -28,11 +34,14 @@ export class SnackbarController implements Controller {
   visible = false;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private pages: OpenPages | undefined;
+  /** The entries open when the message on show appeared. */
+  private shownOver = new Set<string>();
 
   constructor(private readonly texts: Texts) {
-    makeAutoObservable<SnackbarController, 'timer' | 'nextId' | 'texts'>(
+    makeAutoObservable<SnackbarController, 'timer' | 'nextId' | 'texts' | 'pages' | 'shownOver'>(
       this,
-      { timer: false, nextId: false, texts: false },
+      { timer: false, nextId: false, texts: false, pages: false, shownOver: false },
       { autoBind: true },
     );
   }
@@ -41,6 +50,7 @@ export class SnackbarController implements Controller {
     const seconds = options.delay ?? 5;
     this.current = { id: this.nextId++, title, message, status: options.status ?? '', seconds };
     this.visible = true;
+    this.shownOver = new Set(this.pages?.stack.map((e) => e.id));
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.hide(), seconds * 1000);
   }
@@ -50,6 +60,21 @@ export class SnackbarController implements Controller {
     const status = answer.status ?? '';
     const message = status === 'success' ? this.texts.t('successed') : this.texts.tr(answer.message ?? '');
     this.showSnackbar('', message, { delay: options.delay ?? 3, status });
+  }
+
+  /**
+   * A message belongs to the screen it appeared on: opening a new page (signing in, a dashboard tile)
+   * takes it away, so that a long one never covers and swallows the taps of the next screen. Going
+   * back to a page that was open when it appeared keeps it (a form that closes after saving).
+   */
+  followPages(pages: OpenPages): () => void {
+    this.pages = pages;
+    return reaction(
+      () => pages.currentPage,
+      (page) => {
+        if (this.visible && page && !this.shownOver.has(page.id)) this.hide();
+      },
+    );
   }
 
   hide(): void {

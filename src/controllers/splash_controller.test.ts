@@ -127,7 +127,7 @@ describe('start-up routing', () => {
     ['a tag outside the list gives way to the device', 'en-US', 'it-IT', 'it-IT', 'Sì'],
     ['the region must match exactly', 'tr-tr', 'it-IT', 'it-IT', 'Sì'],
     ['an empty tag gives way to the device', '', 'en-US', 'en-US', 'Yes'],
-    ['no tag: the device, not compared with the list', undefined, 'de-DE', 'de-DE', 'yes_button'],
+    ['no tag: the device, not compared with the list', undefined, 'de-DE', 'de-DE', 'Yes'],
   ])('%s (%j on a %s device)', async (_name, lang, device, storedTag, yes) => {
     const { api } = await route({ lang, device, firstLaunch: '1' });
     expect(api.stored.get('lang')).toBe(storedTag);

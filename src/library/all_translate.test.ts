@@ -215,6 +215,13 @@ const EXPECTED_KEYS: readonly string[] = [
   'game_answer_wrong',
   'game_answer_field',
   'game_key_backspace',
+  // Community screens (1)
+  'report_content',
+  // Memory aids: failed saves and deletes, control names (4)
+  'save_failed',
+  'delete_failed',
+  'note_color',
+  'photo_options',
 ];
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
@@ -229,6 +236,7 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   game_total: ['@total'],
   game_score: ['@score'],
   total_items: ['@count'],
+  note_color: ['@number'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {
@@ -272,8 +280,8 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 199 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(199);
+  it('expects 204 distinct keys', () => {
+    expect(new Set(EXPECTED_KEYS).size).toBe(204);
   });
 
   it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {

@@ -220,6 +220,14 @@ describe('alarms and their reminders', () => {
     expect(await db.selectAlarms()).toEqual([]);
   });
 
+  it('books no reminder for an alarm whose row was deleted before it was saved again', async () => {
+    const alarm = new Alarm({ title: 'Gone' });
+    await db.saveAlarm(alarm);
+    await db.deleteAlarm(alarm.id);
+    expect(await db.saveAlarm(alarm)).toBe(0);
+    expect(scheduler.tasks.size).toBe(0);
+  });
+
   it('lists the newest alarm first', async () => {
     await db.saveAlarm(new Alarm({ title: 'a' }));
     await db.saveAlarm(new Alarm({ title: 'b' }));

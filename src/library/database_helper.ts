@@ -1,7 +1,8 @@
-import { Alarm } from '../models/alarm';
-import { Gallery, GalleryCategory } from '../models/gallery';
-import { GameImage, GameImageCategory } from '../models/game';
-import { Note } from '../models/note';
+import { Alarm, ALARM_TABLE } from '../models/alarm';
+import { Gallery, GALLERY_CATEGORY_TABLE, GALLERY_TABLE, GalleryCategory } from '../models/gallery';
+import { GAME_IMAGE_CATEGORY_TABLE, GAME_IMAGE_TABLE, GameImage, GameImageCategory } from '../models/game';
+import { Note, NOTE_TABLE } from '../models/note';
+import { createTableSql, type TableSchema } from '../models/record_table';
 import type { RowMap, RowSource } from '../models/row_map';
 import {
   DatabaseUnavailableError,
@@ -15,52 +16,16 @@ import { debugLog } from './debug_log';
 export const DATABASE_FILE_NAME = 'nuvel_local.db';
 export const SCHEMA_VERSION = 1;
 
-const ID = 'INTEGER PRIMARY KEY AUTOINCREMENT';
-
-/** The tables in creation order, grouped by feature; each maps column names to their type text. */
-export const TABLE_GROUPS: ReadonlyArray<Readonly<Record<string, Readonly<Record<string, string>>>>> = [
-  {
-    notes: {
-      id: ID,
-      title: 'TEXT',
-      body: 'TEXT',
-      created_date: 'INTEGER',
-      edited_date: 'INTEGER',
-      color: 'INTEGER',
-    },
-  },
-  {
-    gallery: { id: ID, title: 'TEXT', source: 'TEXT', category: 'INTEGER' },
-    gallery_category: { id: ID, title: 'TEXT', source: 'TEXT' },
-  },
-  {
-    alarms: {
-      id: ID,
-      title: 'TEXT',
-      hour: 'INTEGER',
-      minute: 'INTEGER',
-      days: 'TEXT',
-      isOneTime: 'INTEGER',
-      active: 'INTEGER',
-    },
-  },
-  {
-    game_images: { id: ID, title: 'TEXT', source: 'TEXT', source_type: 'TEXT', category: 'INTEGER' },
-    game_image_category: { id: ID, title: 'TEXT', source: 'TEXT', source_type: 'TEXT' },
-  },
+/** The tables in creation order, grouped by feature. */
+export const TABLE_GROUPS: ReadonlyArray<readonly TableSchema[]> = [
+  [NOTE_TABLE],
+  [GALLERY_TABLE, GALLERY_CATEGORY_TABLE],
+  [ALARM_TABLE],
+  [GAME_IMAGE_TABLE, GAME_IMAGE_CATEGORY_TABLE],
 ];
 
-/** "CREATE TABLE IF NOT EXISTS notes ( id INTEGER PRIMARY KEY AUTOINCREMENT,title TEXT,… ); " */
 export function createTableStatements(): string[] {
-  const statements: string[] = [];
-  for (const group of TABLE_GROUPS) {
-    for (const [table, columns] of Object.entries(group)) {
-      let sql = `CREATE TABLE IF NOT EXISTS ${table} ( `;
-      for (const [column, type] of Object.entries(columns)) sql += `${column} ${type},`;
-      statements.push(`${sql.slice(0, -1)} ); `);
-    }
-  }
-  return statements;
+  return TABLE_GROUPS.flat().map((table) => createTableSql(table));
 }
 
 const DEFAULT_CATEGORY = { title: 'game_default_cat_name', source: 'assets/images/meyve/meyveler.jpg' };
@@ -78,7 +43,7 @@ const DEFAULT_PICTURES = [
 ];
 
 /** Column names are the app's own; values are always bound. */
-function insertStatement(table: string, row: RowMap): SqlStatement {
+export function insertStatement(table: string, row: RowMap): SqlStatement {
   const keys = Object.keys(row);
   return {
     sql: `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
@@ -257,6 +222,8 @@ export class DatabaseHelper {
   async saveAlarm(alarm: Alarm): Promise<number> {
     const { result, insertedId } = await this.save('alarms', alarm);
     if (insertedId !== undefined) alarm.id = insertedId;
+    // An update that found no row (the alarm was deleted meanwhile) must not book a reminder for it.
+    else if (result === 0) return result;
     await this.reminders.register(alarm);
     return result;
   }

@@ -19,3 +19,15 @@ export function getLanguageList(): LanguageOption[] {
 export function isListedLanguage(tag: string | undefined): tag is string {
   return tag !== undefined && tag !== '' && getLanguageList().some((l) => l.tag === tag);
 }
+
+/**
+ * The list's tag to mark for the app's current tag: the same tag, or else the entry of the same
+ * language (an English phone's "en-US" marks English, "en-EN"); none for a language the app lacks.
+ */
+export function listedTagFor(tag: string): string | undefined {
+  const languages = getLanguageList();
+  const language = tag.split(/[-_]/)[0].toLowerCase();
+  return (
+    languages.find((l) => l.tag === tag)?.tag ?? languages.find((l) => l.tag.split('-')[0] === language)?.tag
+  );
+}

@@ -1,4 +1,5 @@
-import { readFlag, readInt, readText, withId, type RowMap, type RowSource } from './row_map';
+import { flagColumn, intColumn, recordFrom, rowOf, textColumn, type RecordTable } from './record_table';
+import type { RowMap, RowSource } from './row_map';
 
 /** A reminder at a time of day (table `alarms`); its row map is also its background task's input data. */
 export class Alarm {
@@ -19,27 +20,11 @@ export class Alarm {
 
   /** A missing "isOneTime" or "active" reads as clear. */
   static fromMap(this: void, map: RowSource): Alarm {
-    const alarm = new Alarm();
-    alarm.id = readInt(map, 'id', 0);
-    alarm.title = readText(map, 'title', '');
-    alarm.hour = readInt(map, 'hour', 0);
-    alarm.minute = readInt(map, 'minute', 0);
-    alarm.days = readText(map, 'days', '');
-    alarm.isOneTime = readFlag(map, 'isOneTime');
-    alarm.active = readFlag(map, 'active');
-    return alarm;
+    return recordFrom(ALARM_TABLE, new Alarm(), map);
   }
 
   toMap(isNew: boolean): RowMap {
-    const row: RowMap = {
-      title: this.title,
-      hour: this.hour,
-      minute: this.minute,
-      days: this.days,
-      isOneTime: this.isOneTime ? 1 : 0,
-      active: this.active ? 1 : 0,
-    };
-    return withId(row, this.id, isNew);
+    return rowOf(ALARM_TABLE, this, isNew);
   }
 
   /** Whether the alarm rings on ISO weekday `weekday` (1 to 7). */
@@ -47,3 +32,15 @@ export class Alarm {
     return this.isOneTime || this.days.includes(String(weekday));
   }
 }
+
+export const ALARM_TABLE: RecordTable<Alarm> = {
+  name: 'alarms',
+  columns: [
+    textColumn('title', 'title'),
+    intColumn('hour', 'hour'),
+    intColumn('minute', 'minute'),
+    textColumn('days', 'days'),
+    flagColumn('isOneTime', 'isOneTime'),
+    flagColumn('active', 'active'),
+  ],
+};

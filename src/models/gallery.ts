@@ -1,4 +1,5 @@
-import { readInt, readText, withId, type RowMap, type RowSource } from './row_map';
+import { intColumn, recordFrom, rowOf, textColumn, type RecordTable } from './record_table';
+import type { RowMap, RowSource } from './row_map';
 
 /** One photo of the album (table `gallery`). */
 export class Gallery {
@@ -14,16 +15,11 @@ export class Gallery {
   }
 
   static fromMap(this: void, map: RowSource): Gallery {
-    const gallery = new Gallery();
-    gallery.id = readInt(map, 'id', 0);
-    gallery.title = readText(map, 'title', '');
-    gallery.source = readText(map, 'source', '');
-    gallery.category = readInt(map, 'category', 0);
-    return gallery;
+    return recordFrom(GALLERY_TABLE, new Gallery(), map);
   }
 
   toMap(isNew: boolean): RowMap {
-    return withId({ title: this.title, source: this.source, category: this.category }, this.id, isNew);
+    return rowOf(GALLERY_TABLE, this, isNew);
   }
 }
 
@@ -39,14 +35,20 @@ export class GalleryCategory {
   }
 
   static fromMap(this: void, map: RowSource): GalleryCategory {
-    const category = new GalleryCategory();
-    category.id = readInt(map, 'id', 0);
-    category.title = readText(map, 'title', '');
-    category.source = readText(map, 'source', '');
-    return category;
+    return recordFrom(GALLERY_CATEGORY_TABLE, new GalleryCategory(), map);
   }
 
   toMap(isNew: boolean): RowMap {
-    return withId({ title: this.title, source: this.source }, this.id, isNew);
+    return rowOf(GALLERY_CATEGORY_TABLE, this, isNew);
   }
 }
+
+export const GALLERY_TABLE: RecordTable<Gallery> = {
+  name: 'gallery',
+  columns: [textColumn('title', 'title'), textColumn('source', 'source'), intColumn('category', 'category')],
+};
+
+export const GALLERY_CATEGORY_TABLE: RecordTable<GalleryCategory> = {
+  name: 'gallery_category',
+  columns: [textColumn('title', 'title'), textColumn('source', 'source')],
+};

@@ -1,4 +1,5 @@
-import { readInt, readText, withId, type RowMap, type RowSource } from './row_map';
+import { intColumn, recordFrom, rowOf, textColumn, type RecordTable } from './record_table';
+import type { RowMap, RowSource } from './row_map';
 
 /** "asset": packed with the app; "file": copied into the app's photo folder. */
 export type SourceType = string;
@@ -17,23 +18,11 @@ export class GameImage {
   }
 
   static fromMap(this: void, map: RowSource): GameImage {
-    const image = new GameImage();
-    image.id = readInt(map, 'id', 0);
-    image.title = readText(map, 'title', '');
-    image.source = readText(map, 'source', '');
-    image.source_type = readText(map, 'source_type', '');
-    image.category = readInt(map, 'category', 0);
-    return image;
+    return recordFrom(GAME_IMAGE_TABLE, new GameImage(), map);
   }
 
   toMap(isNew: boolean): RowMap {
-    const row: RowMap = {
-      title: this.title,
-      source: this.source,
-      source_type: this.source_type,
-      category: this.category,
-    };
-    return withId(row, this.id, isNew);
+    return rowOf(GAME_IMAGE_TABLE, this, isNew);
   }
 }
 
@@ -49,19 +38,32 @@ export class GameImageCategory {
   }
 
   static fromMap(this: void, map: RowSource): GameImageCategory {
-    const category = new GameImageCategory();
-    category.id = readInt(map, 'id', 0);
-    category.title = readText(map, 'title', '');
-    category.source = readText(map, 'source', '');
-    category.source_type = readText(map, 'source_type', '');
-    return category;
+    return recordFrom(GAME_IMAGE_CATEGORY_TABLE, new GameImageCategory(), map);
   }
 
   toMap(isNew: boolean): RowMap {
-    const row: RowMap = { title: this.title, source: this.source, source_type: this.source_type };
-    return withId(row, this.id, isNew);
+    return rowOf(GAME_IMAGE_CATEGORY_TABLE, this, isNew);
   }
 }
+
+export const GAME_IMAGE_TABLE: RecordTable<GameImage> = {
+  name: 'game_images',
+  columns: [
+    textColumn('title', 'title'),
+    textColumn('source', 'source'),
+    textColumn('source_type', 'source_type'),
+    intColumn('category', 'category'),
+  ],
+};
+
+export const GAME_IMAGE_CATEGORY_TABLE: RecordTable<GameImageCategory> = {
+  name: 'game_image_category',
+  columns: [
+    textColumn('title', 'title'),
+    textColumn('source', 'source'),
+    textColumn('source_type', 'source_type'),
+  ],
+};
 
 /** One question of the choice games: the picture asked about and its four options, in the order shown. */
 export class gmAnswerObject {

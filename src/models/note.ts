@@ -1,4 +1,5 @@
-import { readInt, readText, withId, type RowMap, type RowSource } from './row_map';
+import { intColumn, recordFrom, rowOf, textColumn, type RecordTable } from './record_table';
+import { readInt, type RowMap, type RowSource } from './row_map';
 
 const WHITE = 0xffffffff;
 
@@ -16,24 +17,27 @@ export class Note {
   }
 
   static fromMap(this: void, map: RowSource): Note {
-    const note = new Note();
-    note.id = readInt(map, 'id', note.id);
-    note.title = readText(map, 'title', note.title);
-    note.body = readText(map, 'body', note.body);
-    note.createdDate = new Date(readInt(map, 'created_date', Date.now()));
-    note.color = readInt(map, 'color', note.color);
-    return note;
+    return recordFrom(NOTE_TABLE, new Note(), map);
   }
 
-  /** "edited_date" is not kept: every map is stamped with the time it is built, that is the time of saving. */
   toMap(isNew: boolean): RowMap {
-    const row: RowMap = {
-      title: this.title,
-      body: this.body,
-      created_date: this.createdDate.getTime(),
-      edited_date: Date.now(),
-      color: this.color >>> 0,
-    };
-    return withId(row, this.id, isNew);
+    return rowOf(NOTE_TABLE, this, isNew);
   }
 }
+
+export const NOTE_TABLE: RecordTable<Note> = {
+  name: 'notes',
+  columns: [
+    textColumn('title', 'title'),
+    textColumn('body', 'body'),
+    {
+      name: 'created_date',
+      type: 'INTEGER',
+      read: (note, row) => (note.createdDate = new Date(readInt(row, 'created_date', Date.now()))),
+      write: (note) => note.createdDate.getTime(),
+    },
+    // Not kept in the record: every row is stamped with the time it is built, that is the time of saving.
+    { name: 'edited_date', type: 'INTEGER', read: () => undefined, write: () => Date.now() },
+    { ...intColumn<Note>('color', 'color'), write: (note) => note.color >>> 0 },
+  ],
+};

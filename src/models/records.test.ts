@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Alarm } from './alarm';
+import { Alarm, ALARM_TABLE } from './alarm';
 import { Gallery, GalleryCategory } from './gallery';
 import { GameImage, GameImageCategory } from './game';
-import { Note } from './note';
+import { Note, NOTE_TABLE } from './note';
+import { createTableSql } from './record_table';
+import type { RowMap, RowSource } from './row_map';
 
 afterEach(() => vi.useRealTimers());
 
@@ -78,5 +80,47 @@ describe('reading rows', () => {
   it('fails on a value of the wrong kind', () => {
     expect(() => Gallery.fromMap({ category: 'three' })).toThrow(TypeError);
     expect(() => GameImage.fromMap({ title: 5 })).toThrow(TypeError);
+  });
+});
+
+describe('the column lists', () => {
+  it.each<[string, { id: number; toMap(isNew: boolean): RowMap }, (row: RowSource) => unknown]>([
+    [
+      'notes',
+      new Note({ id: 4, title: 't', body: 'b', createdDate: new Date(1_000), color: 0xff0000ff }),
+      Note.fromMap,
+    ],
+    ['gallery', new Gallery({ id: 5, title: 'Sea', source: '/p/sea.jpg', category: 2 }), Gallery.fromMap],
+    [
+      'gallery_category',
+      new GalleryCategory({ id: 6, title: 'Trips', source: '/p/a.jpg' }),
+      GalleryCategory.fromMap,
+    ],
+    [
+      'alarms',
+      new Alarm({ id: 7, title: 'Pill', hour: 21, minute: 30, days: '135', isOneTime: true, active: false }),
+      Alarm.fromMap,
+    ],
+    [
+      'game_images',
+      new GameImage({ id: 8, title: 'Pear', source: 'a.jpg', source_type: 'asset', category: 3 }),
+      GameImage.fromMap,
+    ],
+    [
+      'game_image_category',
+      new GameImageCategory({ id: 9, title: 'Fruit', source: 'f.jpg', source_type: 'file' }),
+      GameImageCategory.fromMap,
+    ],
+  ])('read back every field of a %s row they write', (_table, record, fromMap) => {
+    expect(fromMap(record.toMap(false))).toEqual(record);
+  });
+
+  it.each([
+    [NOTE_TABLE, 'title TEXT,body TEXT,created_date INTEGER,edited_date INTEGER,color INTEGER'],
+    [ALARM_TABLE, 'title TEXT,hour INTEGER,minute INTEGER,days TEXT,isOneTime INTEGER,active INTEGER'],
+  ] as const)('give each table its columns after the id', (table, columns) => {
+    expect(createTableSql(table)).toBe(
+      `CREATE TABLE IF NOT EXISTS ${table.name} ( id INTEGER PRIMARY KEY AUTOINCREMENT,${columns} ); `,
+    );
   });
 });

@@ -56,55 +56,61 @@ export const DashboardPage = observer(function DashboardPage() {
     <Box
       sx={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}
     >
+      {/* The header picture: 120 high, and taller when large text makes the header taller. */}
       <Box
-        aria-hidden="true"
         sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 120,
+          position: 'relative',
+          minHeight: 120,
+          pb: '40px',
           backgroundImage: 'url(assets/images/top_header.png)',
           backgroundSize: '100% 100%',
           bgcolor: 'primary.main',
         }}
-      />
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          height: 64,
-          mb: '40px',
-          px: 2,
-          pt: 'calc(16px + env(safe-area-inset-top))',
-          boxSizing: 'content-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          color: '#fff',
-        }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-          <PersonIcon sx={{ fontSize: 42 }} aria-hidden="true" />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography component="h1" sx={{ fontSize: rem(20), lineHeight: 1.2 }}>
-              {t('hello')}
-            </Typography>
-            <Typography
-              data-testid="dashboard-user-name"
-              sx={{ fontSize: rem(14), overflowWrap: 'anywhere' }}
-            >
-              {name}
-            </Typography>
-          </Box>
-        </Box>
-        <ButtonBase
-          onClick={() => void onAccount()}
-          sx={{ flexDirection: 'column', minWidth: 64, minHeight: 56, px: 1, borderRadius: 2, color: '#fff' }}
+        <Box
+          component="header"
+          sx={{
+            minHeight: 64,
+            px: 2,
+            pt: 'calc(16px + env(safe-area-inset-top))',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            // At large text the account button moves under the greeting rather than cut its words.
+            flexWrap: 'wrap',
+            gap: 1,
+            color: '#fff',
+          }}
         >
-          {signedIn ? <AccountCircleIcon sx={{ fontSize: 30 }} /> : <LoginIcon sx={{ fontSize: 30 }} />}
-          <Typography sx={{ fontSize: rem(14) }}>{signedIn ? t('myaccount') : t('login')}</Typography>
-        </ButtonBase>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <PersonIcon sx={{ fontSize: 42 }} aria-hidden="true" />
+            <Box>
+              <Typography component="h1" sx={{ fontSize: rem(20), lineHeight: 1.2 }}>
+                {t('hello')}
+              </Typography>
+              <Typography
+                data-testid="dashboard-user-name"
+                sx={{ fontSize: rem(14), overflowWrap: 'anywhere' }}
+              >
+                {name}
+              </Typography>
+            </Box>
+          </Box>
+          <ButtonBase
+            onClick={() => void onAccount()}
+            sx={{
+              flexDirection: 'column',
+              minWidth: 64,
+              minHeight: 56,
+              px: 1,
+              borderRadius: 2,
+              color: '#fff',
+            }}
+          >
+            {signedIn ? <AccountCircleIcon sx={{ fontSize: 30 }} /> : <LoginIcon sx={{ fontSize: 30 }} />}
+            <Typography sx={{ fontSize: rem(14) }}>{signedIn ? t('myaccount') : t('login')}</Typography>
+          </ButtonBase>
+        </Box>
       </Box>
       <Box
         component="nav"
@@ -114,7 +120,9 @@ export const DashboardPage = observer(function DashboardPage() {
           overflowY: 'auto',
           p: 2,
           display: 'grid',
-          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          // Two columns; one when large text would not fit a label's longest word into half the width.
+          gridTemplateColumns:
+            'repeat(auto-fill, minmax(min(100%, max(7rem, calc((100% - 10px) / 2))), 1fr))',
           gap: '10px',
           alignContent: 'start',
         }}

@@ -15,7 +15,7 @@ describe('Translator', () => {
     ['tr-TR', 'notes', 'Notlar'],
     ['en-US', 'notes', 'Notes'],
     ['en-GB', 'notes', 'Notes'],
-    ['de-DE', 'notes', 'notes'],
+    ['de-DE', 'notes', 'Notes'],
     ['it-IT', 'srv_invalid_email', 'Inserisci un indirizzo e-mail valido.'],
     ['it-IT', 'game_default_item_3', 'Apple'],
     ['it-IT', 'a message the server made up', 'a message the server made up'],

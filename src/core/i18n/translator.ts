@@ -5,7 +5,8 @@ type Catalogues = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
 /**
  * Looks keys up in the current locale's catalogue, then in any catalogue of the same language, then in
- * catalogues named exactly as the fallback locale or its language; a key found nowhere is its own text.
+ * the fallback locale's catalogue or any other of the fallback's language (English is held as "en_EN",
+ * so a device in a language the app lacks reads English); a key found nowhere is its own text.
  */
 export class Translator {
   locale: Locale | undefined = undefined;
@@ -38,8 +39,16 @@ export class Translator {
       this.inCatalogue(`${locale.languageCode}_${locale.countryCode}`, key) ??
       this.inLanguage(locale.languageCode, key) ??
       this.inCatalogue(`${this.fallback.languageCode}_${this.fallback.countryCode}`, key) ??
-      this.inCatalogue(this.fallback.languageCode, key)
+      this.inLanguage(this.fallback.languageCode, key)
     );
+  }
+
+  /** The language the texts are shown in: the locale's own when a catalogue has it, else the fallback's. */
+  get languageShown(): string | undefined {
+    const locale = this.locale;
+    if (!locale) return undefined;
+    const own = Object.keys(this.catalogues).some((name) => name.split('_')[0] === locale.languageCode);
+    return own ? locale.languageCode : this.fallback.languageCode;
   }
 
   private inCatalogue(name: string, key: string): string | undefined {

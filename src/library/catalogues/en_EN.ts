@@ -235,6 +235,13 @@ export const enEN = {
   game_answer_wrong: 'Not this one',
   game_answer_field: 'Your answer',
   game_key_backspace: 'Delete the last letter',
+  report_content: 'Report inappropriate content',
+
+  // Memory aids: failed saves and deletes, control names
+  save_failed: 'Could not save. Please try again.',
+  delete_failed: 'Could not delete. Please try again.',
+  note_color: 'Colour @number',
+  photo_options: 'Photo options',
 };
 
 export type TranslationKey = keyof typeof enEN;

@@ -237,4 +237,11 @@ export const itIT = {
   game_answer_wrong: 'Non è questa',
   game_answer_field: 'La tua risposta',
   game_key_backspace: "Cancella l'ultima lettera",
+  report_content: 'Segnala contenuto inappropriato',
+
+  // Memory aids: failed saves and deletes, control names
+  save_failed: 'Impossibile salvare. Riprova.',
+  delete_failed: 'Impossibile eliminare. Riprova.',
+  note_color: 'Colore @number',
+  photo_options: 'Opzioni della foto',
 } satisfies Record<TranslationKey, string>;

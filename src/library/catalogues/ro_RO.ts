@@ -237,4 +237,11 @@ export const roRO = {
   game_answer_wrong: 'Nu aceasta',
   game_answer_field: 'Răspunsul tău',
   game_key_backspace: 'Șterge ultima literă',
+  report_content: 'Raportează conținut nepotrivit',
+
+  // Memory aids: failed saves and deletes, control names
+  save_failed: 'Nu s-a putut salva. Vă rugăm să încercați din nou.',
+  delete_failed: 'Nu s-a putut șterge. Vă rugăm să încercați din nou.',
+  note_color: 'Culoarea @number',
+  photo_options: 'Opțiunile fotografiei',
 } satisfies Record<TranslationKey, string>;

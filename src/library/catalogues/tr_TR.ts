@@ -234,4 +234,11 @@ export const trTR = {
   game_answer_wrong: 'Bu değil',
   game_answer_field: 'Cevabınız',
   game_key_backspace: 'Son harfi sil',
+  report_content: 'Uygunsuz içeriği bildir',
+
+  // Memory aids: failed saves and deletes, control names
+  save_failed: 'Kaydedilemedi. Lütfen tekrar deneyin.',
+  delete_failed: 'Silinemedi. Lütfen tekrar deneyin.',
+  note_color: 'Renk @number',
+  photo_options: 'Fotoğraf seçenekleri',
 } satisfies Record<TranslationKey, string>;

@@ -1,10 +1,10 @@
 // The database worker: owns the one connection to "nuvel_local.db" in the origin's private file
 // system (opfs-sahpool VFS) and runs the page's requests one at a time, in the order they came.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { DatabaseUnavailableError } from './sql_database';
 import { storageSupport } from './storage_support';
-import type { BenchTimes, SqlRequest, SqlResponse, SqlResult } from './sql_messages';
-import { WasmSqlExecutor } from './wasm_sql_executor';
+import type { SqlRequest, SqlResponse, SqlResult } from './sql_messages';
+import { openOpfsPoolDatabase } from './opfs_pool_database';
+import type { WasmSqlExecutor } from './wasm_sql_executor';
 
 const FILE_NAME = '/nuvel_local.db';
 const LOCK_NAME = 'nuvel-local-db';
@@ -46,35 +46,11 @@ async function openDatabase(): Promise<WasmSqlExecutor> {
   if (!(await holdLock())) {
     throw new DatabaseUnavailableError('open-elsewhere', 'The database is open in another tab');
   }
-  const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'nuvel-pool', preserveOnInitFailure: true });
-  const db = new pool.OpfsSAHPoolDb(FILE_NAME);
-  // No WAL in this build: the rollback journal, flushed on every commit.
-  db.exec('PRAGMA journal_mode = DELETE; PRAGMA synchronous = FULL;');
-  return new WasmSqlExecutor(sqlite3, db);
+  return openOpfsPoolDatabase('nuvel-pool', FILE_NAME);
 }
 
 const opened = openDatabase();
 opened.catch(() => {});
-
-function bench(executor: WasmSqlExecutor, count: number): BenchTimes {
-  executor.run(
-    'CREATE TABLE IF NOT EXISTS bench_notes ( id INTEGER PRIMARY KEY AUTOINCREMENT,title TEXT,body TEXT,created_date INTEGER,edited_date INTEGER,color INTEGER )',
-  );
-  executor.run('DELETE FROM bench_notes');
-  const started = performance.now();
-  for (let i = 0; i < count; i++) {
-    executor.run(
-      'INSERT INTO bench_notes (title, body, created_date, edited_date, color) VALUES (?, ?, ?, ?, ?)',
-      [`Note ${i}`, 'body', Date.now(), Date.now(), 0xffffffff],
-    );
-  }
-  const inserted = performance.now();
-  const rows = executor.query('SELECT * FROM bench_notes ORDER BY edited_date desc');
-  const listed = performance.now();
-  executor.run('DROP TABLE bench_notes');
-  return { insertMs: inserted - started, listMs: listed - inserted, listed: rows.length };
-}
 
 async function handle(request: SqlRequest): Promise<SqlResult> {
   const executor = await opened;
@@ -85,9 +61,6 @@ async function handle(request: SqlRequest): Promise<SqlResult> {
       return executor.query(request.sql, request.args);
     case 'transaction':
       return executor.transaction(request.statements);
-    case 'bench':
-      if (!__NUVEL_TEST_HOOKS__) throw new Error('Benchmarks run in test builds only');
-      return bench(executor, request.count);
   }
 }
 

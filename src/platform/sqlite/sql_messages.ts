@@ -4,10 +4,9 @@ import type { DatabaseProblem, SqlRow, SqlRunResult, SqlStatement, SqlValue } fr
 export type SqlRequest =
   | { readonly id: number; readonly op: 'run'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly id: number; readonly op: 'query'; readonly sql: string; readonly args: readonly SqlValue[] }
-  | { readonly id: number; readonly op: 'transaction'; readonly statements: readonly SqlStatement[] }
-  | { readonly id: number; readonly op: 'bench'; readonly count: number };
+  | { readonly id: number; readonly op: 'transaction'; readonly statements: readonly SqlStatement[] };
 
-export type SqlResult = SqlRunResult | SqlRow[] | SqlRunResult[] | BenchTimes;
+export type SqlResult = SqlRunResult | SqlRow[] | SqlRunResult[];
 
 export type SqlResponse =
   | { readonly id: number; readonly ok: true; readonly result: SqlResult }
@@ -17,10 +16,3 @@ export type SqlResponse =
       readonly message: string;
       readonly problem?: DatabaseProblem;
     };
-
-/** Raw engine timings measured inside the worker, in milliseconds. */
-export interface BenchTimes {
-  readonly insertMs: number;
-  readonly listMs: number;
-  readonly listed: number;
-}

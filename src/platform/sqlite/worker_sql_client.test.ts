@@ -23,9 +23,7 @@ class FakeDatabaseWorker {
             ? await this.engine.run(request.sql, request.args)
             : request.op === 'query'
               ? await this.engine.query(request.sql, request.args)
-              : request.op === 'transaction'
-                ? await this.engine.transaction(request.statements)
-                : { insertMs: 0, listMs: 0, listed: 0 };
+              : await this.engine.transaction(request.statements);
         response = { id: request.id, ok: true, result };
       } catch (e) {
         const problem = e instanceof DatabaseUnavailableError ? e.problem : undefined;

@@ -6,7 +6,7 @@ import {
   type SqlStatement,
   type SqlValue,
 } from './sql_database';
-import type { BenchTimes, SqlRequest, SqlResponse, SqlResult } from './sql_messages';
+import type { SqlRequest, SqlResponse, SqlResult } from './sql_messages';
 
 type Pending = { resolve: (result: SqlResult) => void; reject: (error: Error) => void };
 type RequestBody = SqlRequest extends infer R ? (R extends SqlRequest ? Omit<R, 'id'> : never) : never;
@@ -45,11 +45,6 @@ export class WorkerSqlClient implements SqlDatabase {
 
   transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
     return this.send({ op: 'transaction', statements }) as Promise<SqlRunResult[]>;
-  }
-
-  /** Raw engine timings inside the worker (test builds only). */
-  bench(count: number): Promise<BenchTimes> {
-    return this.send({ op: 'bench', count }) as Promise<BenchTimes>;
   }
 
   private send(body: RequestBody): Promise<SqlResult> {

@@ -18,6 +18,8 @@ export function AuthScaffold({ children, overlay }: { children: ReactNode; overl
           pb: 4,
           display: 'flex',
           flexDirection: 'column',
+          // The column scrolls instead of squeezing its parts when large text makes them taller.
+          '& > *': { flexShrink: 0 },
         }}
       >
         {children}

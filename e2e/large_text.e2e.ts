@@ -1,0 +1,44 @@
+import { expect, test } from './support/fixtures';
+import { openApp, topRoute } from './support/app';
+import { expectNoClippedText, growText } from './support/text_fit';
+
+const languages: [string, { guest: string; signUp: string; language: string }][] = [
+  ['tr-TR', { guest: 'Giriş yapmadan devam et', signUp: 'Kayıt Ol', language: 'Dil Seçimi' }],
+  ['en-US', { guest: 'Continue without signing in', signUp: 'Sign Up', language: 'Language' }],
+];
+
+for (const [locale, text] of languages) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 800 } });
+
+    test('at 200 % text every word of the shell screens stays visible', async ({
+      page,
+      signIn,
+      register,
+      dashboard,
+    }) => {
+      const top = topRoute(page);
+      await growText(page, 200);
+      await openApp(page);
+      await signIn.isShown();
+      expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+      await expectNoClippedText(page);
+
+      await top.getByRole('button', { name: text.language }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoClippedText(page);
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await top.getByRole('button', { name: new RegExp(text.signUp) }).click();
+      await register.isShown();
+      await expectNoClippedText(page);
+      await page.goBack();
+
+      await signIn.isShown();
+      await top.getByRole('button', { name: text.guest }).click();
+      await dashboard.isShown();
+      await expectNoClippedText(page);
+    });
+  });
+}

@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import { Box, ButtonBase, Fab, IconButton, Typography } from '@mui/material';
+import AddAlarmIcon from '@mui/icons-material/AddAlarm';
+import AlarmIcon from '@mui/icons-material/Alarm';
+import AlarmOffIcon from '@mui/icons-material/AlarmOff';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { RouteNames } from '../../app/route_names';
+import { PageFrame } from '../../components/page_frame';
+import { rem } from '../../components/rem';
+import { WarningPageWidget } from '../../components/warning_page_widget';
+import { AlarmController } from '../../controllers/alarm_controller';
+import { SnackbarController } from '../../controllers/snackbar_controller';
+import { useController, useNavigator } from '../../core/react/app_context';
+import { listTime, repeatLine } from '../../library/alarm_days';
+import { showDeleteDialog } from '../../components/dialog_helper';
+import { useTexts } from '../../components/use_texts';
+import type { Alarm } from '../../models/alarm';
+import { ListBody, longPress } from '../list_body';
+import { AlarmNotices } from './alarm_notices';
+
+const NEW_ALARM = RouteNames.alarmForm.replace(':id', '0');
+
+/** Every alarm as a card, the newest first: time, repeat line, description. */
+export const AlarmListPage = observer(function AlarmListPage() {
+  const { t } = useTexts();
+  const navigator = useNavigator();
+  const controller = useController(AlarmController);
+  const snackbar = useController(SnackbarController);
+
+  const askDelete = (alarm: Alarm) =>
+    void showDeleteDialog(navigator, async () => {
+      if (!(await controller.deleteAlarm(alarm.id))) {
+        snackbar.showSnackbar('', t('delete_failed'), { status: 'error' });
+      }
+    });
+
+  return (
+    <PageFrame title={t('alarm')}>
+      <AlarmNotices controller={controller} />
+      <ListBody
+        status={controller.status}
+        empty={
+          <WarningPageWidget
+            title={t('alarm_empty_list')}
+            description={t('alarm_empty_list_desc')}
+            icon={<AlarmOffIcon fontSize="inherit" />}
+            buttonIcon={<AddAlarmIcon />}
+            buttonText={t('add_alarm')}
+            onPressed={() => void navigator.toNamed(NEW_ALARM)}
+          />
+        }
+      >
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 12, display: 'grid', gap: 1.5 }}>
+          {controller.alarms.map((alarm) => (
+            <AlarmCard
+              key={alarm.id}
+              alarm={alarm}
+              onOpen={() => void navigator.toNamed(RouteNames.alarmForm.replace(':id', String(alarm.id)))}
+              onDelete={() => askDelete(alarm)}
+            />
+          ))}
+        </Box>
+      </ListBody>
+      <Fab
+        color="primary"
+        aria-label={t('add_alarm')}
+        onClick={() => void navigator.toNamed(NEW_ALARM)}
+        sx={{ position: 'fixed', bottom: 24, right: 'max(24px, calc(50vw - 240px + 24px))' }}
+      >
+        <AddIcon />
+      </Fab>
+    </PageFrame>
+  );
+});
+
+function AlarmCard({ alarm, onOpen, onDelete }: { alarm: Alarm; onOpen: () => void; onDelete: () => void }) {
+  const { t } = useTexts();
+  const time = listTime(alarm.hour, alarm.minute);
+  const repeat = repeatLine(alarm, t('alarm_repeat_all'), (key) => t(key));
+  return (
+    <Box
+      component="li"
+      data-testid="alarm-card"
+      data-active={alarm.active}
+      sx={{ position: 'relative', borderRadius: 2, boxShadow: 1, bgcolor: '#fff' }}
+    >
+      <ButtonBase
+        onClick={onOpen}
+        {...longPress(onDelete)}
+        sx={{ width: '100%', p: 2, pr: 8, gap: 2, justifyContent: 'flex-start', textAlign: 'left' }}
+      >
+        {alarm.active ? (
+          <AlarmIcon
+            data-testid="alarm-on"
+            titleAccess={t('alarm_active')}
+            sx={{ fontSize: 40, color: '#2E7D32' }}
+          />
+        ) : (
+          <AlarmOffIcon
+            data-testid="alarm-off"
+            titleAccess={t('alarm_passive')}
+            sx={{ fontSize: 40, color: '#D32F2F' }}
+          />
+        )}
+        <Box sx={{ minWidth: 0 }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(32), lineHeight: 1.1 }}>
+            {time}
+          </Typography>
+          <Typography data-testid="alarm-repeat" sx={{ fontSize: rem(16), color: 'rgba(0, 0, 0, 0.7)' }}>
+            {repeat}
+          </Typography>
+          <Typography sx={{ fontSize: rem(18), overflowWrap: 'anywhere' }}>{alarm.title}</Typography>
+        </Box>
+      </ButtonBase>
+      <IconButton
+        aria-label={`${t('delete')}: ${time}`}
+        onClick={onDelete}
+        sx={{ position: 'absolute', top: '50%', right: 8, transform: 'translateY(-50%)' }}
+      >
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,45 @@
+import { Box, ButtonBase } from '@mui/material';
+import { rem } from '../../components/rem';
+import { DAY_LABELS, isDayChosen, toggleDay } from '../../library/alarm_days';
+import { useTexts } from '../../components/use_texts';
+
+/** Monday to Sunday as seven round switches; the days text keeps the order days were switched on. */
+export function DayCircles({ days, onChange }: { days: string; onChange: (days: string) => void }) {
+  const { t } = useTexts();
+  return (
+    <Box role="group" sx={{ display: 'flex', justifyContent: 'space-between', px: 1, py: 1 }}>
+      {[1, 2, 3, 4, 5, 6, 7].map((n) => {
+        const chosen = isDayChosen(days, n);
+        const label = DAY_LABELS[n];
+        return (
+          <ButtonBase
+            key={n}
+            aria-pressed={chosen}
+            data-day={n}
+            onClick={() => onChange(toggleDay(days, n))}
+            sx={{ width: 48, height: 48, borderRadius: '50%' }}
+          >
+            <Box
+              component="span"
+              sx={{
+                width: 40,
+                height: 40,
+                borderRadius: '50%',
+                bgcolor: chosen ? 'secondary.main' : '#757575',
+                color: '#fff',
+                fontSize: rem(14),
+                fontWeight: 700,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                outline: chosen ? '3px solid rgba(156, 39, 176, 0.35)' : 'none',
+              }}
+            >
+              {label ? t(label) : ''}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

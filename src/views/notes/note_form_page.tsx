@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, ButtonBase, TextField } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import { PageFrame } from '../../components/page_frame';
+import { rem } from '../../components/rem';
+import { NoteController } from '../../controllers/note_controller';
+import { SnackbarController } from '../../controllers/snackbar_controller';
+import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
+import { debugLog } from '../../library/debug_log';
+import { argbToCss, NEW_NOTE_COLOR, NOTE_SWATCHES } from '../../library/note_colors';
+import { useTexts } from '../../components/use_texts';
+import { Note } from '../../models/note';
+import { routeId } from '../route_id';
+
+/** Writes a new note or changes one: colour, title and body. */
+export const NoteFormPage = observer(function NoteFormPage() {
+  const { t } = useTexts();
+  const navigator = useNavigator();
+  const controller = useController(NoteController);
+  const snackbar = useController(SnackbarController);
+  const id = routeId(useRouteParams().id);
+  const [note, setNote] = useState(() => new Note({ color: NEW_NOTE_COLOR }));
+  const [color, setColor] = useState(note.color);
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [checked, setChecked] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    if (id < 1) return;
+    let live = true;
+    controller.getNote(id).then(
+      (loaded) => {
+        if (!live) return;
+        setNote(loaded);
+        setColor(loaded.color);
+        setTitle(loaded.title);
+        setBody(loaded.body);
+      },
+      // A note that is gone leaves a blank form, whose save makes a new note.
+      (e: unknown) => debugLog('note not found', String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller, id]);
+
+  const save = async () => {
+    setChecked(true);
+    if (title === '' || body === '') return;
+    note.title = title;
+    note.body = body;
+    note.color = color;
+    setSaving(true);
+    try {
+      await controller.saveNote(note);
+      navigator.back();
+    } catch (e) {
+      debugLog('note not saved', String(e));
+      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <PageFrame title={t('add_note')}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void save();
+        }}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box role="group" sx={{ display: 'flex', gap: 0.5, overflowX: 'auto', pb: 1 }}>
+          {NOTE_SWATCHES.map((swatch, i) => (
+            <ButtonBase
+              key={swatch}
+              aria-label={t('note_color', { number: String(i + 1) })}
+              aria-pressed={swatch === color}
+              onClick={() => setColor(swatch)}
+              sx={{ width: 48, height: 48, borderRadius: '50%', flexShrink: 0 }}
+            >
+              <Box
+                sx={{
+                  width: 44,
+                  height: 44,
+                  borderRadius: '50%',
+                  bgcolor: argbToCss(swatch),
+                  border: '2px solid #D3D3D3',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: '#fff',
+                }}
+              >
+                {swatch === color ? <CheckIcon /> : null}
+              </Box>
+            </ButtonBase>
+          ))}
+        </Box>
+        <TextField
+          value={title}
+          onChange={(e) => setTitle(e.target.value)}
+          placeholder={t('note_form_title_hint')}
+          error={checked && title === ''}
+          helperText={checked && title === '' ? t('field_not_empty') : undefined}
+          slotProps={{ htmlInput: { 'aria-label': t('note_form_title_hint'), style: { fontSize: rem(18) } } }}
+        />
+        <TextField
+          value={body}
+          onChange={(e) => setBody(e.target.value)}
+          placeholder={t('note_form_body_hint')}
+          multiline
+          minRows={7}
+          maxRows={15}
+          error={checked && body === ''}
+          helperText={checked && body === '' ? t('field_not_empty') : undefined}
+          slotProps={{ htmlInput: { 'aria-label': t('note_form_body_hint'), style: { fontSize: rem(18) } } }}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          size="large"
+          fullWidth
+          disabled={saving}
+          startIcon={<CheckIcon />}
+          sx={{ fontSize: rem(18) }}
+        >
+          {t('save_button')}
+        </Button>
+      </Box>
+    </PageFrame>
+  );
+});

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { Box, ButtonBase, Divider, Fab, IconButton, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import StickyNote2Icon from '@mui/icons-material/StickyNote2';
+import { RouteNames } from '../../app/route_names';
+import { PageFrame } from '../../components/page_frame';
+import { rem } from '../../components/rem';
+import { WarningPageWidget } from '../../components/warning_page_widget';
+import { NoteController } from '../../controllers/note_controller';
+import { SnackbarController } from '../../controllers/snackbar_controller';
+import { useController, useNavigator } from '../../core/react/app_context';
+import { showDeleteDialog } from '../../components/dialog_helper';
+import { argbToCss, textOn } from '../../library/note_colors';
+import { useTexts } from '../../components/use_texts';
+import type { Note } from '../../models/note';
+import { ListBody, longPress } from '../list_body';
+
+const NEW_NOTE = RouteNames.noteForm.replace(':id', '0');
+
+/** Every note as a card in its colour, the latest edit first. */
+export const NoteListPage = observer(function NoteListPage() {
+  const { t } = useTexts();
+  const navigator = useNavigator();
+  const controller = useController(NoteController);
+  const snackbar = useController(SnackbarController);
+
+  const askDelete = (note: Note) =>
+    void showDeleteDialog(navigator, async () => {
+      if (!(await controller.deleteNote(note.id))) {
+        snackbar.showSnackbar('', t('delete_failed'), { status: 'error' });
+      }
+    });
+
+  return (
+    <PageFrame title={t('notes')}>
+      <ListBody
+        status={controller.status}
+        empty={
+          <WarningPageWidget
+            title={t('note_empty_list')}
+            description={t('note_empty_list_desc')}
+            icon={<StickyNote2Icon fontSize="inherit" />}
+            buttonIcon={<AddIcon />}
+            buttonText={t('add_note')}
+            onPressed={() => void navigator.toNamed(NEW_NOTE)}
+          />
+        }
+      >
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 12, display: 'grid', gap: 1.5 }}>
+          {controller.notes.map((note) => (
+            <NoteCard
+              key={note.id}
+              note={note}
+              onOpen={() => void navigator.toNamed(RouteNames.noteForm.replace(':id', String(note.id)))}
+              onDelete={() => askDelete(note)}
+            />
+          ))}
+        </Box>
+      </ListBody>
+      <Fab
+        color="primary"
+        aria-label={t('add_note')}
+        onClick={() => void navigator.toNamed(NEW_NOTE)}
+        sx={{ position: 'fixed', bottom: 24, right: 'max(24px, calc(50vw - 240px + 24px))' }}
+      >
+        <AddIcon />
+      </Fab>
+    </PageFrame>
+  );
+});
+
+function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; onDelete: () => void }) {
+  const { t } = useTexts();
+  const ink = textOn(note.color);
+  return (
+    <Box
+      component="li"
+      data-testid="note-card"
+      sx={{ position: 'relative', borderRadius: 2, overflow: 'hidden', boxShadow: 1, bgcolor: '#fff' }}
+    >
+      <ButtonBase
+        onClick={onOpen}
+        {...longPress(onDelete)}
+        sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+      >
+        <Box
+          sx={{
+            bgcolor: argbToCss(note.color),
+            color: ink,
+            minHeight: 56,
+            pl: 1.5,
+            pr: 7,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
+          <StickyNote2Icon aria-hidden="true" />
+          <Typography
+            component="h2"
+            noWrap
+            sx={{ fontWeight: 700, fontSize: rem(20), color: ink, minWidth: 0 }}
+          >
+            {note.title}
+          </Typography>
+        </Box>
+        <Divider />
+        <Typography
+          sx={{
+            bgcolor: argbToCss(note.color, 0.1),
+            color: 'rgba(0, 0, 0, 0.72)',
+            fontSize: rem(17),
+            p: 1.5,
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            whiteSpace: 'pre-line',
+            minHeight: 48,
+          }}
+        >
+          {note.body}
+        </Typography>
+      </ButtonBase>
+      <IconButton
+        aria-label={`${t('delete')}: ${note.title}`}
+        onClick={onDelete}
+        sx={{ position: 'absolute', top: 4, right: 4, color: ink }}
+      >
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+}

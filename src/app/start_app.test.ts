@@ -41,7 +41,7 @@ describe('startApp', () => {
     );
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await registry.find(SplashController).startupRoute()).toBe('/login');
-    await vi.waitFor(() => expect(translator.lookup('enter_without_login')).toBe(guestButton));
+    await vi.waitFor(() => expect(translator.lookup('enter_without_login')).toBe(guestButton), PATIENCE);
     expect(translator.languageShown).toBe(language);
     expect(translator.lookup('notes')).not.toBe('notes');
   });

@@ -115,6 +115,7 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-e2e/**',
+      'dist-bench/**',
       'server/dist/**',
       'node_modules/**',
       'public/**',

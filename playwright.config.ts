@@ -18,6 +18,8 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     reducedMotion: 'reduce',
+    // The offline flow turns the service worker on for itself; elsewhere it would keep stale files.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,

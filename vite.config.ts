@@ -1,10 +1,63 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { inlineSvg } from './scripts/lib/inline_svg.mjs';
 import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
+
+// The installable app: its manifest, and a service worker that keeps every built file (shell,
+// language chunks, pictures, animations, the SQLite engine) so the app starts without a network.
+// A new release installs in the background and takes over once every window of the old one has
+// closed, so an open session never loses the files it was started with.
+const offlineApp: Partial<VitePWAOptions> = {
+  injectRegister: false,
+  registerType: 'prompt',
+  // The icons and the manifest are in the glob below already.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Nuvel',
+    short_name: 'Nuvel',
+    description: 'Notes, photos, reminders and memory games',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#465dad',
+    background_color: '#efefef',
+    icons: [
+      { src: 'assets/images/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'assets/images/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: 'assets/images/icons/icon-maskable-512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,wasm,json,png,jpg,svg}'],
+    // Two thousand line icons are drawn only by the server's categories: each is kept once seen.
+    globIgnores: ['line-icons/**'],
+    runtimeCaching: [
+      {
+        urlPattern: /\/line-icons\/[\w-]+\.svg$/,
+        handler: 'CacheFirst',
+        options: { cacheName: 'line-icons', expiration: { maxEntries: 400 } },
+      },
+    ],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Bundle names carry their content hash already.
+    dontCacheBustURLsMatching: /bundle\/.+-[\w-]{8}\./,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/api\//, /\/pictures\//],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+  },
+};
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -21,7 +74,7 @@ export default defineConfig(({ mode }) => {
     throw new Error(`VITE_SERVER_URL must be an https address (or loopback), got "${serverUrl}"`);
   }
   return {
-    plugins: [react(), lineIconsPlugin(), inlineSvg(), precompress()],
+    plugins: [react(), lineIconsPlugin(), inlineSvg(), VitePWA(offlineApp), precompress()],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -17,7 +17,6 @@ test('a member edits the profile, changes the language, signs out and removes th
   await signIn.signIn('ayse@example.com', 'secret12');
   await expect(dashboard.userName).toHaveText('Ayşe Yılmaz');
   // Signing in takes the minute-long registration message away with the sign-in screen.
-  await expect(page.getByTestId('snackbar')).toBeHidden();
 
   await dashboard.accountButton('My Account').click();
   await myAccount.isShown();

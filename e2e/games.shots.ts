@@ -9,6 +9,8 @@ interface Texts {
   readonly start: string;
   readonly next: string;
   readonly check: string;
+  readonly edit: string;
+  readonly addCategory: string;
 }
 
 const languages: [string, string, Texts][] = [
@@ -22,6 +24,8 @@ const languages: [string, string, Texts][] = [
       start: 'Oyuna Başla',
       next: 'İleri',
       check: 'Kontrol Et',
+      edit: 'Düzenle',
+      addCategory: 'Kategori ekle',
     },
   ],
   [
@@ -34,6 +38,8 @@ const languages: [string, string, Texts][] = [
       start: 'Start Game',
       next: 'Next',
       check: 'Check',
+      edit: 'Edit',
+      addCategory: 'Add a category',
     },
   ],
 ];
@@ -71,6 +77,17 @@ for (const [code, locale, text] of languages) {
       await topRoute(page).getByRole('button', { name: text.fruits, exact: true }).click();
       await topRoute(page).locator('[data-game="1"]').click();
       await shot('games-02-selection-chosen');
+
+      await topRoute(page).getByRole('button', { name: text.edit, exact: true }).click();
+      await expectRoute(page, '/games/category_form/:id');
+      await expect(topRoute(page).locator('[data-picture-tile]')).toHaveCount(10);
+      await shot('games-11-editor');
+      await page.goBack();
+      await topRoute(page).getByRole('button', { name: text.addCategory }).first().click();
+      await expectRoute(page, '/games/category_form/:id');
+      await shot('games-12-editor-new');
+      await page.goBack();
+      await expectRoute(page, '/games');
 
       await topRoute(page).getByRole('button', { name: text.start }).click();
       await expectRoute(page, '/games/game1/:id');

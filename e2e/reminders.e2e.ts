@@ -1,41 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
-import type { BrowserContext, Page } from '@playwright/test';
-
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-}
-
-declare global {
-  interface Window {
-    __notificationsShown?: Shown[];
-  }
-}
-
-/** Records every browser notification the page creates, without changing what it does. */
-async function recordNotifications(context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['notifications']);
-  await context.addInitScript(() => {
-    const Real = window.Notification;
-    const shown: Shown[] = [];
-    window.__notificationsShown = shown;
-    class Recording extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push({ title, body: options?.body ?? '', tag: options?.tag ?? '' });
-      }
-    }
-    Object.defineProperty(Recording, 'permission', { get: () => Real.permission });
-    Object.defineProperty(Recording, 'requestPermission', { value: Real.requestPermission.bind(Real) });
-    window.Notification = Recording;
-  });
-}
-
-function shown(page: Page): Promise<Shown[]> {
-  return page.evaluate(() => window.__notificationsShown ?? []);
-}
+import { moveTaskIntoPast, notificationsShown as shown, recordNotifications } from './support/reminders';
 
 test('an alarm due in the next minute shows its reminder while the page is open', async ({
   page,
@@ -70,23 +35,7 @@ test('an alarm that fell due while the app was closed runs once at the next star
 
   // Close the app, then move the booked run into the past, as if its time had passed meanwhile.
   await page.goto('/api/none');
-  await page.evaluate(async (uniqueName) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('nuvel-tasks');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(new Error(String(req.error)));
-    });
-    const store = db.transaction('tasks', 'readwrite').objectStore('tasks');
-    await new Promise<void>((resolve, reject) => {
-      const get = store.get(uniqueName);
-      get.onsuccess = () => {
-        const put = store.put({ ...get.result, dueAt: Date.now() - 3_600_000 });
-        put.onsuccess = () => resolve();
-        put.onerror = () => reject(new Error(String(put.error)));
-      };
-    });
-    db.close();
-  }, `alarm-id-${id}`);
+  await moveTaskIntoPast(page, `alarm-id-${id}`);
 
   await openApp(page);
   await expect

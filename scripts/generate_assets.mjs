@@ -42,6 +42,10 @@ export const PICTURES = [
   { out: '3star.png', src: '3star.svg', width: 480 },
   { out: 'no-image.png', src: 'no-image.svg', width: 320 },
   { out: 'category_default.png', src: 'category_default.svg', width: 480 },
+  // The installed app's icons (web app manifest).
+  { out: 'icons/icon-192.png', src: 'icon/app_icon.svg', width: 192 },
+  { out: 'icons/icon-512.png', src: 'icon/app_icon.svg', width: 512 },
+  { out: 'icons/icon-maskable-512.png', src: 'icon/app_icon_maskable.svg', width: 512 },
 ];
 
 // Lottie animations: each source module's default export is the animation object.

@@ -54,5 +54,8 @@ root.render(
 // The splash leads to one of these two; their code comes in while it shows.
 void app.navigator.prefetch(RouteNames.dashboard);
 void app.navigator.prefetch(RouteNames.login);
-// The database engine is large: its download waits until the first screen is up.
-void firstScreenDrawn(app.navigator).then(app.openStorage);
+// The database engine and the offline copy are large: their downloads wait for the first screen.
+void firstScreenDrawn(app.navigator).then(() => {
+  void app.openStorage();
+  void import('./platform/offline/web_offline_copy').then(({ keepOfflineCopy }) => keepOfflineCopy());
+});

@@ -12,15 +12,24 @@ import type { ImageSource } from './platform/pictures/image_picker';
 import type { PictureVariant } from './platform/pictures/picture_store';
 import type { Platform } from './platform/platform';
 import type { Timings } from './db_bench';
+import { FakeFacebookLogin } from './test_support/fake_facebook_login';
 import { FakeSpeechEngine, type FakeSpeechMode } from './test_support/fake_speech_engine';
 
 // Headless Chromium has no voices: the test build speaks into this recorder instead.
 let speech: FakeSpeechEngine | undefined;
 
-/** The platform of the test build: the browser's own services, but speech that tests can hear. */
+/** Set by a browser flow (before the page loads) to sign in through the stand-in Facebook SDK. */
+export const FAKE_FACEBOOK_FLAG = 'nuvel.test.fakeFacebook';
+
+/**
+ * The platform of the test build: the browser's own services, but speech that tests can hear, and,
+ * when a flow asks for it, a Facebook SDK that logs in as its fixed test user.
+ */
 export function withTestDoubles(platform: Platform): Platform {
   speech = new FakeSpeechEngine('speaks', 50);
-  return { ...platform, speech };
+  const facebook =
+    localStorage.getItem(FAKE_FACEBOOK_FLAG) === '1' ? new FakeFacebookLogin() : platform.facebook;
+  return { ...platform, speech, facebook };
 }
 
 function recorder(): FakeSpeechEngine {

@@ -17,7 +17,7 @@ import { test as base, expect } from '@playwright/test';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
 import { DashboardPage } from './pages/dashboard_page';
-import { GameScreen, GameSelectionPage } from './pages/games_pages';
+import { CategoryEditorPage, GameScreen, GameSelectionPage } from './pages/games_pages';
 import { ForumPages } from './pages/forum_pages';
 import { LanguageSheet } from './pages/language_sheet';
 import { MyAccountPage } from './pages/my_account_page';
@@ -39,6 +39,7 @@ interface Fixtures {
   myAccount: MyAccountPage;
   gameSelection: GameSelectionPage;
   game: GameScreen;
+  categoryEditor: CategoryEditorPage;
   forum: ForumPages;
   noteList: NoteListPage;
   noteForm: NoteFormPage;
@@ -63,6 +64,7 @@ export const test = base.extend<Fixtures>({
   myAccount: async ({ page }, use) => use(new MyAccountPage(page)),
   gameSelection: async ({ page }, use) => use(new GameSelectionPage(page)),
   game: async ({ page }, use) => use(new GameScreen(page)),
+  categoryEditor: async ({ page }, use) => use(new CategoryEditorPage(page)),
   forum: async ({ page }, use) => use(new ForumPages(page)),
   noteList: async ({ page }, use) => use(new NoteListPage(page)),
   noteForm: async ({ page }, use) => use(new NoteFormPage(page)),

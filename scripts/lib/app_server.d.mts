@@ -14,3 +14,5 @@ export declare class AppServer {
   kill(): Promise<void>;
   dispose(): Promise<void>;
 }
+/** A loopback port that was free a moment ago. */
+export declare function freePort(): Promise<number>;

@@ -174,5 +174,5 @@ export async function buildServer(
 
 function facebookFromSettings(settings: ServerSettings): FacebookVerifier {
   if (settings.facebookAppId === '' || settings.facebookAppSecret === '') return facebookDisabled;
-  return graphFacebookVerifier(settings.facebookAppId, settings.facebookAppSecret);
+  return graphFacebookVerifier(settings.facebookAppId, settings.facebookAppSecret, settings.facebookGraphUrl);
 }

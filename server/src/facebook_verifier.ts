@@ -13,11 +13,15 @@ interface DebugTokenAnswer {
   data?: { is_valid?: boolean; app_id?: string; user_id?: string };
 }
 
-/** Asks Facebook's debug-token endpoint, authenticated with our app's own access token. */
-export function graphFacebookVerifier(appId: string, appSecret: string): FacebookVerifier {
+/** Asks Facebook's debug-token endpoint (at `graphUrl`), authenticated with our app's own access token. */
+export function graphFacebookVerifier(
+  appId: string,
+  appSecret: string,
+  graphUrl = 'https://graph.facebook.com',
+): FacebookVerifier {
   return {
     async verify(accessToken, facebookUserId) {
-      const url = new URL('https://graph.facebook.com/debug_token');
+      const url = new URL(`${graphUrl}/debug_token`);
       url.searchParams.set('input_token', accessToken);
       url.searchParams.set('access_token', `${appId}|${appSecret}`);
       try {

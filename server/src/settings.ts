@@ -22,6 +22,8 @@ export interface ServerSettings {
   readonly corsOrigins: readonly string[];
   readonly facebookAppId: string;
   readonly facebookAppSecret: string;
+  /** Where Facebook tokens are checked: Facebook's Graph API, or a stand-in on loopback for tests. */
+  readonly facebookGraphUrl: string;
   /** Addresses or subnets of the proxies whose X-Forwarded-For names the caller; empty: none. */
   readonly trustProxy: readonly string[];
   /** The whole request, headers included, must arrive within this time. */
@@ -77,6 +79,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): Ser
       .filter((origin) => origin !== ''),
     facebookAppId: env.FACEBOOK_APP_ID ?? '',
     facebookAppSecret: env.FACEBOOK_APP_SECRET ?? '',
+    facebookGraphUrl: graphUrl(env.FACEBOOK_GRAPH_URL ?? 'https://graph.facebook.com'),
     trustProxy: trustProxy(env.TRUST_PROXY ?? ''),
     requestTimeoutMs,
     headersTimeoutMs: Math.min(seconds(env, 'HEADERS_TIMEOUT_SECONDS', 10), requestTimeoutMs),
@@ -103,6 +106,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): Ser
 function defaultHashConcurrency(): number {
   const pool = Number(process.env.UV_THREADPOOL_SIZE) || 4;
   return Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), pool - 2));
+}
+
+// The app secret travels in the query: never in the clear past this machine.
+function graphUrl(text: string): string {
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  const loopback = url?.protocol === 'http:' && ['127.0.0.1', '[::1]', 'localhost'].includes(url.hostname);
+  if (!url || (url.protocol !== 'https:' && !loopback)) {
+    throw new Error(`FACEBOOK_GRAPH_URL must be an https address (or loopback), got "${text}"`);
+  }
+  return text.replace(/\/+$/, '');
 }
 
 function trustProxy(text: string): readonly string[] {

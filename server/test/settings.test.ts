@@ -45,6 +45,8 @@ describe('server settings', () => {
     ['DB_SYNCHRONOUS', 'OFF'],
     ['HASH_CONCURRENCY', '0'],
     ['REQUEST_TIMEOUT_SECONDS', '0'],
+    ['FACEBOOK_GRAPH_URL', 'http://graph.example.com'],
+    ['FACEBOOK_GRAPH_URL', 'graph.facebook.com'],
   ])('refuse %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value }, projectDir)).toThrow(name);
   });

@@ -27,7 +27,7 @@ const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
 const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
 // The selection screen, the editor and the five games are one module, so one chunk.
-const games = (name: 'GameMainPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
+const games = (name: 'GameMainPage' | 'GameCategoryFormPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
   lazyPage(() => import('../views/games/game_pages'), name);
 const articlePages = () => import('../views/actions/article_pages');
 const articleCategories = lazyPage(articlePages, 'ArticleCategoryListPage');
@@ -59,7 +59,7 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.alarms, alarmList, bindings.alarms),
     route(r.alarmForm, alarmForm),
     route(r.games, games('GameMainPage'), bindings.games),
-    route(r.gameCategoryForm, placeholder),
+    route(r.gameCategoryForm, games('GameCategoryFormPage')),
     route(r.game1, games('GameStep1Page')),
     route(r.game2, games('GameStep2Page')),
     route(r.game3, games('GameStep3Page')),

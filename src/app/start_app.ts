@@ -72,7 +72,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     buildRoutes({
       notes: new NoteBinding(database),
       alarms: new AlarmBinding(database, notifications, () => platform.locale.languageTag()),
-      games: new GameBinding(database),
+      games: new GameBinding(database, { picker: platform.imagePicker, store: platform.pictures }),
     }),
     registry,
   );

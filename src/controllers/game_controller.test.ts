@@ -7,18 +7,24 @@ import { gameLabel } from '../library/static_helper';
 import { GameImage, GameImageCategory } from '../models/game';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeTaskScheduler } from '../test_support/fake_platform';
+import { aPickedImage, FakeImagePicker } from '../test_support/fake_pictures';
 import { PATIENCE } from '../test_support/patience';
 import { GameController } from './game_controller';
 
 let sql: NodeSqlDatabase;
 let db: DatabaseHelper;
 let games: GameController;
+let picker: FakeImagePicker;
 const english = textsIn('en-US');
 
 beforeEach(() => {
   sql = new NodeSqlDatabase();
   db = new DatabaseHelper(sql, new AlarmReminders(new FakeTaskScheduler()));
-  games = new GameController(db);
+  picker = new FakeImagePicker();
+  games = new GameController(db, {
+    picker,
+    store: { store: (p) => Promise.resolve(`/DATA/nuvel_folder/${p.name}`) },
+  });
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -142,5 +148,17 @@ describe('GameController', () => {
     const reload = vi.spyOn(db, 'selectGameImageCategories');
     await expect(games.deleteCategory(1)).rejects.toThrow('closed');
     expect(reload).toHaveBeenCalled();
+  });
+
+  it('picks a picture, logging a cancel, and copies it into the picture folder', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await games.pickImage('camera')).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('No image selected.');
+    const tea = aPickedImage('tea.jpg', 'tea');
+    picker.queue.push(tea);
+    expect(await games.pickImage('library')).toBe(tea);
+    expect(picker.asked).toEqual(['camera', 'library']);
+    expect(await games.copyImage(tea)).toBe('/DATA/nuvel_folder/tea.jpg');
+    expect(log).toHaveBeenCalledWith('copied_image : /DATA/nuvel_folder/tea.jpg');
   });
 });

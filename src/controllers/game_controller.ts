@@ -1,10 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { DatabaseHelper } from '../library/database_helper';
+import { debugLog } from '../library/debug_log';
 import { enumLoadStatus } from '../library/enums';
 import { buildAnswerSets } from '../library/game_answers';
 import type { RandomSource } from '../library/shuffle';
 import type { gmAnswerObject, GameImage, GameImageCategory } from '../models/game';
+import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
+import type { PictureStore } from '../platform/pictures/picture_store';
 
 export type GameStore = Pick<
   DatabaseHelper,
@@ -19,6 +22,14 @@ export type GameStore = Pick<
 
 function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+export type { ImageSource, PickedImage };
+
+/** The picker and the picture folder, as the category editor uses them. */
+export interface GamePictures {
+  readonly picker: ImagePicker;
+  readonly store: Pick<PictureStore, 'store'>;
 }
 
 /**
@@ -37,12 +48,14 @@ export class GameController implements Controller {
 
   constructor(
     private readonly db: GameStore,
+    /** Where the category editor's pictures come from and are copied to. */
+    private readonly pictures: GamePictures,
     /** Draws the wrong options of the answer sets and shuffles them. */
     private readonly random: RandomSource = Math.random,
   ) {
-    makeAutoObservable<GameController, 'db' | 'random'>(
+    makeAutoObservable<GameController, 'db' | 'pictures' | 'random'>(
       this,
-      { db: false, random: false },
+      { db: false, pictures: false, random: false },
       { autoBind: true },
     );
   }
@@ -135,5 +148,19 @@ export class GameController implements Controller {
     } finally {
       await this.getCategories();
     }
+  }
+
+  /** One picture from the camera or the photo library; undefined when the user cancelled. */
+  async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
+    const picked = await this.pictures.picker.pick(source);
+    if (!picked) debugLog('No image selected.');
+    return picked;
+  }
+
+  /** Copies a picked picture into the picture folder; resolves with the copy's full path. */
+  async copyImage(picked: PickedImage): Promise<string> {
+    const path = await this.pictures.store.store(picked);
+    debugLog('copied_image : ' + path);
+    return path;
   }
 }

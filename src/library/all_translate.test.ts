@@ -1,228 +1,24 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, it, expect } from 'vitest';
 import { AllTranslate, enEN, itIT, roRO, trTR, type TranslationKey } from './all_translate';
 
-// The keys in the order every catalogue must hold them.
-const EXPECTED_KEYS: readonly string[] = [
-  // Notes (6)
-  'notes',
-  'add_note',
-  'note_form_title_hint',
-  'note_form_body_hint',
-  'note_empty_list',
-  'note_empty_list_desc',
-  // Photo album (12)
-  'gallery',
-  'galleries',
-  'add_gallery',
-  'take_photo',
-  'choose_photo',
-  'gallery_category_empty_list',
-  'gallery_category_empty_list_desc',
-  'gallery_empty_list',
-  'gallery_empty_list_desc',
-  'gallery_category_form_title',
-  'gallery_form_title_hint',
-  'add_category',
-  // Alarms (10)
-  'alarm',
-  'add_alarm',
-  'alarm_form_title_hint',
-  'alarm_empty_list',
-  'alarm_empty_list_desc',
-  'alarm_repeat_days',
-  'alarm_repeat_all',
-  'alarm_active',
-  'alarm_passive',
-  'alarm_choose_time_hint',
-  // Articles (5)
-  'makale',
-  'articles',
-  'article_categories',
-  'article_empty_list',
-  'article_empty_list_desc',
-  // Forum and complaints (19)
-  'forum_topic',
-  'forum_body',
-  'add_konu',
-  'add_comment',
-  'forum_new_form_title',
-  'forum_new_form_desc',
-  'forum',
-  'forum_categories',
-  'forum_empty_list',
-  'forum_empty_list_desc',
-  'forum_comment_empty_list',
-  'forum_comment_empty_list_desc',
-  'comments',
-  'forum_new_comment_title',
-  'forum_comment_desc',
-  'forum_comment_input',
-  'complaint_form_title',
-  'complaint_form_desc',
-  'complaint_input_placeholder',
-  // Games and default game data (45)
-  'games',
-  'other_games',
-  'start',
-  'completed_game',
-  'start_game',
-  'game_total',
-  'game_score',
-  'game_good',
-  'game_nice',
-  'game_great',
-  'game_excellent',
-  'game_next_game',
-  'game_option_1',
-  'game_option_2',
-  'game_option_3',
-  'game_option_4',
-  'game_option_5',
-  'game_option_1_title',
-  'game_option_2_title',
-  'game_option_3_title',
-  'game_option_4_title',
-  'game_option_5_title',
-  'game_option_1_end_desc',
-  'game_image_title',
-  'game_category',
-  'game_category_name',
-  'total_items',
-  'choose_category',
-  'choose_game',
-  'caution_start_game_required_field',
-  'game_category_notsave_list',
-  'game_category_notsave_list_desc',
-  'game_images_empty',
-  'game_images_not_enough',
-  'game_default_cat_name',
-  'game_default_item_1',
-  'game_default_item_2',
-  'game_default_item_3',
-  'game_default_item_4',
-  'game_default_item_5',
-  'game_default_item_6',
-  'game_default_item_7',
-  'game_default_item_8',
-  'game_default_item_9',
-  'game_default_item_10',
-  // Buttons, form messages and common words (25)
-  'save_button',
-  'ok_button',
-  'yes_button',
-  'apply_button',
-  'cancel_button',
-  'delete_button',
-  'next_button',
-  'back_button',
-  'check_button',
-  'finish_button',
-  'field_not_empty',
-  'please_add_image',
-  'please_fill_game_category_name',
-  'please_fill_image_name',
-  'caution_remove_all_category',
-  'image_null',
-  'edit',
-  'delete',
-  'back',
-  'refresh',
-  'loading',
-  'prompt',
-  'caution',
-  'photo',
-  'do_you_want_to_delete',
-  // Sign-in, registration and account (34)
-  'fullname',
-  'email',
-  'password',
-  'forgot_password',
-  'login',
-  'logout',
-  'or',
-  'hello',
-  'srv_user_not_found',
-  'login_with_facebook',
-  'enter_without_login',
-  'register_button',
-  'register_text',
-  'already_register_text',
-  'guest_user',
-  'register_success_title',
-  'register_success_desc',
-  'need_user_login',
-  'please_login',
-  'login_required_for_page',
-  'button_signup_agree',
-  'button_signup_cancel',
-  'myaccount',
-  'myprofile',
-  'edit_profile',
-  'settings_language',
-  'change_language_desc',
-  'attention',
-  'are_you_sure_for_logout',
-  'edit_profile_desc',
-  'edit_profile_readonly_becauseof_facebook',
-  'remove_account',
-  'remove_account_sure',
-  'remove_account_sure_text',
-  // Speech language (1)
-  'speech_to_text',
-  // Weekday abbreviations (7)
-  'Mon',
-  'Tue',
-  'Wed',
-  'Thu',
-  'Fri',
-  'Sat',
-  'Sun',
-  // Operation results and server messages (20)
-  'successed',
-  'internet_error_title',
-  'internet_error_desc',
-  'srv_wrong_username_or_password',
-  'srv_required_username_or_password',
-  'srv_invalid_token',
-  'srv_access_denied',
-  'srv_required_name',
-  'srv_required_email',
-  'srv_required_password',
-  'srv_invalid_password',
-  'srv_invalid_email',
-  'srv_exist_email',
-  'srv_required_language',
-  'srv_required_title',
-  'srv_required_body',
-  'srv_required_category',
-  'srv_required_user',
-  'srv_not_found_forum',
-  'srv_enter_more_description',
-  // Local storage and reminders (7)
-  'storage_open_elsewhere',
-  'storage_unavailable',
-  'storage_newer_version',
-  'notification_permission_denied',
-  'storage_update_webview',
-  'alarm_exact_denied',
-  'alarm_exact_settings_button',
-  // Memory games: icon-only controls and spoken feedback (8)
-  'game_category_add',
-  'game_category_cover',
-  'game_image_rename',
-  'game_speak_name',
-  'game_answer_right',
-  'game_answer_wrong',
-  'game_answer_field',
-  'game_key_backspace',
-  // Community screens (1)
-  'report_content',
-  // Memory aids: failed saves and deletes, control names (4)
-  'save_failed',
-  'delete_failed',
-  'note_color',
-  'photo_options',
-];
+// English defines `TranslationKey`; the other three are checked against it by the compiler
+// (`satisfies Record<TranslationKey, string>`) and here for order and for the keys built at run time.
+const TYPED_KEYS = Object.keys(enEN) as TranslationKey[];
+
+/** The "srv_" message keys the server sends, read from its source. */
+function serverMessageKeys(): string[] {
+  const root = fileURLToPath(new URL('../../server/src', import.meta.url));
+  const keys = new Set<string>();
+  for (const name of readdirSync(root, { recursive: true, encoding: 'utf8' })) {
+    if (!name.endsWith('.ts')) continue;
+    for (const [, key] of readFileSync(path.join(root, name), 'utf8').matchAll(/'(srv_[a-z_]+)'/g))
+      keys.add(key);
+  }
+  return [...keys].sort();
+}
 
 const CATALOGUES: ReadonlyArray<[string, Record<string, string>]> = [
   ['tr_TR', trTR],
@@ -280,12 +76,24 @@ describe('AllTranslate.keys', () => {
 });
 
 describe('catalogues', () => {
-  it('expects 204 distinct keys', () => {
-    expect(new Set(EXPECTED_KEYS).size).toBe(204);
-  });
+  it.each(CATALOGUES)(
+    '%s holds exactly the typed keys, in the order of the English catalogue',
+    (_, catalogue) => {
+      expect(Object.keys(catalogue)).toEqual(TYPED_KEYS);
+    },
+  );
 
-  it.each(CATALOGUES)('%s holds every key in the fixed order', (_, catalogue) => {
-    expect(Object.keys(catalogue)).toEqual(EXPECTED_KEYS);
+  it.each<[string, string[]]>([
+    ['every message the server sends', serverMessageKeys()],
+    [
+      'the ten built-in game pictures and their category',
+      [...Array.from({ length: 10 }, (_, i) => `game_default_item_${i + 1}`), 'game_default_cat_name'],
+    ],
+    ['the five game names', Array.from({ length: 5 }, (_, i) => `game_option_${i + 1}`)],
+    ['the weekday labels', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+  ])('have a text for %s, whose keys are built at run time', (_, keys) => {
+    expect(keys.length).toBeGreaterThan(4);
+    expect(keys.filter((key) => !TYPED_KEYS.includes(key as TranslationKey))).toEqual([]);
   });
 
   it.each(CATALOGUES)('%s has no empty text', (_, catalogue) => {
@@ -295,8 +103,12 @@ describe('catalogues', () => {
     expect(empty).toEqual([]);
   });
 
-  it.each(CATALOGUES)('%s uses the same placeholders as the lookup callers fill', (_, catalogue) => {
-    expect(placeholdersByKey(catalogue)).toEqual(EXPECTED_PLACEHOLDERS);
+  it('fill the placeholders the lookup callers pass, in English', () => {
+    expect(placeholdersByKey(enEN)).toEqual(EXPECTED_PLACEHOLDERS);
+  });
+
+  it.each(CATALOGUES)('%s uses the placeholders of the English texts', (_, catalogue) => {
+    expect(placeholdersByKey(catalogue)).toEqual(placeholdersByKey(enEN));
   });
 
   it.each(CATALOGUES)('%s has one line break in exactly two texts', (_, catalogue) => {

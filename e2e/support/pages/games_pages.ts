@@ -99,3 +99,42 @@ export class GameScreen {
     await expect(this.finish).toHaveCount(0);
   }
 }
+
+/** The category editor ("/games/category_form/:id"). */
+export class CategoryEditorPage {
+  constructor(private readonly page: Page) {}
+
+  get body(): Locator {
+    return topRoute(this.page);
+  }
+
+  get dialog(): Locator {
+    return this.page.getByTestId('add-picture-dialog');
+  }
+
+  /** The picture tiles, each with its name field. */
+  get tiles(): Locator {
+    return topRoute(this.page).locator('[data-picture-tile]');
+  }
+
+  async isShown(): Promise<void> {
+    await expectRoute(this.page, '/games/category_form/:id');
+  }
+
+  async save(): Promise<void> {
+    await this.body.getByRole('button', { name: 'Save', exact: true }).click();
+  }
+
+  /** The names in the tiles' fields, in grid order. */
+  names(): Promise<string[]> {
+    return this.tiles
+      .getByRole('textbox')
+      .evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value));
+  }
+
+  async rename(tile: number, name: string): Promise<void> {
+    const field = this.tiles.nth(tile).getByRole('textbox', { name: 'Picture Name' });
+    await field.fill(name);
+    await field.press('Enter');
+  }
+}

@@ -20,6 +20,20 @@ class SlowStore extends FakePreferenceStore {
   }
 }
 
+/** A store whose reads find the value stored when they start, and answer only when the test lets them. */
+class SlowReadStore extends FakePreferenceStore {
+  private readonly reads: (() => void)[] = [];
+
+  override get(key: string): Promise<string | undefined> {
+    const found = this.values.get(key);
+    return new Promise((resolve) => this.reads.push(() => resolve(found)));
+  }
+
+  answerReads(): void {
+    for (const answer of this.reads.splice(0)) answer();
+  }
+}
+
 class BrokenStore implements PreferenceStore {
   get(): Promise<string | undefined> {
     return Promise.reject(new Error('disk gone'));
@@ -64,6 +78,24 @@ describe('LocalUtil', () => {
     await Promise.all(writes);
     expect(preferences.values.has('lang')).toBe(false);
   });
+
+  it.each<[string, (local: LocalUtil) => Promise<void>, string | undefined]>([
+    ['a write', (local) => local.addLocalData('lang', 'ro-RO'), 'ro-RO'],
+    ['a removal', (local) => local.deleteLocalData('lang'), undefined],
+  ])(
+    'lets %s made while a read is under way win over the stored value the read finds',
+    async (_, change, newer) => {
+      const preferences = new SlowReadStore();
+      preferences.values.set('lang', 'it-IT');
+      const local = new LocalUtil(preferences, new FakeSecretStore());
+      const reading = local.getLocalData('lang');
+      await change(local);
+      preferences.answerReads();
+      expect(await reading).toBe(newer);
+      // The stale value the store gave was not kept either.
+      expect(await local.getLocalData('lang')).toBe(newer);
+    },
+  );
 
   it('keeps the token in the secret store and the other keys in the preferences', async () => {
     const preferences = new FakePreferenceStore();

@@ -2,6 +2,7 @@
 // the animation player with them, so that the first answer's animation plays without a wait.
 void import('lottie-web/build/player/lottie_light').catch(() => {});
 
+export { GameCategoryFormPage } from './game_category_form_page';
 export { GameMainPage } from './game_main_page';
 export { GameStep1Page } from './game_step1_page';
 export { GameStep2Page } from './game_step2_page';

@@ -1,0 +1,16 @@
+import { test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
+import { TOUR_LANGUAGES, tourCommunity } from './support/community_tour';
+
+for (const [code, locale, text] of TOUR_LANGUAGES) {
+  test.describe(`in ${code}`, () => {
+    test.use({ locale });
+
+    test(`every community screen, sheet and dialog passes the accessibility check (${code})`, async ({
+      page,
+      appServer,
+    }) => {
+      await tourCommunity(page, appServer, text, () => expectAccessible(page));
+    });
+  });
+}

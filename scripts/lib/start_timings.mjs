@@ -1,0 +1,92 @@
+// One throttled page load of the built app in Playwright's Chromium, timed from inside the page.
+// The network and CPU are slowed over CDP as for a cheap phone on a weak mobile network.
+
+export const PHONE = {
+  viewport: { width: 360, height: 800 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+/** Runs in the page before its own scripts: records paints, long tasks and when `selector` is drawn. */
+function observeStart(selector) {
+  const bench = { longTasks: [], lcp: 0, cls: 0, ready: undefined };
+  window.__bench = bench;
+  const observe = (type, onEntry) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({ type, buffered: true });
+    } catch {
+      // An entry type this Chromium lacks leaves its figure at 0.
+    }
+  };
+  observe('longtask', (e) => bench.longTasks.push([e.startTime, e.duration]));
+  observe('largest-contentful-paint', (e) => {
+    bench.lcp = e.renderTime || e.startTime;
+  });
+  observe('layout-shift', (e) => {
+    if (!e.hadRecentInput) bench.cls += e.value;
+  });
+  // Drawn means: the screen is on top and every picture in it has been decoded.
+  const drawn = () => {
+    const screen = document.querySelector(selector);
+    if (!screen || screen.getClientRects().length === 0) return false;
+    return [...screen.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+  };
+  const check = () => {
+    if (drawn()) bench.ready = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+function collect() {
+  const bench = window.__bench;
+  const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+  const firstPaint = paint('first-paint');
+  let blocking = 0;
+  for (const [start, duration] of bench.longTasks) {
+    if (start < bench.ready && start + duration > firstPaint) blocking += duration - 50;
+  }
+  const bytes = { js: 0, css: 0 };
+  for (const entry of performance.getEntriesByType('resource')) {
+    if (entry.responseEnd > bench.ready) continue;
+    const path = new URL(entry.name).pathname;
+    if (/\.m?js$/.test(path)) bytes.js += entry.encodedBodySize;
+    else if (path.endsWith('.css')) bytes.css += entry.encodedBodySize;
+  }
+  return {
+    firstPaint,
+    ready: bench.ready,
+    lcp: bench.lcp,
+    cls: bench.cls,
+    blocking,
+    jsBytes: bytes.js,
+    cssBytes: bytes.css,
+  };
+}
+
+/** Loads `url` in a new page of `context`, slowed down, and times it until `selector` is drawn. */
+export async function timedLoad(context, url, selector, { cold }) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: cold });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(observeStart, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.ready !== undefined, undefined, { timeout: 60_000 });
+  // Late candidates for the largest paint still count until the page settles.
+  await page.waitForTimeout(1500);
+  const figures = await page.evaluate(collect);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { page, figures };
+}

@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NuvelApp } from '../../app/nuvel_app';
+import { startApp } from '../../app/start_app';
+import { ApiController } from '../../controllers/api_controller';
+import { aSettings } from '../../test_support/app_builders';
+import { FakeDeviceLocale, FakeHttpTransport, fakePlatform } from '../../test_support/fake_platform';
+
+// The pages are lazily loaded chunks: on a busy machine a screen can take more than a second to come.
+const SLOW_MACHINE = { timeout: 15_000 };
+
+const json = (value: unknown) => ({
+  status: 200,
+  headers: { 'content-type': 'application/json; charset=utf-8' },
+  body: new TextEncoder().encode(JSON.stringify(value)),
+});
+
+const ANSWERS: Record<string, unknown> = {
+  getToken: { data: 'svc' },
+  Login: { status: 'success', data: { ID: 5, FullName: 'Ayşe', DeviceToken: 'user-token' } },
+  getForumCategories: [{ ID: 1, Name: 'Carers', ForumCount: 1 }],
+  getForums: [{ ID: 10, CategoryID: 1, Title: 'Evenings', Body: 'Line one\nline two', UserName: 'Helen' }],
+  getForumComments: [{ ID: 20, ForumID: 10, Comment: 'Tea helps.', UserName: 'David' }],
+  saveComplaint: { status: 'success' },
+};
+
+/** The app in English on a fake server, signed in, with the forum lists of category 1 loaded. */
+async function forumApp() {
+  const sent: { method: string; body: Record<string, unknown> }[] = [];
+  const http = new FakeHttpTransport((url, body) => {
+    const method = url.slice(url.lastIndexOf('/') + 1);
+    sent.push({ method, body: JSON.parse(body) as Record<string, unknown> });
+    return Promise.resolve(json(ANSWERS[method] ?? { status: 'error', message: 'srv_invalid_token' }));
+  });
+  const app = startApp(
+    fakePlatform({ http, locale: new FakeDeviceLocale('en-US') }),
+    () => Promise.resolve(true),
+    aSettings(),
+  );
+  render(
+    <NuvelApp
+      navigator={app.navigator}
+      registry={app.registry}
+      storage={app.storage}
+      pictures={app.platform.pictures}
+      translator={app.translator}
+    />,
+  );
+  await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'), SLOW_MACHINE);
+  const api = app.registry.find(ApiController);
+  await act(async () => {
+    await api.LoginUser('ayse@example.com', 'secret12');
+    await api.getForumCategories();
+    await api.getForums(1);
+  });
+  const open = (path: string) =>
+    act(async () => {
+      void app.navigator.toNamed(path);
+      await Promise.resolve();
+    });
+  return { app, sent, open };
+}
+
+afterEach(cleanup);
+
+describe('the forum screens', { timeout: 60_000 }, () => {
+  it.each([
+    ['the topic form for category 0', '/forum/form/0/0'],
+    ['a topic that is not in the loaded list', '/forum/detail/1/999'],
+  ])('close at once for %s', async (_case, path) => {
+    const { app, open } = await forumApp();
+    await open('/forum/forums/1');
+    await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/forum/forums/1'), SLOW_MACHINE);
+    await open(path);
+    await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/forum/forums/1'), SLOW_MACHINE);
+    expect(app.navigator.stack.map((e) => e.kind === 'page' && e.path)).not.toContain(path);
+  });
+
+  it('reports the topic as FORUM and a comment as COMMENT, each with its own id and the user', async () => {
+    const { app, sent, open } = await forumApp();
+    await open('/forum/detail/1/10');
+    await waitFor(() => expect(screen.getByText('Tea helps.')).toBeTruthy(), SLOW_MACHINE);
+    const report = async (index: number, text: string) => {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Report inappropriate content' })[index]);
+      const sheet = await screen.findByRole('dialog', { name: 'Report Inappropriate Content' });
+      const field = within(sheet).getByRole('textbox');
+      expect(field.getAttribute('maxlength')).toBe('150');
+      fireEvent.change(field, { target: { value: text } });
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), SLOW_MACHINE);
+    };
+    await report(0, 'Not about the forum.');
+    await report(1, '   ');
+    const complaints = sent.filter((s) => s.method === 'saveComplaint').map((s) => s.body);
+    expect(complaints).toEqual([
+      {
+        ID: 0,
+        CreatedDate: null,
+        RefType: 'FORUM',
+        RefID: 10,
+        Description: 'Not about the forum.',
+        UserID: 5,
+        token: 'user-token',
+      },
+      // Blanks count as written: the text goes as typed.
+      {
+        ID: 0,
+        CreatedDate: null,
+        RefType: 'COMMENT',
+        RefID: 20,
+        Description: '   ',
+        UserID: 5,
+        token: 'user-token',
+      },
+    ]);
+    expect(app.navigator.currentPage?.path).toBe('/forum/detail/1/10');
+  });
+});

@@ -2,24 +2,23 @@ import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
 import { moveTaskIntoPast, notificationsShown as shown, recordNotifications } from './support/reminders';
 
-test('an alarm due in the next minute shows its reminder while the page is open', async ({
-  page,
-  context,
-}) => {
-  test.setTimeout(120_000);
+test('an alarm that falls due while the page is open shows its reminder', async ({ page, context }) => {
   await recordNotifications(context);
   const hooks = await openApp(page);
-  const id = await hooks.run((h) => {
-    const due = new Date(Date.now() + 60_000);
-    return h.data.saveAlarm({
+  // The due time is the test's, not the wall clock's next minute: saving at the turn of a minute would
+  // otherwise book the alarm for tomorrow.
+  const id = await hooks.run(async (h) => {
+    const alarmId = await h.data.saveAlarm({
       title: 'Take the blue pill',
-      hour: due.getHours(),
-      minute: due.getMinutes(),
+      hour: 3,
+      minute: 0,
       isOneTime: true,
     });
+    await h.data.bookAlarmIn(alarmId, 1500);
+    return alarmId;
   });
   await expect
-    .poll(() => shown(page), { timeout: 75_000, intervals: [1000] })
+    .poll(() => shown(page), { timeout: 15_000 })
     .toEqual([{ title: 'NUVEL ALARM', body: 'Take the blue pill', tag: String(id) }]);
 });
 

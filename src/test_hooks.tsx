@@ -5,6 +5,7 @@ import { ApiController } from './controllers/api_controller';
 import { useEntry, useNavigator } from './core/react/app_context';
 import { showLoginRequiredDialog } from './components/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
+import { ALARM_TASK_NAME, alarmTaskName } from './library/alarm_reminders';
 import { Alarm } from './models/alarm';
 import { GameImage, GameImageCategory } from './models/game';
 import { Note } from './models/note';
@@ -76,6 +77,8 @@ export interface NuvelTestHooks {
     noteTitles(): Promise<string[]>;
     saveAlarm(fields: Partial<Alarm>): Promise<number>;
     deleteAlarm(id: number): Promise<boolean>;
+    /** Books the reminder of stored alarm `id` to fall due `delayMs` from now, as if its time were that near. */
+    bookAlarmIn(id: number, delayMs: number): Promise<void>;
     gameCategoryTitles(): Promise<string[]>;
     /** A game category whose pictures all show `source` (an asset); returns its id. */
     saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
@@ -166,6 +169,15 @@ export function installTestHooks(app: StartedApp): void {
         return alarm.id;
       },
       deleteAlarm: (id) => app.database.deleteAlarm(id),
+      bookAlarmIn: async (id, delayMs) => {
+        // Booked after the one saveAlarm issued, so this booking replaces it.
+        const alarm = await app.database.selectAlarm(id);
+        await app.platform.scheduler.registerOneOffTask(alarmTaskName(id), {
+          taskName: ALARM_TASK_NAME,
+          initialDelayMs: delayMs,
+          inputData: alarm.toMap(false),
+        });
+      },
       gameCategoryTitles: async () => (await app.database.selectGameImageCategories()).map((c) => c.title),
       saveGameCategory: async (title, pictureTitles, source) => {
         const category = new GameImageCategory({ title, source, source_type: 'asset' });

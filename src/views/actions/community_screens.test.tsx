@@ -16,11 +16,17 @@ const json = (value: unknown) => ({
   body: new TextEncoder().encode(JSON.stringify(value)),
 });
 
+const TOPIC = { ID: 10, CategoryID: 1, Title: 'Evenings', Body: 'Line one\nline two', UserName: 'Helen' };
+
 const ANSWERS: Record<string, unknown> = {
   getToken: { data: 'svc' },
   Login: { status: 'success', data: { ID: 5, FullName: 'Ayşe', DeviceToken: 'user-token' } },
-  getForumCategories: [{ ID: 1, Name: 'Carers', ForumCount: 1 }],
-  getForums: [{ ID: 10, CategoryID: 1, Title: 'Evenings', Body: 'Line one\nline two', UserName: 'Helen' }],
+  getForumCategories: [
+    { ID: 1, Name: 'Carers', ForumCount: 1 },
+    { ID: 2, Name: 'Tips', ForumCount: 0 },
+  ],
+  getArticleCategories: [{ ID: 3, Name: 'Memory', ArticleCount: 0 }],
+  getArticles: [],
   getForumComments: [{ ID: 20, ForumID: 10, Comment: 'Tea helps.', UserName: 'David' }],
   saveComplaint: { status: 'success' },
 };
@@ -30,7 +36,10 @@ async function forumApp() {
   const sent: { method: string; body: Record<string, unknown> }[] = [];
   const http = new FakeHttpTransport((url, body) => {
     const method = url.slice(url.lastIndexOf('/') + 1);
-    sent.push({ method, body: JSON.parse(body) as Record<string, unknown> });
+    const request = JSON.parse(body) as Record<string, unknown>;
+    sent.push({ method, body: request });
+    // Category 1 holds one topic, category 2 none.
+    if (method === 'getForums') return Promise.resolve(json(request.category_id === 1 ? [TOPIC] : []));
     return Promise.resolve(json(ANSWERS[method] ?? { status: 'error', message: 'srv_invalid_token' }));
   });
   const app = startApp(
@@ -64,7 +73,7 @@ async function forumApp() {
 
 afterEach(cleanup);
 
-describe('the forum screens', { timeout: 60_000 }, () => {
+describe('the community screens', { timeout: 60_000 }, () => {
   it.each([
     ['the topic form for category 0', '/forum/form/0/0'],
     ['a topic that is not in the loaded list', '/forum/detail/1/999'],
@@ -115,5 +124,33 @@ describe('the forum screens', { timeout: 60_000 }, () => {
       },
     ]);
     expect(app.navigator.currentPage?.path).toBe('/forum/detail/1/10');
+  });
+
+  /** The button of the warning page, which shows its label as text (an icon button only names it). */
+  const warningButton = (name: string) =>
+    screen.getAllByRole('button', { name }).find((button) => button.textContent === name)!;
+
+  it('show an empty category of topics with its add button, and load the topics again after the form', async () => {
+    const { app, sent, open } = await forumApp();
+    await open('/forum/forums/2');
+    await screen.findByText('No topics in this category yet', undefined, SLOW_MACHINE);
+    const loads = () => sent.filter((s) => s.method === 'getForums' && s.body.category_id === 2).length;
+    const before = loads();
+    fireEvent.click(warningButton('Add Topic'));
+    await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/forum/form/2/0'), SLOW_MACHINE);
+    act(() => app.navigator.back());
+    await waitFor(() => expect(loads()).toBe(before + 1), SLOW_MACHINE);
+    expect(app.navigator.currentPage?.path).toBe('/forum/forums/2');
+  });
+
+  it('show an empty category of articles, whose back button leads back', async () => {
+    const { app, open } = await forumApp();
+    await act(() => app.registry.find(ApiController).getArticleCategories());
+    await open('/article/categories');
+    await open('/article/articles/3');
+    await screen.findByText('No articles in this category', undefined, SLOW_MACHINE);
+    expect(screen.getByRole('heading', { level: 1, name: 'Memory' })).toBeTruthy();
+    fireEvent.click(warningButton('Back'));
+    await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/article/categories'), SLOW_MACHINE);
   });
 });

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteNames } from '../../app/route_names';
-import { NuvelApp } from '../../app/nuvel_app';
 import { startApp } from '../../app/start_app';
 import { AlarmController } from '../../controllers/alarm_controller';
 import { Alarm } from '../../models/alarm';
 import { aSettings } from '../../test_support/app_builders';
 import { FakeDeviceLocale, FakeNotificationService, fakePlatform } from '../../test_support/fake_platform';
 import { PATIENCE } from '../../test_support/patience';
+import { renderApp } from '../../test_support/render_app';
 
 const LATE = /may ring a few minutes late/;
 
@@ -22,15 +22,7 @@ async function alarmList() {
     aSettings(),
   );
   await app.navigator.prefetch(RouteNames.alarms);
-  render(
-    <NuvelApp
-      navigator={app.navigator}
-      registry={app.registry}
-      storage={app.storage}
-      pictures={app.platform.pictures}
-      translator={app.translator}
-    />,
-  );
+  renderApp(app);
   await act(async () => {
     void app.navigator.offAllNamed(RouteNames.alarms);
     await Promise.resolve();

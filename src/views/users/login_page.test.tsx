@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NuvelApp } from '../../app/nuvel_app';
 import { startApp } from '../../app/start_app';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { aSettings } from '../../test_support/app_builders';
 import { FakeFacebookLogin } from '../../test_support/fake_facebook_login';
 import { FakeDeviceLocale, FakeHttpTransport, fakePlatform } from '../../test_support/fake_platform';
 import { PATIENCE } from '../../test_support/patience';
+import { renderApp } from '../../test_support/render_app';
 
 const json = (value: unknown) => ({
   status: 200,
@@ -34,15 +34,7 @@ async function signInScreen(answer: unknown, facebook = new FakeFacebookLogin())
   );
   // The pages are lazily loaded chunks, slow to compile on a busy machine: fetched before the clock runs.
   await Promise.all(['/splash', '/login'].map((path) => app.navigator.prefetch(path)));
-  render(
-    <NuvelApp
-      navigator={app.navigator}
-      registry={app.registry}
-      storage={app.storage}
-      pictures={app.platform.pictures}
-      translator={app.translator}
-    />,
-  );
+  renderApp(app);
   await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'), PATIENCE);
   const snackbar = app.registry.find(SnackbarController);
   return { app, sent, snackbar, facebook };

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 test.use({ locale: 'en-US' });
 
@@ -35,4 +36,6 @@ test('the registration message never covers an open sheet and leaves when the us
   await dashboard.isShown();
   await expect(bar).toBeHidden();
   await dashboard.tile('Other Games').click({ trial: true });
+  await expect(dashboard.accountButton('My Account')).toBeVisible();
+  await expectAccessible(page);
 });

@@ -275,3 +275,35 @@ test.describe('in Turkish', () => {
     }
   });
 });
+
+test('a long press opens a category in the editor; the introduction pages by swiping too', async ({
+  page,
+  signIn,
+  dashboard,
+  gameSelection,
+  game,
+}) => {
+  const hooks = await openGames(page, signIn, dashboard);
+  await gameSelection.category('Fruits').click({ delay: 900 });
+  await expectRoute(page, '/games/category_form/:id');
+  await expect(page.getByRole('textbox', { name: 'Category Name' })).toHaveValue('Fruits');
+  await page.goBack();
+  await expect(gameSelection.category('Fruits')).toHaveAttribute('aria-pressed', 'false');
+
+  await gameSelection.choose('Fruits', 1);
+  await gameSelection.start();
+  const name = game.shownPage.getByTestId('intro-name');
+  await expect(name).toHaveText('Pear');
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(from, 400);
+    await page.mouse.down();
+    await page.mouse.move(to, 400, { steps: 5 });
+    await page.mouse.up();
+  };
+  await swipe(300, 60);
+  await expect(name).toHaveText('Grape');
+  await expect.poll(() => asked(hooks)).toEqual(['Grape']);
+  await swipe(60, 300);
+  await expect(name).toHaveText('Pear');
+  await expect.poll(() => asked(hooks)).toEqual(['Grape', 'Pear']);
+});

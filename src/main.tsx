@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { firstScreenDrawn } from './app/first_screen';
@@ -8,7 +8,9 @@ import { startApp } from './app/start_app';
 import { readAppSettings } from './library/app_settings';
 import { alarmReminderPlan } from './library/alarm_reminders';
 import { createPlatform } from './platform/create_platform';
-import { installTestHooks, withTestDoubles } from './test_hooks';
+
+// Test builds only; a static import would pull the hooks' screens into every release's start-up code.
+const testHooks = __NUVEL_TEST_HOOKS__ ? await import('./test_hooks') : undefined;
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -31,24 +33,28 @@ const platform = createPlatform({
   reminderPlan: alarmReminderPlan,
 });
 const app = startApp(
-  __NUVEL_TEST_HOOKS__ ? withTestDoubles(platform) : platform,
+  testHooks ? testHooks.withTestDoubles(platform) : platform,
   callbackAlarmDispatcher,
   settings,
 );
 
-if (__NUVEL_TEST_HOOKS__) installTestHooks(app);
+testHooks?.installTestHooks(app);
 
 const root: Root = createRoot(container);
-root.render(
-  <StrictMode>
-    <NuvelApp
-      navigator={app.navigator}
-      registry={app.registry}
-      storage={app.storage}
-      pictures={app.platform.pictures}
-      translator={app.translator}
-    />
-  </StrictMode>,
+// As a transition, the first render yields to the browser every few milliseconds instead of holding
+// the main thread; the page's own splash stays up meanwhile.
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <NuvelApp
+        navigator={app.navigator}
+        registry={app.registry}
+        storage={app.storage}
+        pictures={app.platform.pictures}
+        translator={app.translator}
+      />
+    </StrictMode>,
+  ),
 );
 
 // The splash leads to one of these two; their code comes in while it shows.

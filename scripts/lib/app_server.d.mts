@@ -1,5 +1,6 @@
 /** One substitute server process serving the test build, on its own port and its own fresh data folder. */
 export declare class AppServer {
+  /** Picked by the system at the first start and kept across restarts. */
   readonly port: number;
   readonly dataDir: string;
   constructor(port: number);

@@ -18,12 +18,14 @@ export class AppServer {
     return `http://127.0.0.1:${this.port}`;
   }
 
+  /** The first start listens on a port the system picks, so no other process can take it meanwhile. */
   static async start(extraEnv = {}) {
-    const server = new AppServer(await freePort());
+    const server = new AppServer(0);
     await server.spawn(extraEnv);
     return server;
   }
 
+  /** Starts the process; after the first start it comes back on the same port. */
   async spawn(extraEnv = {}) {
     const child = spawn('node', ['server/dist/main.js'], {
       env: {
@@ -40,7 +42,9 @@ export class AppServer {
     await new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('the server did not start within 20 s')), 20_000);
       child.stdout.on('data', (chunk) => {
-        if (chunk.toString().includes('served on')) {
+        const served = /served on http:\/\/[^:]+:(\d+)/.exec(chunk.toString());
+        if (served) {
+          this.port = Number(served[1]);
           clearTimeout(timer);
           resolve();
         }

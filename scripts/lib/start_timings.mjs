@@ -34,15 +34,31 @@ function observeStart(selector) {
   observe('layout-shift', (e) => {
     if (!e.hadRecentInput) bench.cls += e.value;
   });
-  // Drawn means: the screen is on top and every picture in it has been decoded.
-  const drawn = () => {
-    const screen = document.querySelector(selector);
-    if (!screen || screen.getClientRects().length === 0) return false;
-    return [...screen.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0);
+  // Drawn means: the screen is on top and every picture in it, <img> or background, has been decoded.
+  const pictures = (screen) => {
+    const urls = [...screen.querySelectorAll('img')].map((img) => img.currentSrc || img.src);
+    for (const element of screen.querySelectorAll('*')) {
+      const match = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage);
+      if (match) urls.push(match[1]);
+    }
+    return urls;
+  };
+  const decoded = (url) => {
+    const img = new Image();
+    img.src = url;
+    return img.decode().catch(() => undefined);
   };
   const check = () => {
-    if (drawn()) bench.ready = performance.now();
-    else requestAnimationFrame(check);
+    const screen = document.querySelector(selector);
+    if (!screen || screen.getClientRects().length === 0) {
+      requestAnimationFrame(check);
+      return;
+    }
+    void Promise.all(pictures(screen).map(decoded)).then(() =>
+      requestAnimationFrame(() => {
+        bench.ready = performance.now();
+      }),
+    );
   };
   requestAnimationFrame(check);
 }
@@ -59,8 +75,10 @@ function collect() {
   for (const entry of performance.getEntriesByType('resource')) {
     if (entry.responseEnd > bench.ready) continue;
     const path = new URL(entry.name).pathname;
-    if (/\.m?js$/.test(path)) bytes.js += entry.encodedBodySize;
-    else if (path.endsWith('.css')) bytes.css += entry.encodedBodySize;
+    // Nothing crossed the network for what the browser's cache or the offline copy answered.
+    const wire = entry.transferSize === 0 || entry.workerStart > 0 ? 0 : entry.encodedBodySize;
+    if (/\.m?js$/.test(path)) bytes.js += wire;
+    else if (path.endsWith('.css')) bytes.css += wire;
   }
   return {
     firstPaint,

@@ -69,22 +69,21 @@ async function benchmark(mode: Mode): Promise<void> {
         }),
       );
     }
-    report(
-      `HTTP comment writes (${mode})`,
-      await load(WRITES, (i) =>
-        api.post('saveForumComment', {
-          ID: 0,
-          CreatedDate: null,
-          LanguageCode: 'en-EN',
-          ForumID: topicId,
-          Comment: `Bench comment ${i}`,
-          UserID: userId,
-          isPassive: false,
-          UserName: null,
-          token: userToken,
-        }),
-      ),
-    );
+    const comment = (i: number) =>
+      api.post('saveForumComment', {
+        ID: 0,
+        CreatedDate: null,
+        LanguageCode: 'en-EN',
+        ForumID: topicId,
+        Comment: `Bench comment ${i}`,
+        UserID: userId,
+        isPassive: false,
+        UserName: null,
+        token: userToken,
+      });
+    // Unmeasured: both modes are timed on a warmed-up server.
+    await load(WRITES / 4, (i) => comment(-i - 1));
+    report(`HTTP comment writes (${mode})`, await load(WRITES, comment));
 
     // The same queries on the same file, while the server sits idle (WAL lets both open it).
     const db = openDatabase(path.join(server.dataDir, 'nuvel_server.db'), mode);

@@ -11,6 +11,7 @@ import { strictJsonBodies } from './api/json_body';
 import { registerRateLimits } from './api/rate_limits';
 import { serviceTokenRoutes } from './api/service_token_routes';
 import { facebookDisabled, graphFacebookVerifier, type FacebookVerifier } from './facebook_verifier';
+import { fastifyOptions, PERMISSIONS_POLICY } from './http_options';
 import { log, securityLog, type LogSink } from './log';
 import { queuedHasher, scryptHasher, type PasswordHasher } from './passwords';
 import { seedContent } from './seed/seed_content';
@@ -33,43 +34,12 @@ export interface ServerOptions {
   readonly log?: LogSink;
 }
 
-// The app, the installed app's camera aside, uses none of these.
-const PERMISSIONS_POLICY = [
-  'camera=(self)',
-  'microphone=()',
-  'geolocation=()',
-  'payment=()',
-  'usb=()',
-  'serial=()',
-  'hid=()',
-  'bluetooth=()',
-  'midi=()',
-  'display-capture=()',
-  'browsing-topics=()',
-].join(', ');
-
 /** The substitute management server: the built app, the seeded pictures and, under /api/, the service. */
 export async function buildServer(
   settings: ServerSettings,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({
-    logger: false,
-    bodyLimit: 64 * 1024,
-    trustProxy: settings.trustProxy.length === 0 ? false : [...settings.trustProxy],
-    // A slow sender is cut off: the whole request must arrive in time, and so must its headers.
-    requestTimeout: settings.requestTimeoutMs,
-    keepAliveTimeout: settings.keepAliveTimeoutMs,
-    // A connection silent this long is dropped; longer than a request may wait for the hash queue.
-    connectionTimeout: 2 * settings.requestTimeoutMs,
-    http: {
-      headersTimeout: settings.headersTimeoutMs,
-      // Time-outs are only enforced at each check; by default that is every 30 s.
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.headersTimeoutMs / 4))),
-    },
-    // "true" stays true and [4] stays a list: a value of the wrong type is refused, not converted.
-    ajv: { customOptions: { coerceTypes: false } },
-  });
+  const app = Fastify(fastifyOptions(settings));
   app.server.maxConnections = settings.maxConnections;
   strictJsonBodies(app);
 

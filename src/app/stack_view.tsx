@@ -17,7 +17,10 @@ export const StackView = observer(function StackView({ navigator }: { navigator:
           const Overlay = entry.render;
           return (
             <EntryProvider key={entry.id} entry={entry}>
-              <Overlay />
+              {/* A dialog whose code is still on its way shows a moment later. */}
+              <Suspense fallback={null}>
+                <Overlay />
+              </Suspense>
             </EntryProvider>
           );
         }

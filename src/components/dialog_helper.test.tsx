@@ -21,6 +21,13 @@ function opened<T>(open: () => Promise<T>): Promise<T> {
   return pending!;
 }
 
+/** Opens a dialog and waits until it is drawn (its code is fetched when it first opens). */
+async function shown<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  const result = opened(open);
+  await screen.findByRole('dialog');
+  return { result };
+}
+
 const page =
   (name: string): ComponentType =>
   () =>
@@ -53,16 +60,16 @@ describe('the shared dialogs', () => {
     const { navigator, paths } = app();
     const open = () =>
       showConfirmDialog(navigator, 'Sure?', <CheckIcon />, 'Yes', (close) => close('yes'), 'Attention');
-    let result = opened(open);
+    let { result } = await shown(open);
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(await result).toBe('yes');
 
-    result = opened(open);
+    ({ result } = await shown(open));
     expect(screen.getByRole('dialog', { name: 'Attention' }).textContent).toContain('Sure?');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(await result).toBeUndefined();
 
-    result = opened(open);
+    ({ result } = await shown(open));
     await act(() => navigator.systemBack());
     expect(await result).toBeUndefined();
     expect(paths()).toEqual(['/', '/notes']);
@@ -70,13 +77,13 @@ describe('the shared dialogs', () => {
 
   it('the login-required dialog: "Not Now" leaves the screen, "Sign In" clears the stack for sign-in', async () => {
     const { navigator, paths } = app();
-    let closed = opened(() => showLoginRequiredDialog(navigator));
-    expect(screen.getByText('You need to sign in or sign up to use this page.')).toBeTruthy();
+    let { result: closed } = await shown(() => showLoginRequiredDialog(navigator));
+    expect(await screen.findByText('You need to sign in or sign up to use this page.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Not Now' }));
     await closed;
     expect(paths()).toEqual(['/', '/notes']);
 
-    closed = opened(() => showLoginRequiredDialog(navigator));
+    ({ result: closed } = await shown(() => showLoginRequiredDialog(navigator)));
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     await closed;
     expect(paths()).toEqual(['/login']);
@@ -99,7 +106,7 @@ describe('the shared dialogs', () => {
     const { navigator, paths } = app();
     let finish = () => {};
     let runs = 0;
-    const result = opened(() =>
+    const { result } = await shown(() =>
       showConfirmDialog(
         navigator,
         'Delete?',

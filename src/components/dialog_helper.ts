@@ -1,13 +1,18 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, lazy, type ReactNode } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import LoginIcon from '@mui/icons-material/Login';
-import { ConfirmDialog, type ConfirmColor, type DialogAction } from './confirm_dialog';
-import { LanguageSheet } from './language_sheet';
-import { LoginRequiredContent } from './login_required_content';
+import type { ConfirmColor, DialogAction } from './confirm_dialog';
 import type { Navigator } from '../core/navigation/navigator';
 import { RouteNames } from '../app/route_names';
 import { useTexts } from './use_texts';
+
+// Fetched when a dialog first opens: the screens that offer one need not wait for its code to draw.
+const ConfirmDialog = lazy(() => import('./confirm_dialog').then((m) => ({ default: m.ConfirmDialog })));
+const LanguageSheet = lazy(() => import('./language_sheet').then((m) => ({ default: m.LanguageSheet })));
+const LoginRequiredContent = lazy(() =>
+  import('./login_required_content').then((m) => ({ default: m.LoginRequiredContent })),
+);
 
 export interface ConfirmDialogOptions {
   /** Default: a close cross. */

@@ -8,13 +8,15 @@ interface Props {
   readonly height?: number | string;
   readonly width?: number | string;
   readonly loop?: boolean;
+  /** Waits this long before fetching the player: a screen that is gone by then never fetches it. */
+  readonly delayMs?: number;
 }
 
 /**
  * Plays a Lottie file from the app's assets. The player is loaded on first use, so screens without an
  * animation never pay for it; with reduced motion asked for, the first frame stands still.
  */
-export function LottieAnimation({ src, height, width, loop = true }: Props) {
+export function LottieAnimation({ src, height, width, loop = true, delayMs = 0 }: Props) {
   const container = useRef<HTMLDivElement>(null);
   const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
 
@@ -23,8 +25,12 @@ export function LottieAnimation({ src, height, width, loop = true }: Props) {
     if (!element) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
+    const waited = new Promise((resolve) => setTimeout(resolve, delayMs));
+    void waited
+      .then(() => (cancelled ? undefined : import('lottie-web/build/player/lottie_light')))
+      .then((player) => {
+        if (cancelled || !player) return;
+        const lottie = player.default;
         if (cancelled) return;
         const animation = lottie.loadAnimation({
           container: element,
@@ -43,7 +49,7 @@ export function LottieAnimation({ src, height, width, loop = true }: Props) {
       cancelled = true;
       destroy?.();
     };
-  }, [src, loop, still]);
+  }, [src, loop, still, delayMs]);
 
   return (
     <Box

@@ -62,7 +62,8 @@ export const SplashPage = observer(function SplashPage() {
         <Divider />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
-        <LottieAnimation src="assets/images/lottie/lottie_splash.json" width="50%" />
+        {/* A quick start never needs the animation; a slow one shows it, and the first screen comes first. */}
+        <LottieAnimation src="assets/images/lottie/lottie_splash.json" width="50%" delayMs={1500} />
         <Box sx={{ height: 8 }} />
         <Typography component="h1" sx={{ fontSize: rem(18), fontWeight: 700, color: LOADING_GREY }}>
           Yükleniyor...

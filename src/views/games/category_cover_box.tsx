@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import AddPhotoAlternateIcon from '@mui/icons-material/AddPhotoAlternate';
 import EditIcon from '@mui/icons-material/Edit';
@@ -22,6 +22,8 @@ export function CategoryCoverBox({ previewUrl, source, sourceType, onLibrary, on
   const { t } = useTexts();
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = previewUrl !== undefined || source !== '';
+  // A tap just before leaving must not open the photo library over the next screen.
+  useEffect(() => () => clearTimeout(pending.current), []);
   return (
     <ButtonBase
       aria-label={t('game_category_cover')}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { enumLoadStatus } from '../../library/enums';
@@ -85,6 +85,8 @@ function CategoryBox(props: {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const cancel = () => clearTimeout(timer.current);
+  // A press still held when the screen goes must not open the editor afterwards.
+  useEffect(() => cancel, []);
 
   return (
     <ButtonBase

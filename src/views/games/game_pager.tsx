@@ -23,6 +23,8 @@ export function GamePager({ count, index, renderPage, onSwipe }: Props) {
     onPointerDown: (e: React.PointerEvent) => {
       start.current = e.clientX;
     },
+    // A picture dragged by the mouse would cancel the pointer and lose the swipe.
+    onDragStart: (e: React.DragEvent) => e.preventDefault(),
     onPointerUp: (e: React.PointerEvent) => {
       const from = start.current;
       start.current = undefined;

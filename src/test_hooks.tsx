@@ -8,6 +8,7 @@ import type { ILocalUtil } from './network/core/i_local_util';
 import { ALARM_TASK_NAME, alarmTaskName } from './library/alarm_reminders';
 import { Alarm } from './models/alarm';
 import { GameImage, GameImageCategory } from './models/game';
+import { Gallery, GalleryCategory } from './models/gallery';
 import { Note } from './models/note';
 import type { ImageSource } from './platform/pictures/image_picker';
 import type { PictureVariant } from './platform/pictures/picture_store';
@@ -73,7 +74,7 @@ export interface NuvelTestHooks {
   };
   /** Data through the app's own DatabaseHelper. */
   readonly data: {
-    saveNote(title: string): Promise<number>;
+    saveNote(title: string, body?: string, color?: number): Promise<number>;
     noteTitles(): Promise<string[]>;
     saveAlarm(fields: Partial<Alarm>): Promise<number>;
     deleteAlarm(id: number): Promise<boolean>;
@@ -83,6 +84,9 @@ export interface NuvelTestHooks {
     /** A game category whose pictures all show `source` (an asset); returns its id. */
     saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
     integrityCheck(): Promise<string>;
+    /** A photo category, and photos in it, through the app's own DatabaseHelper; returns the new id. */
+    saveGalleryCategory(title: string): Promise<number>;
+    saveGallery(title: string, source: string, category: number): Promise<number>;
     /** Makes the database refuse (or accept again) every insert and update of `table`, as a full disk would. */
     refuseWrites(table: 'notes' | 'alarms' | 'gallery' | 'gallery_category', refuse: boolean): Promise<void>;
     /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
@@ -161,7 +165,7 @@ export function installTestHooks(app: StartedApp): void {
       },
     },
     data: {
-      saveNote: (title) => app.database.saveNote(new Note({ title })),
+      saveNote: (title, body = '', color) => app.database.saveNote(new Note({ title, body, color })),
       noteTitles: async () => (await app.database.selectNotes()).map((n) => n.title),
       saveAlarm: async (fields) => {
         const alarm = new Alarm(fields);
@@ -189,6 +193,9 @@ export function installTestHooks(app: StartedApp): void {
         }
         return id;
       },
+      saveGalleryCategory: (title) => app.database.saveGalleryCategory(new GalleryCategory({ title })),
+      saveGallery: (title, source, category) =>
+        app.database.saveGallery(new Gallery({ title, source, category })),
       refuseWrites: async (table, refuse) => {
         await app.database.ready();
         const db = app.platform.database;

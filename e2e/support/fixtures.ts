@@ -27,6 +27,10 @@ import { NoteListPage } from './pages/note_list_page';
 import { NoteFormPage } from './pages/note_form_page';
 import { AlarmListPage } from './pages/alarm_list_page';
 import { AlarmFormPage } from './pages/alarm_form_page';
+import { GalleryCategoryListPage } from './pages/gallery_category_list_page';
+import { GalleryListPage } from './pages/gallery_list_page';
+import { GalleryFormPage } from './pages/gallery_form_page';
+import { GallerySliderPage } from './pages/gallery_slider_page';
 
 interface Fixtures {
   /** A server of this test's own, with a fresh database; the page's baseURL points at it. */
@@ -45,6 +49,10 @@ interface Fixtures {
   noteForm: NoteFormPage;
   alarmList: AlarmListPage;
   alarmForm: AlarmFormPage;
+  galleryCategories: GalleryCategoryListPage;
+  galleryList: GalleryListPage;
+  galleryForm: GalleryFormPage;
+  gallerySlider: GallerySliderPage;
 }
 
 export const test = base.extend<Fixtures>({
@@ -70,6 +78,10 @@ export const test = base.extend<Fixtures>({
   noteForm: async ({ page }, use) => use(new NoteFormPage(page)),
   alarmList: async ({ page }, use) => use(new AlarmListPage(page)),
   alarmForm: async ({ page }, use) => use(new AlarmFormPage(page)),
+  galleryCategories: async ({ page }, use) => use(new GalleryCategoryListPage(page)),
+  galleryList: async ({ page }, use) => use(new GalleryListPage(page)),
+  galleryForm: async ({ page }, use) => use(new GalleryFormPage(page)),
+  gallerySlider: async ({ page }, use) => use(new GallerySliderPage(page)),
 });
 
 export { expect };

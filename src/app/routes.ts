@@ -40,10 +40,13 @@ const forumForm = lazyPage(forumPages, 'ForumFormPage');
 const forumDetail = lazyPage(forumPages, 'ForumDetailPage');
 const noteList = lazyPage(() => import('../views/notes/notes_area'), 'NoteListPage');
 const noteForm = lazyPage(() => import('../views/notes/notes_area'), 'NoteFormPage');
+const galleryPages = () => import('../views/galleries/galleries_area');
+const galleryCategories = lazyPage(galleryPages, 'GalleryCategoryListPage');
+const galleryList = lazyPage(galleryPages, 'GalleryListPage');
+const galleryForm = lazyPage(galleryPages, 'GalleryFormPage');
+const gallerySlider = lazyPage(galleryPages, 'GallerySliderPage');
 const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
 const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
-// Stands in for the areas not built yet; one module, so one small chunk.
-const placeholder = lazyPage(() => import('../views/route_placeholder_page'), 'RoutePlaceholderPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
@@ -52,10 +55,10 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.dashboard, dashboard),
     route(r.notes, noteList, bindings.notes),
     route(r.noteForm, noteForm),
-    route(r.galleries, placeholder, bindings.galleries),
-    route(r.gallery, placeholder),
-    route(r.galleryForm, placeholder),
-    route(r.gallerySlider, placeholder),
+    route(r.galleries, galleryCategories, bindings.galleries),
+    route(r.gallery, galleryList),
+    route(r.galleryForm, galleryForm),
+    route(r.gallerySlider, gallerySlider),
     route(r.alarms, alarmList, bindings.alarms),
     route(r.alarmForm, alarmForm),
     route(r.games, games('GameMainPage'), bindings.games),

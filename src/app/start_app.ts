@@ -3,6 +3,7 @@ import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
 import { AlarmBinding } from '../bindings/alarm_binding';
 import { NoteBinding } from '../bindings/note_binding';
+import { GalleryBinding } from '../bindings/galery_binding';
 import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
@@ -71,6 +72,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   const navigator = new Navigator(
     buildRoutes({
       notes: new NoteBinding(database),
+      galleries: new GalleryBinding(database, platform.pictures, platform.imagePicker),
       alarms: new AlarmBinding(database, notifications, () => platform.locale.languageTag()),
       games: new GameBinding(database, { picker: platform.imagePicker, store: platform.pictures }),
     }),

@@ -7,7 +7,8 @@ import { useTexts } from '../../components/use_texts';
 export function DayCircles({ days, onChange }: { days: string; onChange: (days: string) => void }) {
   const { t } = useTexts();
   return (
-    <Box role="group" sx={{ display: 'flex', justifyContent: 'space-between', px: 1, py: 1 }}>
+    // Seven 48 px targets need 336 px: the row reaches into the form's side margins on a 360 px phone.
+    <Box role="group" sx={{ display: 'flex', justifyContent: 'space-between', mx: -1, py: 1 }}>
       {[1, 2, 3, 4, 5, 6, 7].map((n) => {
         const chosen = isDayChosen(days, n);
         const label = DAY_LABELS[n];
@@ -17,7 +18,7 @@ export function DayCircles({ days, onChange }: { days: string; onChange: (days: 
             aria-pressed={chosen}
             data-day={n}
             onClick={() => onChange(toggleDay(days, n))}
-            sx={{ width: 48, height: 48, borderRadius: '50%' }}
+            sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '50%' }}
           >
             <Box
               component="span"

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AlarmReminders } from '../library/alarm_reminders';
+import { DatabaseHelper } from '../library/database_helper';
+import { enumLoadStatus } from '../library/enums';
+import { Gallery, GalleryCategory } from '../models/gallery';
+import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
+import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
+import { FakeTaskScheduler } from '../test_support/fake_platform';
+import {
+  aPickedImage,
+  FakeImagePicker,
+  FakeThumbnailMaker,
+  MemoryPictureFiles,
+} from '../test_support/fake_pictures';
+import { PATIENCE } from '../test_support/patience';
+import { GalleryController } from './gallery_controller';
+
+function setUp() {
+  const sql = new NodeSqlDatabase();
+  const db = new DatabaseHelper(sql, new AlarmReminders(new FakeTaskScheduler()));
+  const files = new MemoryPictureFiles();
+  const picker = new FakeImagePicker();
+  const controller = new GalleryController(
+    db,
+    new FolderPictureStore(files, new FakeThumbnailMaker()),
+    picker,
+  );
+  return { sql, db, files, picker, controller };
+}
+
+describe('GalleryController', () => {
+  it('keeps categories and photos in title order, each photo pointing to its own copy', async () => {
+    const { controller, picker, files } = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await controller.getCategories();
+    expect(controller.categoryStatus).toBe(enumLoadStatus.empty);
+    await controller.saveCategory(new GalleryCategory({ title: 'Family' }));
+    await controller.saveCategory(new GalleryCategory({ title: 'Garden' }));
+    expect(controller.categories.map((c) => c.title)).toEqual(['Family', 'Garden']);
+    const family = controller.categories[0].id;
+
+    await controller.getGalleries(family);
+    expect(controller.galleryStatus).toBe(enumLoadStatus.empty);
+    picker.queue.push(aPickedImage('tea.jpg', 'tea with mum'), aPickedImage('tea.jpg', 'tea with dad'));
+    for (const title of ['Tea with Mum', 'Tea with Dad']) {
+      const picked = (await controller.pickPicture('library'))!;
+      const source = await controller.storePicture(picked);
+      await controller.saveGallery(new Gallery({ title, source, category: family }));
+    }
+    expect(controller.galleries.map((g) => g.title)).toEqual(['Tea with Dad', 'Tea with Mum']);
+    const sources = controller.galleries.map((g) => g.source);
+    expect(new Set(sources).size).toBe(2);
+    expect(await Promise.all(sources.map((s) => files.text(s)))).toEqual(['tea with dad', 'tea with mum']);
+
+    // The cover is the photo saved last, seen once the categories are read again.
+    await vi.waitFor(async () => {
+      await controller.getCategories();
+      expect(controller.categories[0].source).toBe(sources[0]);
+    }, PATIENCE);
+    expect(await controller.pickPicture('camera')).toBeUndefined();
+  });
+
+  it('deletes a photo row and keeps its file; a second delete says it found nothing', async () => {
+    const { controller, files } = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const source = await controller.storePicture(aPickedImage('a.jpg', 'a'));
+    await controller.saveGallery(new Gallery({ title: 'A', source, category: 1 }));
+    const id = controller.galleries[0].id;
+    expect(await controller.deleteGallery(id, 1)).toBe(true);
+    expect(controller.galleryStatus).toBe(enumLoadStatus.empty);
+    expect(files.files.has(source)).toBe(true);
+    expect(await controller.deleteGallery(0, 1)).toBe(false);
+  });
+
+  it('fails saves that write nothing, and keeps the failure text of a list it cannot read', async () => {
+    const { controller, sql } = setUp();
+    await expect(controller.saveGallery(new Gallery({ id: 5, title: 'gone' }))).rejects.toThrow(
+      /no longer stored/,
+    );
+    await expect(controller.saveCategory(new GalleryCategory({ id: 5 }))).rejects.toThrow(/no longer stored/);
+    await sql.run('DROP TABLE gallery');
+    await sql.run('DROP TABLE gallery_category');
+    await controller.getGalleries(1);
+    await controller.getCategories();
+    expect(controller).toMatchObject({
+      galleryStatus: enumLoadStatus.error,
+      categoryStatus: enumLoadStatus.error,
+      galleries: [],
+      categories: [],
+    });
+    expect(controller.galleryError).toMatch(/no such table: gallery/);
+    expect(controller.categoryError).toMatch(/no such table: gallery_category/);
+  });
+});

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { IconButton, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import CategoryIcon from '@mui/icons-material/Category';
+import PhotoAlbumIcon from '@mui/icons-material/PhotoAlbum';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { RouteNames } from '../../app/route_names';
+import { PageFrame } from '../../components/page_frame';
+import { rem } from '../../components/rem';
+import { StoredImage } from '../../components/stored_image';
+import { useTexts } from '../../components/use_texts';
+import { WarningPageWidget } from '../../components/warning_page_widget';
+import { GalleryController } from '../../controllers/gallery_controller';
+import { SnackbarController } from '../../controllers/snackbar_controller';
+import { useController, useNavigator } from '../../core/react/app_context';
+import { ListBody } from '../list_body';
+import { showCategoryForm } from './gallery_category_form';
+import { PictureTile, TileGrid } from './picture_tile';
+
+export const DEFAULT_COVER = 'assets/images/category_default.png';
+
+/** The photo album's categories as a grid of covers. */
+export const GalleryCategoryListPage = observer(function GalleryCategoryListPage() {
+  const { t } = useTexts();
+  const navigator = useNavigator();
+  const controller = useController(GalleryController);
+  const snackbar = useController(SnackbarController);
+  const addCategory = () => void showCategoryForm(navigator, { controller, snackbar });
+
+  return (
+    <PageFrame
+      title={t('galleries')}
+      actions={
+        <>
+          <IconButton color="inherit" aria-label={t('add_category')} onClick={addCategory}>
+            <AddIcon />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label={t('refresh')}
+            onClick={() => void controller.getCategories()}
+          >
+            <RefreshIcon />
+          </IconButton>
+        </>
+      }
+    >
+      <ListBody
+        status={controller.categoryStatus}
+        empty={
+          <WarningPageWidget
+            title={t('gallery_category_empty_list')}
+            description={t('gallery_category_empty_list_desc')}
+            icon={<CategoryIcon fontSize="inherit" />}
+            buttonIcon={<AddIcon />}
+            buttonText={t('add_category')}
+            onPressed={addCategory}
+          />
+        }
+      >
+        <TileGrid>
+          {controller.categories.map((category) => (
+            <PictureTile
+              key={category.id}
+              testId="category-tile"
+              label={category.title}
+              onOpen={() =>
+                void navigator.toNamed(RouteNames.gallery.replace(':category', String(category.id)))
+              }
+              picture={
+                <StoredImage
+                  path={category.source || DEFAULT_COVER}
+                  asset={category.source === ''}
+                  variant="thumbnail"
+                  alt=""
+                  testId="category-cover"
+                />
+              }
+              bar={
+                <>
+                  <PhotoAlbumIcon aria-hidden="true" />
+                  <Typography noWrap sx={{ color: '#fff', fontSize: rem(17), fontWeight: 600, pr: 1 }}>
+                    {category.title}
+                  </Typography>
+                </>
+              }
+            />
+          ))}
+        </TileGrid>
+      </ListBody>
+    </PageFrame>
+  );
+});

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IconButton, ListItemIcon, Menu, MenuItem, Typography } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import PhotoAlbumIcon from '@mui/icons-material/PhotoAlbum';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { RouteNames } from '../../app/route_names';
+import { showDeleteDialog } from '../../components/dialog_helper';
+import { PageFrame } from '../../components/page_frame';
+import { rem } from '../../components/rem';
+import { StoredImage } from '../../components/stored_image';
+import { useTexts } from '../../components/use_texts';
+import { WarningPageWidget } from '../../components/warning_page_widget';
+import { GalleryController } from '../../controllers/gallery_controller';
+import { SnackbarController } from '../../controllers/snackbar_controller';
+import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
+import type { Gallery } from '../../models/gallery';
+import { ListBody } from '../list_body';
+import { routeId } from '../route_id';
+import { PictureTile, TileGrid } from './picture_tile';
+
+export function galleryFormPath(category: number, id: number): string {
+  return RouteNames.galleryForm.replace(':category', String(category)).replace(':id', String(id));
+}
+
+/** The photos of one category as a grid, each with edit and delete. */
+export const GalleryListPage = observer(function GalleryListPage() {
+  const { t } = useTexts();
+  const navigator = useNavigator();
+  const controller = useController(GalleryController);
+  const snackbar = useController(SnackbarController);
+  const categoryId = routeId(useRouteParams().category);
+
+  useEffect(() => {
+    void controller.getGalleries(categoryId);
+  }, [controller, categoryId]);
+
+  const askDelete = (photo: Gallery) =>
+    void showDeleteDialog(navigator, async () => {
+      if (!(await controller.deleteGallery(photo.id, photo.category))) {
+        snackbar.showSnackbar('', t('delete_failed'), { status: 'error' });
+      }
+    });
+  const addPhoto = () => void navigator.toNamed(galleryFormPath(categoryId, 0));
+
+  return (
+    <PageFrame
+      title={t('gallery')}
+      actions={
+        <>
+          <IconButton color="inherit" aria-label={t('add_gallery')} onClick={addPhoto}>
+            <AddIcon />
+          </IconButton>
+          <IconButton
+            color="inherit"
+            aria-label={t('refresh')}
+            onClick={() => void controller.getGalleries(categoryId)}
+          >
+            <RefreshIcon />
+          </IconButton>
+        </>
+      }
+    >
+      <ListBody
+        status={controller.galleryStatus}
+        empty={
+          <WarningPageWidget
+            title={t('gallery_empty_list')}
+            description={t('gallery_empty_list_desc')}
+            icon={<PhotoAlbumIcon fontSize="inherit" />}
+            buttonIcon={<AddIcon />}
+            buttonText={t('add_gallery')}
+            onPressed={addPhoto}
+          />
+        }
+      >
+        <TileGrid>
+          {controller.galleries.map((photo) => (
+            <PictureTile
+              key={photo.id}
+              testId="photo-tile"
+              label={photo.title}
+              onOpen={() =>
+                void navigator.toNamed(
+                  RouteNames.gallerySlider
+                    .replace(':category', String(categoryId))
+                    .replace(':id', String(photo.id)),
+                )
+              }
+              picture={
+                <StoredImage path={photo.source} variant="thumbnail" alt="" testId="photo-thumbnail" />
+              }
+              bar={
+                <PhotoMenu
+                  title={photo.title}
+                  onEdit={() => void navigator.toNamed(galleryFormPath(photo.category, photo.id))}
+                  onDelete={() => askDelete(photo)}
+                />
+              }
+            />
+          ))}
+        </TileGrid>
+      </ListBody>
+    </PageFrame>
+  );
+});
+
+function PhotoMenu(props: { title: string; onEdit: () => void; onDelete: () => void }) {
+  const { t } = useTexts();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: () => void) => {
+    setAnchor(null);
+    action();
+  };
+  return (
+    <>
+      <Typography noWrap sx={{ flex: 1, color: '#fff', fontSize: rem(17), fontWeight: 600 }}>
+        {props.title}
+      </Typography>
+      <IconButton
+        aria-label={`${t('photo_options')}: ${props.title}`}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ color: '#fff' }}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={() => choose(props.onEdit)} sx={{ minHeight: 48 }}>
+          <ListItemIcon>
+            <EditIcon />
+          </ListItemIcon>
+          {t('edit')}
+        </MenuItem>
+        <MenuItem onClick={() => choose(props.onDelete)} sx={{ minHeight: 48 }}>
+          <ListItemIcon>
+            <DeleteIcon />
+          </ListItemIcon>
+          {t('delete')}
+        </MenuItem>
+      </Menu>
+    </>
+  );
+}

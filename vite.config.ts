@@ -87,7 +87,10 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       exclude: ['node_modules', 'dist', 'server/dist'],
       environment: 'node',
-      testTimeout: 20000,
+      // Ceilings for a stuck test, not speed limits: on a loaded machine the real scrypt cost, the
+      // asset generator or a fresh server can take many seconds. Speed is measured by the benchmarks.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
     },
   };
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
+import { expectAccessible } from './support/accessibility';
 
 test('data written survives a reload, and the default game category is seeded once', async ({ page }) => {
   const hooks = await openApp(page);
@@ -55,6 +56,7 @@ test('a second tab says that the app is already open elsewhere', async ({ page, 
   await expect(problem).toBeVisible();
   await expect(problem).toHaveAttribute('data-message', 'storage_open_elsewhere');
   await expect(problem).toContainText('Nuvel is already open in another tab or window.');
+  await expectAccessible(second);
   await second.screenshot({ path: test.info().outputPath('second-tab.png') });
 
   // The first tab keeps working.

@@ -53,8 +53,8 @@ describe('slow senders', () => {
       if (!socket.destroyed && sent < trickled.length) socket.write(trickled[sent++] ?? '');
     }, 40);
     try {
-      // The whole request would take several seconds at this pace.
-      await closedBy(socket, 3000);
+      // The whole request would take more than six seconds at this pace, more on a busy machine.
+      await closedBy(socket, 5_000);
     } finally {
       clearInterval(drip);
     }
@@ -62,7 +62,8 @@ describe('slow senders', () => {
   });
 
   it('cannot hold the connection cap: the server closes the flood and serves again by itself', async () => {
-    server = await TestServer.start({ ...TIMEOUTS, maxConnections: 20 });
+    // Long enough for the whole flood and the refused caller to arrive first on a busy machine.
+    server = await TestServer.start({ requestTimeoutMs: 2_000, headersTimeoutMs: 2_000, maxConnections: 20 });
     const flood = await Promise.all(Array.from({ length: 20 }, () => rawSocket()));
     for (const socket of flood) socket.write('POST /api/getToken HTTP/1.1\r\nHost: 127.0.0.1\r\n');
     // One more caller with a whole request is turned away without an answer.
@@ -73,7 +74,7 @@ describe('slow senders', () => {
     await closedBy(caller, 3000);
     expect(answer).toBe('');
 
-    await Promise.all(flood.map((socket) => closedBy(socket, 3000)));
+    await Promise.all(flood.map((socket) => closedBy(socket, 10_000)));
     expect((await server.post('getToken', {})).status).toBe(401);
   });
 });

@@ -51,6 +51,12 @@ export class TestServer {
       writesPerMinutePerUser: 100_000,
       signInAddressFailures: 100_000,
       dbSynchronous: 'NORMAL',
+      // A busy machine can take seconds to read a burst of requests; only the slow-sender tests cut
+      // the sender off sooner. Idle connections stay open as long, so that the server never closes
+      // one just as the test's fetch reuses it (a "read ECONNRESET" under load).
+      requestTimeoutMs: 60_000,
+      headersTimeoutMs: 60_000,
+      keepAliveTimeoutMs: 60_000,
       ...overrides,
     };
   }

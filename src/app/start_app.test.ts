@@ -6,6 +6,7 @@ import { SplashController } from '../controllers/splash_controller';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { aSettings } from '../test_support/app_builders';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
+import { PATIENCE } from '../test_support/patience';
 import { startApp } from './start_app';
 
 /** Fetches the pages' code first, so that each opening below takes effect at once. */
@@ -19,9 +20,9 @@ describe('startApp', () => {
   it('starts in the device language and follows it when it changes', async () => {
     const locale = new FakeDeviceLocale('it-IT');
     const { translator } = startApp(fakePlatform({ locale }), () => Promise.resolve(true), aSettings());
-    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Sì'));
+    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Sì'), PATIENCE);
     locale.change('ro-RO');
-    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Da'));
+    await vi.waitFor(() => expect(translator.lookup('yes_button')).toBe('Da'), PATIENCE);
   });
 
   // A language the app lacks reads English; one it has, in any region, reads that language.
@@ -40,7 +41,7 @@ describe('startApp', () => {
     );
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(await registry.find(SplashController).startupRoute()).toBe('/login');
-    await vi.waitFor(() => expect(translator.lookup('enter_without_login')).toBe(guestButton));
+    await vi.waitFor(() => expect(translator.lookup('enter_without_login')).toBe(guestButton), PATIENCE);
     expect(translator.languageShown).toBe(language);
     expect(translator.lookup('notes')).not.toBe('notes');
   });

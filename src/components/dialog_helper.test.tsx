@@ -11,6 +11,7 @@ import { ControllerRegistry } from '../core/registry/controller_registry';
 import { LoadingIndicator } from './loading_indicator';
 import { showConfirmDialog, showLoginRequiredDialog } from './dialog_helper';
 import { aTranslator } from '../test_support/app_builders';
+import { PATIENCE } from '../test_support/patience';
 
 /** Opens something on the stack and draws it, without waiting for it to close. */
 function opened<T>(open: () => Promise<T>): Promise<T> {
@@ -24,7 +25,7 @@ function opened<T>(open: () => Promise<T>): Promise<T> {
 /** Opens a dialog and waits until it is drawn (its code is fetched when it first opens). */
 async function shown<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> {
   const result = opened(open);
-  await screen.findByRole('dialog');
+  await screen.findByRole('dialog', undefined, PATIENCE);
   return { result };
 }
 
@@ -78,7 +79,9 @@ describe('the shared dialogs', () => {
   it('the login-required dialog: "Not Now" leaves the screen, "Sign In" clears the stack for sign-in', async () => {
     const { navigator, paths } = app();
     let { result: closed } = await shown(() => showLoginRequiredDialog(navigator));
-    expect(await screen.findByText('You need to sign in or sign up to use this page.')).toBeTruthy();
+    expect(
+      await screen.findByText('You need to sign in or sign up to use this page.', undefined, PATIENCE),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Not Now' }));
     await closed;
     expect(paths()).toEqual(['/', '/notes']);

@@ -3,6 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
 import { aPickedImage, FakeThumbnailMaker, MemoryPictureFiles } from '../test_support/fake_pictures';
+import { PATIENCE } from '../test_support/patience';
 import { PictureStoreProvider, StoredImage } from './stored_image';
 
 async function setUp() {
@@ -23,13 +24,14 @@ describe('StoredImage', () => {
   it('shows the small copy through an address it releases when it leaves the screen', async () => {
     const { files, path, show } = await setUp();
     const view = render(show({ path, variant: 'thumbnail' }));
-    const img = await screen.findByRole('img', { name: 'A cup of tea' });
+    const img = await screen.findByRole('img', { name: 'A cup of tea' }, PATIENCE);
     expect(img.getAttribute('src')).toContain('.thumbnails/tea.jpg.jpg');
     expect(files.openAddresses.size).toBe(1);
 
     view.rerender(show({ path, variant: 'full' }));
-    await waitFor(() =>
-      expect(screen.getByRole('img').getAttribute('src')).toMatch(/nuvel_folder\/tea\.jpg$/),
+    await waitFor(
+      () => expect(screen.getByRole('img').getAttribute('src')).toMatch(/nuvel_folder\/tea\.jpg$/),
+      PATIENCE,
     );
     expect(files.openAddresses.size).toBe(1);
     view.unmount();
@@ -39,7 +41,7 @@ describe('StoredImage', () => {
   it.each([['/DATA/nuvel_folder/gone.jpg'], ['']])('shows a broken picture for "%s"', async (path) => {
     const { show } = await setUp();
     render(show({ path }));
-    await waitFor(() => expect(screen.getByTestId('picture').dataset.picture).toBe('missing'));
+    await waitFor(() => expect(screen.getByTestId('picture').dataset.picture).toBe('missing'), PATIENCE);
     expect(screen.getByRole('img', { name: 'A cup of tea' })).toBeTruthy();
   });
 });

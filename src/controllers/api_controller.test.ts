@@ -18,7 +18,7 @@ beforeEach(async () => {
   server = await LoopbackServer.start();
   preferences = new FakePreferenceStore();
   secrets = new FakeSecretStore();
-  controller = controllerWaiting(5_000);
+  controller = controllerWaiting();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -29,8 +29,8 @@ afterEach(async () => {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-/** A controller on the loopback server whose requests give up after `timeoutMs`. */
-function controllerWaiting(timeoutMs: number): ApiController {
+/** A controller on the loopback server whose calls give up after `timeoutMs` (patient when not given). */
+function controllerWaiting(timeoutMs?: number): ApiController {
   const local = new LocalUtil(preferences, secrets);
   const service = new ApiService(server.connection({ timeoutMs }), local);
   return new ApiController(service, local, aSettings(), textsIn('tr-TR'));

@@ -12,6 +12,7 @@ import {
   FakeThumbnailMaker,
   MemoryPictureFiles,
 } from '../test_support/fake_pictures';
+import { PATIENCE } from '../test_support/patience';
 import { GalleryController } from './gallery_controller';
 
 function setUp() {
@@ -55,7 +56,7 @@ describe('GalleryController', () => {
     await vi.waitFor(async () => {
       await controller.getCategories();
       expect(controller.categories[0].source).toBe(sources[0]);
-    });
+    }, PATIENCE);
     expect(await controller.pickPicture('camera')).toBeUndefined();
   });
 

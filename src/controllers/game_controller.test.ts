@@ -8,6 +8,7 @@ import { GameImage, GameImageCategory } from '../models/game';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeTaskScheduler } from '../test_support/fake_platform';
 import { aPickedImage, FakeImagePicker } from '../test_support/fake_pictures';
+import { PATIENCE } from '../test_support/patience';
 import { GameController } from './game_controller';
 
 let sql: NodeSqlDatabase;
@@ -42,7 +43,7 @@ describe('GameController', () => {
   it('lists the seeded fruits once at start and their pictures in key order', async () => {
     games.onInit();
     expect(games.categoryStatus).toBe(enumLoadStatus.loading);
-    await vi.waitFor(() => expect(games.categoryStatus).toBe(enumLoadStatus.success));
+    await vi.waitFor(() => expect(games.categoryStatus).toBe(enumLoadStatus.success), PATIENCE);
     expect(games.categoryList.map((c) => gameLabel(c.title, english.tr))).toEqual(['Fruits']);
 
     await games.getGameImages(games.categoryList[0].id);

@@ -39,9 +39,22 @@ function clean(html: string): Promise<{ html: string; pwned: boolean }> {
     ([dirty, server]) => {
       window.pwned = false;
       const safe = window.sanitizeArticleHtml!(dirty, server);
-      document.getElementById('article')!.innerHTML = safe;
-      return new Promise<{ html: string; pwned: boolean }>((resolve) =>
-        setTimeout(() => resolve({ html: safe, pwned: window.pwned === true }), 50),
+      const article = document.getElementById('article')!;
+      article.innerHTML = safe;
+      // A handler on a picture runs when the picture fails, which can take long on a busy machine.
+      const settled = [...article.querySelectorAll('img')].map((img) =>
+        img.complete
+          ? Promise.resolve()
+          : new Promise((done) => {
+              img.addEventListener('load', done, { once: true });
+              img.addEventListener('error', done, { once: true });
+            }),
+      );
+      return Promise.all(settled).then(
+        () =>
+          new Promise<{ html: string; pwned: boolean }>((resolve) =>
+            setTimeout(() => resolve({ html: safe, pwned: window.pwned === true }), 50),
+          ),
       );
     },
     [html, SERVER] as const,

@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { ApiTokenHelper } from '../network/core/api_token_helper';
 import type { ServerConnection } from '../network/core/base_network';
 import { WebHttpTransport } from '../platform/http/web_http_transport';
+import { PATIENT_MS } from './patience';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -83,13 +84,24 @@ export class LoopbackServer {
     });
   }
 
-  /** A connection to this server with the app's real transport and a token cache of its own. */
-  connection(options: { now?: () => number; timeoutMs?: number } = {}): ServerConnection {
+  /**
+   * A connection to this server with the app's real transport and a token cache of its own. Both
+   * time-outs are patient unless given: a test of a call that hangs sets a short `timeoutMs` and still
+   * gets its token however slow the machine, so the call itself is what times out.
+   */
+  connection(
+    options: { now?: () => number; timeoutMs?: number; tokenTimeoutMs?: number } = {},
+  ): ServerConnection {
     const transport = new WebHttpTransport();
-    const timeoutMs = options.timeoutMs ?? 5_000;
+    const timeoutMs = options.timeoutMs ?? PATIENT_MS;
     const tokens = new ApiTokenHelper(
       transport,
-      { apiUrl: this.apiUrl, ...SERVICE_ACCOUNT, timeoutMs, tokenLifetimeMs: 300_000 },
+      {
+        apiUrl: this.apiUrl,
+        ...SERVICE_ACCOUNT,
+        timeoutMs: options.tokenTimeoutMs ?? PATIENT_MS,
+        tokenLifetimeMs: 300_000,
+      },
       options.now,
     );
     return { transport, apiUrl: this.apiUrl, timeoutMs, tokens };

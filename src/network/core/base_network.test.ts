@@ -198,7 +198,10 @@ describe('answers', () => {
 
   it('gives up on a token request that never answers, too', async () => {
     server.replies.set('getToken', 'hang');
-    expect(await new BaseNetwork(server.connection({ timeoutMs: 300 })).request({}, 'm')).toBeUndefined();
+    expect(
+      await new BaseNetwork(server.connection({ tokenTimeoutMs: 300 })).request({}, 'm'),
+    ).toBeUndefined();
+    expect(logLines().find((l) => l.startsWith('REQUEST ERROR: '))).toContain('no answer within 0.3 s');
     expect(server.received('m')).toHaveLength(0);
   });
 

@@ -159,12 +159,14 @@ describe('envelope operations', () => {
     ['saveComplaint', (s) => s.saveComplaint(new dto_Complaint()), 'internet_error_title'],
     ['UpdateUser', (s) => s.UpdateUser(new dto_User()), 'internet_error_desc'],
   ])('%s never fails: without an answer it gives the local error envelope', async (method, call, message) => {
-    // Gives up soon on the server that never answers.
-    const impatient = new ApiService(server.connection({ timeoutMs: 250 }), local);
-    for (const reply of ['close', 'hang'] as const) {
-      server.replies.set(method, reply);
-      expect(await call(impatient)).toEqual({ status: 'error', message, data: undefined, paging: undefined });
-    }
+    const failed = { status: 'error', message, data: undefined, paging: undefined };
+    server.replies.set(method, 'close');
+    expect(await call(service)).toEqual(failed);
+    // Only the call that never comes back waits for less; its token still comes at leisure.
+    server.replies.set(method, 'hang');
+    expect(await call(new ApiService(server.connection({ timeoutMs: 250 }), local))).toEqual(failed);
+    // The call timed out, not the token before it.
+    expect(logged()).toContain('no answer within 0.25 s');
     server.json(method, ['a list, not an envelope']);
     expect(await call(service)).toMatchObject({ status: 'error', message });
   });

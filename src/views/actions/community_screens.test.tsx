@@ -92,7 +92,7 @@ describe('the community screens', { timeout: 60_000 }, () => {
     await waitFor(() => expect(screen.getByText('Tea helps.')).toBeTruthy(), SLOW_MACHINE);
     const report = async (index: number, text: string) => {
       fireEvent.click(screen.getAllByRole('button', { name: 'Report inappropriate content' })[index]);
-      const sheet = await screen.findByRole('dialog', { name: 'Report Inappropriate Content' });
+      const sheet = await screen.findByRole('dialog', { name: 'Report Inappropriate Content' }, SLOW_MACHINE);
       const field = within(sheet).getByRole('textbox');
       expect(field.getAttribute('maxlength')).toBe('150');
       fireEvent.change(field, { target: { value: text } });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Alert, Button, Stack } from '@mui/material';
+import { Alert, Button, IconButton, Stack } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
 import { rem } from '../../components/rem';
 import type { AlarmController } from '../../controllers/alarm_controller';
 import { useTexts } from '../../components/use_texts';
@@ -23,12 +24,20 @@ export const AlarmNotices = observer(function AlarmNotices({ controller }: { con
       {controller.exactTimingDenied ? (
         <Alert
           severity="warning"
-          onClose={() => controller.dismissExactTimingDenied()}
-          slotProps={{ closeButton: { 'aria-label': t('cancel_button') } }}
+          // An action replaces the Alert's own close button, so the close button is part of it.
           action={
-            <Button color="inherit" onClick={() => void controller.openExactTimingSettings()}>
-              {t('alarm_exact_settings_button')}
-            </Button>
+            <>
+              <Button color="inherit" onClick={() => void controller.openExactTimingSettings()}>
+                {t('alarm_exact_settings_button')}
+              </Button>
+              <IconButton
+                color="inherit"
+                aria-label={t('cancel_button')}
+                onClick={() => controller.dismissExactTimingDenied()}
+              >
+                <CloseIcon />
+              </IconButton>
+            </>
           }
           sx={{ fontSize: rem(16) }}
         >

@@ -1,16 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NuvelApp } from '../../app/nuvel_app';
 import { startApp } from '../../app/start_app';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { aSettings } from '../../test_support/app_builders';
 import { FakeFacebookLogin } from '../../test_support/fake_facebook_login';
 import { FakeDeviceLocale, FakeHttpTransport, fakePlatform } from '../../test_support/fake_platform';
-
-// The pages are lazily loaded chunks: on a busy machine a screen can take more than a second to come.
-const SLOW_MACHINE = { timeout: 5000 };
+import { PATIENCE } from '../../test_support/patience';
+import { renderApp } from '../../test_support/render_app';
 
 const json = (value: unknown) => ({
   status: 200,
@@ -34,16 +32,10 @@ async function signInScreen(answer: unknown, facebook = new FakeFacebookLogin())
     () => Promise.resolve(true),
     aSettings(),
   );
-  render(
-    <NuvelApp
-      navigator={app.navigator}
-      registry={app.registry}
-      storage={app.storage}
-      pictures={app.platform.pictures}
-      translator={app.translator}
-    />,
-  );
-  await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'), SLOW_MACHINE);
+  // The pages are lazily loaded chunks, slow to compile on a busy machine: fetched before the clock runs.
+  await Promise.all(['/splash', '/login'].map((path) => app.navigator.prefetch(path)));
+  renderApp(app);
+  await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'), PATIENCE);
   const snackbar = app.registry.find(SnackbarController);
   return { app, sent, snackbar, facebook };
 }
@@ -65,7 +57,7 @@ describe('Facebook sign-in on the sign-in screen', () => {
       (page) => page && shown.push(page.path),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with Facebook' }));
-    await waitFor(() => expect(sent).toHaveLength(1), SLOW_MACHINE);
+    await waitFor(() => expect(sent).toHaveLength(1), PATIENCE);
     expect(sent[0]).toMatchObject({
       ID: 0,
       LanguageCode: 'en-US',
@@ -77,13 +69,13 @@ describe('Facebook sign-in on the sign-in screen', () => {
       Password: null,
     });
     // The splash then finds no user behind the empty token and comes back to sign-in.
-    await waitFor(() => expect(shown).toEqual(['/splash', '/login', '/splash', '/login']), SLOW_MACHINE);
+    await waitFor(() => expect(shown).toEqual(['/splash', '/login', '/splash', '/login']), PATIENCE);
   });
 
   it('a refusal shows the server message for 60 seconds and stays on the screen', async () => {
     const { app, snackbar } = await signInScreen({ status: 'error', message: 'srv_exist_email' });
     fireEvent.click(screen.getByRole('button', { name: 'Sign in with Facebook' }));
-    await waitFor(() => expect(snackbar.current?.status).toBe('error'), SLOW_MACHINE);
+    await waitFor(() => expect(snackbar.current?.status).toBe('error'), PATIENCE);
     expect(snackbar.current).toMatchObject({
       message: app.translator.lookup('srv_exist_email'),
       seconds: 60,

@@ -36,7 +36,8 @@ const TARGETS = [
   { key: 'jsBytes', label: 'JS on the wire before it', unit: 'kB', max: 150, scale: 1 / 1000 },
   { key: 'cssBytes', label: 'CSS on the wire before it', unit: 'kB', max: 20, scale: 1 / 1000 },
 ];
-const LIGHTHOUSE_MIN = { performance: 95, accessibility: 95, 'best-practices': 95 };
+// Accessibility must be full marks: the app's users are older people with weaker sight and hands.
+const LIGHTHOUSE_MIN = { performance: 95, accessibility: 100, 'best-practices': 95 };
 
 await ensureDependencies();
 const executablePath = process.env.CHROME_PATH ?? (await ensureChromium());

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, Fab } from '@mui/material';
+import AddIcon from '@mui/icons-material/Add';
+import { showDeleteDialog } from '../components/dialog_helper';
+import type { SnackbarController } from '../controllers/snackbar_controller';
+import type { Navigator } from '../core/navigation/navigator';
+import { debugLog } from '../library/debug_log';
 import { enumLoadStatus } from '../library/enums';
 
 /** A device list by its load state: a spinner while loading, the empty state, else the list (empty after a failed read). */
@@ -15,6 +20,29 @@ export function ListBody(props: { status: enumLoadStatus; empty: ReactNode; chil
   return <>{props.children}</>;
 }
 
+/** The cards of a list, with room at the end for the floating add button. */
+export function CardList({ children }: { children: ReactNode }) {
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 12, display: 'grid', gap: 1.5 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The floating plus at the bottom right of the phone column. */
+export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Fab
+      color="primary"
+      aria-label={label}
+      onClick={onClick}
+      sx={{ position: 'fixed', bottom: 24, right: 'max(24px, calc(50vw - 240px + 24px))' }}
+    >
+      <AddIcon />
+    </Fab>
+  );
+}
+
 /** Opens the delete dialog on a long press (the phone's context menu gesture) instead of the menu. */
 export function longPress(open: () => void) {
   return {
@@ -23,4 +51,35 @@ export function longPress(open: () => void) {
       open();
     },
   };
+}
+
+/** Asks first, then deletes; a delete that did not happen is told in `failed`. */
+export function deleteAfterAsking(
+  navigator: Navigator,
+  snackbar: SnackbarController,
+  failed: string,
+  remove: () => Promise<boolean>,
+): void {
+  void showDeleteDialog(navigator, async () => {
+    if (!(await remove())) snackbar.showSnackbar('', failed, { status: 'error' });
+  });
+}
+
+/**
+ * Runs a form's save; a failure is told in `failed` and the form stays as it is, with what the user
+ * typed. Completes with whether the save went through.
+ */
+export async function saveOrTell(
+  snackbar: SnackbarController,
+  failed: string,
+  save: () => Promise<void>,
+): Promise<boolean> {
+  try {
+    await save();
+    return true;
+  } catch (e) {
+    debugLog('not saved', String(e));
+    snackbar.showSnackbar('', failed, { status: 'error' });
+    return false;
+  }
 }

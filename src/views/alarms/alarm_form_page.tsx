@@ -14,6 +14,7 @@ import { useController, useNavigator, useRouteParams } from '../../core/react/ap
 import { debugLog } from '../../library/debug_log';
 import { useTexts } from '../../components/use_texts';
 import { Alarm } from '../../models/alarm';
+import { saveOrTell } from '../list_body';
 import { routeId } from '../route_id';
 import { AlarmTimePicker, type TimeOfDay } from './alarm_time_picker';
 import { DayCircles } from './day_circles';
@@ -62,15 +63,9 @@ export const AlarmFormPage = observer(function AlarmFormPage() {
     alarm.isOneTime = everyDay;
     alarm.days = days;
     setSaving(true);
-    try {
-      await controller.saveAlarm(alarm);
-      navigator.back();
-    } catch (e) {
-      debugLog('alarm not saved', String(e));
-      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
-    } finally {
-      setSaving(false);
-    }
+    const saved = await saveOrTell(snackbar, t('save_failed'), () => controller.saveAlarm(alarm));
+    setSaving(false);
+    if (saved) navigator.back();
   };
 
   return (

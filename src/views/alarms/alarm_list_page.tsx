@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, Fab, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import AddAlarmIcon from '@mui/icons-material/AddAlarm';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import AlarmOffIcon from '@mui/icons-material/AlarmOff';
-import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { RouteNames } from '../../app/route_names';
 import { PageFrame } from '../../components/page_frame';
@@ -13,10 +12,9 @@ import { AlarmController } from '../../controllers/alarm_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { listTime, repeatLine } from '../../library/alarm_days';
-import { showDeleteDialog } from '../../components/dialog_helper';
 import { useTexts } from '../../components/use_texts';
 import type { Alarm } from '../../models/alarm';
-import { ListBody, longPress } from '../list_body';
+import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
 import { AlarmNotices } from './alarm_notices';
 
 const NEW_ALARM = RouteNames.alarmForm.replace(':id', '0');
@@ -29,11 +27,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
   const snackbar = useController(SnackbarController);
 
   const askDelete = (alarm: Alarm) =>
-    void showDeleteDialog(navigator, async () => {
-      if (!(await controller.deleteAlarm(alarm.id))) {
-        snackbar.showSnackbar('', t('delete_failed'), { status: 'error' });
-      }
-    });
+    deleteAfterAsking(navigator, snackbar, t('delete_failed'), () => controller.deleteAlarm(alarm.id));
 
   return (
     <PageFrame title={t('alarm')}>
@@ -51,7 +45,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
           />
         }
       >
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 12, display: 'grid', gap: 1.5 }}>
+        <CardList>
           {controller.alarms.map((alarm) => (
             <AlarmCard
               key={alarm.id}
@@ -60,16 +54,9 @@ export const AlarmListPage = observer(function AlarmListPage() {
               onDelete={() => askDelete(alarm)}
             />
           ))}
-        </Box>
+        </CardList>
       </ListBody>
-      <Fab
-        color="primary"
-        aria-label={t('add_alarm')}
-        onClick={() => void navigator.toNamed(NEW_ALARM)}
-        sx={{ position: 'fixed', bottom: 24, right: 'max(24px, calc(50vw - 240px + 24px))' }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label={t('add_alarm')} onClick={() => void navigator.toNamed(NEW_ALARM)} />
     </PageFrame>
   );
 });

@@ -8,8 +8,8 @@ import type { GalleryController } from '../../controllers/gallery_controller';
 import type { SnackbarController } from '../../controllers/snackbar_controller';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useEntry, useNavigator } from '../../core/react/app_context';
-import { debugLog } from '../../library/debug_log';
 import { GalleryCategory } from '../../models/gallery';
+import { saveOrTell } from '../list_body';
 
 interface Props {
   readonly controller: GalleryController;
@@ -30,15 +30,11 @@ function CategoryFormDialog({ controller, snackbar }: Props) {
     setChecked(true);
     if (title === '') return;
     setSaving(true);
-    try {
-      await controller.saveCategory(new GalleryCategory({ title }));
-      close();
-    } catch (e) {
-      debugLog('category not saved', String(e));
-      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
-    } finally {
-      setSaving(false);
-    }
+    const saved = await saveOrTell(snackbar, t('save_failed'), () =>
+      controller.saveCategory(new GalleryCategory({ title })),
+    );
+    setSaving(false);
+    if (saved) close();
   };
 
   return (

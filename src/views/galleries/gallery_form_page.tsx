@@ -14,6 +14,7 @@ import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import { debugLog } from '../../library/debug_log';
 import { Gallery } from '../../models/gallery';
+import { saveOrTell } from '../list_body';
 import { routeId } from '../route_id';
 
 /** Adds a photo to a category or changes one: description and picture. */
@@ -72,18 +73,14 @@ export const GalleryFormPage = observer(function GalleryFormPage() {
       return;
     }
     setBusy(true);
-    try {
+    const saved = await saveOrTell(snackbar, t('save_failed'), async () => {
       const source = picked ? await controller.storePicture(picked) : photo.source;
       photo.title = title;
       photo.source = source;
       await controller.saveGallery(photo);
-      navigator.back();
-    } catch (e) {
-      debugLog('photo not saved', String(e));
-      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
-    } finally {
-      setBusy(false);
-    }
+    });
+    setBusy(false);
+    if (saved) navigator.back();
   };
 
   return (

@@ -8,7 +8,6 @@ import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PhotoAlbumIcon from '@mui/icons-material/PhotoAlbum';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { RouteNames } from '../../app/route_names';
-import { showDeleteDialog } from '../../components/dialog_helper';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { StoredImage } from '../../components/stored_image';
@@ -18,7 +17,7 @@ import { GalleryController } from '../../controllers/gallery_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import type { Gallery } from '../../models/gallery';
-import { ListBody } from '../list_body';
+import { deleteAfterAsking, ListBody } from '../list_body';
 import { routeId } from '../route_id';
 import { PictureTile, TileGrid } from './picture_tile';
 
@@ -39,11 +38,9 @@ export const GalleryListPage = observer(function GalleryListPage() {
   }, [controller, categoryId]);
 
   const askDelete = (photo: Gallery) =>
-    void showDeleteDialog(navigator, async () => {
-      if (!(await controller.deleteGallery(photo.id, photo.category))) {
-        snackbar.showSnackbar('', t('delete_failed'), { status: 'error' });
-      }
-    });
+    deleteAfterAsking(navigator, snackbar, t('delete_failed'), () =>
+      controller.deleteGallery(photo.id, photo.category),
+    );
   const addPhoto = () => void navigator.toNamed(galleryFormPath(categoryId, 0));
 
   return (

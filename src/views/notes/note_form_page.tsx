@@ -11,6 +11,7 @@ import { debugLog } from '../../library/debug_log';
 import { argbToCss, NEW_NOTE_COLOR, NOTE_SWATCHES } from '../../library/note_colors';
 import { useTexts } from '../../components/use_texts';
 import { Note } from '../../models/note';
+import { saveOrTell } from '../list_body';
 import { routeId } from '../route_id';
 
 /** Writes a new note or changes one: colour, title and body. */
@@ -53,15 +54,9 @@ export const NoteFormPage = observer(function NoteFormPage() {
     note.body = body;
     note.color = color;
     setSaving(true);
-    try {
-      await controller.saveNote(note);
-      navigator.back();
-    } catch (e) {
-      debugLog('note not saved', String(e));
-      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
-    } finally {
-      setSaving(false);
-    }
+    const saved = await saveOrTell(snackbar, t('save_failed'), () => controller.saveNote(note));
+    setSaving(false);
+    if (saved) navigator.back();
   };
 
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, Divider, Fab, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
@@ -10,11 +10,10 @@ import { WarningPageWidget } from '../../components/warning_page_widget';
 import { NoteController } from '../../controllers/note_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
-import { showDeleteDialog } from '../../components/dialog_helper';
 import { argbToCss, textOn } from '../../library/note_colors';
 import { useTexts } from '../../components/use_texts';
 import type { Note } from '../../models/note';
-import { ListBody, longPress } from '../list_body';
+import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
 
 const NEW_NOTE = RouteNames.noteForm.replace(':id', '0');
 
@@ -26,11 +25,7 @@ export const NoteListPage = observer(function NoteListPage() {
   const snackbar = useController(SnackbarController);
 
   const askDelete = (note: Note) =>
-    void showDeleteDialog(navigator, async () => {
-      if (!(await controller.deleteNote(note.id))) {
-        snackbar.showSnackbar('', t('delete_failed'), { status: 'error' });
-      }
-    });
+    deleteAfterAsking(navigator, snackbar, t('delete_failed'), () => controller.deleteNote(note.id));
 
   return (
     <PageFrame title={t('notes')}>
@@ -47,7 +42,7 @@ export const NoteListPage = observer(function NoteListPage() {
           />
         }
       >
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 12, display: 'grid', gap: 1.5 }}>
+        <CardList>
           {controller.notes.map((note) => (
             <NoteCard
               key={note.id}
@@ -56,16 +51,9 @@ export const NoteListPage = observer(function NoteListPage() {
               onDelete={() => askDelete(note)}
             />
           ))}
-        </Box>
+        </CardList>
       </ListBody>
-      <Fab
-        color="primary"
-        aria-label={t('add_note')}
-        onClick={() => void navigator.toNamed(NEW_NOTE)}
-        sx={{ position: 'fixed', bottom: 24, right: 'max(24px, calc(50vw - 240px + 24px))' }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label={t('add_note')} onClick={() => void navigator.toNamed(NEW_NOTE)} />
     </PageFrame>
   );
 });

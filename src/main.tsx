@@ -2,7 +2,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { firstScreenDrawn } from './app/first_screen';
-import { NuvelApp } from './app/nuvel_app';
+import { StartedNuvelApp } from './app/nuvel_app';
 import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
 import { readAppSettings } from './library/app_settings';
@@ -46,13 +46,7 @@ const root: Root = createRoot(container);
 startTransition(() =>
   root.render(
     <StrictMode>
-      <NuvelApp
-        navigator={app.navigator}
-        registry={app.registry}
-        storage={app.storage}
-        pictures={app.platform.pictures}
-        translator={app.translator}
-      />
+      <StartedNuvelApp app={app} />
     </StrictMode>,
   ),
 );

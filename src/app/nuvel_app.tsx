@@ -14,6 +14,7 @@ import type { PictureStore } from '../platform/pictures/picture_store';
 import type { Translator } from '../core/i18n/translator';
 import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
+import type { StartedApp } from './start_app';
 import type { StorageState } from './storage_state';
 import { StorageProblemView } from '../components/storage_problem_view';
 import { buildTheme } from './theme';
@@ -87,3 +88,16 @@ export const NuvelApp = observer(function NuvelApp({
     </ThemeProvider>
   );
 });
+
+/** The root view drawn for a started app, the same in main and in screen tests. */
+export function StartedNuvelApp({ app }: { readonly app: StartedApp }) {
+  return (
+    <NuvelApp
+      navigator={app.navigator}
+      registry={app.registry}
+      storage={app.storage}
+      pictures={app.platform.pictures}
+      translator={app.translator}
+    />
+  );
+}

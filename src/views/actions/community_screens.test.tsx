@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NuvelApp } from '../../app/nuvel_app';
 import { startApp } from '../../app/start_app';
 import { ApiController } from '../../controllers/api_controller';
 import { aSettings } from '../../test_support/app_builders';
 import { FakeDeviceLocale, FakeHttpTransport, fakePlatform } from '../../test_support/fake_platform';
+import { renderApp } from '../../test_support/render_app';
 
 // The pages are lazily loaded chunks: on a busy machine a screen can take more than a second to come.
 const SLOW_MACHINE = { timeout: 15_000 };
@@ -47,15 +47,7 @@ async function forumApp() {
     () => Promise.resolve(true),
     aSettings(),
   );
-  render(
-    <NuvelApp
-      navigator={app.navigator}
-      registry={app.registry}
-      storage={app.storage}
-      pictures={app.platform.pictures}
-      translator={app.translator}
-    />,
-  );
+  renderApp(app);
   await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'), SLOW_MACHINE);
   const api = app.registry.find(ApiController);
   await act(async () => {

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { DatabaseHelper } from '../library/database_helper';
-import { enumLoadStatus } from '../library/enums';
+import type { enumLoadStatus } from '../library/enums';
 import type { NotificationHelper } from '../library/notification_helper';
 import type { Alarm } from '../models/alarm';
-import { ensureWritten, failureText } from './record_write';
+import { LocalList } from './local_list';
+import { ensureWritten } from './record_write';
 
 type AlarmStore = Pick<DatabaseHelper, 'selectAlarms' | 'selectAlarm' | 'saveAlarm' | 'deleteAlarm'>;
 type Permission = Pick<
@@ -14,9 +15,7 @@ type Permission = Pick<
 
 /** The alarm list and its operations; saving or deleting also books or cancels the reminder. */
 export class AlarmController implements Controller {
-  alarms: Alarm[] = [];
-  status = enumLoadStatus.success;
-  errorMessage = '';
+  private readonly list = new LocalList<Alarm>();
   /** Set once when the user refused notifications: the screen says that reminders will not show. */
   notificationsRefused = false;
   private refusalReported = false;
@@ -34,28 +33,31 @@ export class AlarmController implements Controller {
     /** The device's locale tag, which decides between a 24-hour and a 12-hour clock on the form. */
     readonly timeLocale: string = 'en-GB',
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<AlarmController, 'db' | 'notifications' | 'list'>(
+      this,
+      { db: false, notifications: false, list: false },
+      { autoBind: true },
+    );
+  }
+
+  get alarms(): Alarm[] {
+    return this.list.items;
+  }
+
+  get status(): enumLoadStatus {
+    return this.list.status;
+  }
+
+  get errorMessage(): string {
+    return this.list.errorMessage;
   }
 
   onInit(): void {
     void this.getAlarms();
   }
 
-  async getAlarms(): Promise<void> {
-    this.status = enumLoadStatus.loading;
-    this.alarms = [];
-    try {
-      const alarms = await this.db.selectAlarms();
-      runInAction(() => {
-        this.alarms = alarms;
-        this.status = alarms.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.errorMessage = failureText(e);
-        this.status = enumLoadStatus.error;
-      });
-    }
+  getAlarms(): Promise<void> {
+    return this.list.load(() => this.db.selectAlarms());
   }
 
   getAlarm(id: number): Promise<Alarm> {

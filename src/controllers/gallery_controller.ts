@@ -1,12 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { DatabaseHelper } from '../library/database_helper';
+import type { enumLoadStatus } from '../library/enums';
 import { debugLog } from '../library/debug_log';
-import { enumLoadStatus } from '../library/enums';
 import type { Gallery, GalleryCategory } from '../models/gallery';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureStore } from '../platform/pictures/picture_store';
-import { ensureWritten, failureText } from './record_write';
+import { LocalList } from './local_list';
+import { ensureWritten } from './record_write';
 
 /** The picture sources and picked pictures, as the photo form handles them. */
 export type { ImageSource, PickedImage };
@@ -26,61 +27,55 @@ type GalleryStore = Pick<
  * through that same list). Saving a photo reloads only the photos; saving a category only the categories.
  */
 export class GalleryController implements Controller {
-  galleries: Gallery[] = [];
-  galleryStatus = enumLoadStatus.success;
-  galleryError = '';
-  categories: GalleryCategory[] = [];
-  categoryStatus = enumLoadStatus.success;
-  categoryError = '';
+  private readonly galleryList = new LocalList<Gallery>();
+  private readonly categoryList = new LocalList<GalleryCategory>();
 
   constructor(
     private readonly db: GalleryStore,
     private readonly pictures: Pick<PictureStore, 'store'>,
     private readonly picker: ImagePicker,
   ) {
-    makeAutoObservable<GalleryController, 'db' | 'pictures' | 'picker'>(
+    makeAutoObservable<GalleryController, 'db' | 'pictures' | 'picker' | 'galleryList' | 'categoryList'>(
       this,
-      { db: false, pictures: false, picker: false },
+      { db: false, pictures: false, picker: false, galleryList: false, categoryList: false },
       { autoBind: true },
     );
+  }
+
+  get galleries(): Gallery[] {
+    return this.galleryList.items;
+  }
+
+  get galleryStatus(): enumLoadStatus {
+    return this.galleryList.status;
+  }
+
+  get galleryError(): string {
+    return this.galleryList.errorMessage;
+  }
+
+  get categories(): GalleryCategory[] {
+    return this.categoryList.items;
+  }
+
+  get categoryStatus(): enumLoadStatus {
+    return this.categoryList.status;
+  }
+
+  get categoryError(): string {
+    return this.categoryList.errorMessage;
   }
 
   onInit(): void {
     void this.getCategories();
   }
 
-  async getCategories(): Promise<void> {
-    this.categoryStatus = enumLoadStatus.loading;
-    this.categories = [];
-    try {
-      const categories = await this.db.selectGalleryCategories();
-      runInAction(() => {
-        this.categories = categories;
-        this.categoryStatus = categories.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.categoryError = failureText(e);
-        this.categoryStatus = enumLoadStatus.error;
-      });
-    }
+  getCategories(): Promise<void> {
+    return this.categoryList.load(() => this.db.selectGalleryCategories());
   }
 
-  async getGalleries(category: number): Promise<void> {
-    this.galleryStatus = enumLoadStatus.loading;
-    this.galleries = [];
-    try {
-      const galleries = await this.db.selectGalleries(category);
-      runInAction(() => {
-        this.galleries = galleries;
-        this.galleryStatus = galleries.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.galleryError = failureText(e);
-        this.galleryStatus = enumLoadStatus.error;
-      });
-    }
+  getGalleries(category: number): Promise<void> {
+    return this.galleryList.load(() => this.db.selectGalleries(category));
   }
 
   getGallery(id: number): Promise<Gallery> {

@@ -8,6 +8,7 @@ import type { RandomSource } from '../library/shuffle';
 import type { gmAnswerObject, GameImage, GameImageCategory } from '../models/game';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureStore } from '../platform/pictures/picture_store';
+import { LocalList } from './local_list';
 
 export type GameStore = Pick<
   DatabaseHelper,
@@ -19,10 +20,6 @@ export type GameStore = Pick<
   | 'updateGameImage'
   | 'deleteGameImageCategory'
 >;
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export type { ImageSource, PickedImage };
 
@@ -38,12 +35,8 @@ export interface GamePictures {
  * answer sets of the choice games.
  */
 export class GameController implements Controller {
-  categoryList: GameImageCategory[] = [];
-  categoryStatus = enumLoadStatus.loading;
-  categoryErrorMessage = '';
-  imageList: GameImage[] = [];
-  imageStatus = enumLoadStatus.loading;
-  imageErrorMessage = '';
+  private readonly categories = new LocalList<GameImageCategory>(enumLoadStatus.loading);
+  private readonly images = new LocalList<GameImage>(enumLoadStatus.loading);
   answerStatus = enumLoadStatus.loading;
 
   constructor(
@@ -53,32 +46,43 @@ export class GameController implements Controller {
     /** Draws the wrong options of the answer sets and shuffles them. */
     private readonly random: RandomSource = Math.random,
   ) {
-    makeAutoObservable<GameController, 'db' | 'pictures' | 'random'>(
+    makeAutoObservable<GameController, 'db' | 'pictures' | 'random' | 'categories' | 'images'>(
       this,
-      { db: false, pictures: false, random: false },
+      { db: false, pictures: false, random: false, categories: false, images: false },
       { autoBind: true },
     );
+  }
+
+  get categoryList(): GameImageCategory[] {
+    return this.categories.items;
+  }
+
+  get categoryStatus(): enumLoadStatus {
+    return this.categories.status;
+  }
+
+  get categoryErrorMessage(): string {
+    return this.categories.errorMessage;
+  }
+
+  get imageList(): GameImage[] {
+    return this.images.items;
+  }
+
+  get imageStatus(): enumLoadStatus {
+    return this.images.status;
+  }
+
+  get imageErrorMessage(): string {
+    return this.images.errorMessage;
   }
 
   onInit(): void {
     void this.getCategories();
   }
 
-  async getCategories(): Promise<void> {
-    this.categoryStatus = enumLoadStatus.loading;
-    this.categoryList = [];
-    try {
-      const categories = await this.db.selectGameImageCategories();
-      runInAction(() => {
-        this.categoryList = categories;
-        this.categoryStatus = categories.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.categoryErrorMessage = messageOf(e);
-        this.categoryStatus = enumLoadStatus.error;
-      });
-    }
+  getCategories(): Promise<void> {
+    return this.categories.load(() => this.db.selectGameImageCategories());
   }
 
   /** Fails, as the database does, when no category has that id. */
@@ -86,21 +90,8 @@ export class GameController implements Controller {
     return this.db.selectGameImageCategory(id);
   }
 
-  async getGameImages(categoryId: number): Promise<void> {
-    this.imageStatus = enumLoadStatus.loading;
-    this.imageList = [];
-    try {
-      const images = await this.db.selectGameImages(categoryId);
-      runInAction(() => {
-        this.imageList = images;
-        this.imageStatus = images.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.imageErrorMessage = messageOf(e);
-        this.imageStatus = enumLoadStatus.error;
-      });
-    }
+  getGameImages(categoryId: number): Promise<void> {
+    return this.images.load(() => this.db.selectGameImages(categoryId));
   }
 
   /**

@@ -1,41 +1,39 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { DatabaseHelper } from '../library/database_helper';
-import { enumLoadStatus } from '../library/enums';
+import type { enumLoadStatus } from '../library/enums';
 import type { Note } from '../models/note';
-import { ensureWritten, failureText } from './record_write';
+import { LocalList } from './local_list';
+import { ensureWritten } from './record_write';
 
 type NoteStore = Pick<DatabaseHelper, 'selectNotes' | 'selectNote' | 'saveNote' | 'deleteNote'>;
 
 /** The note list, newest edit first, and its operations; every save and delete reloads the list. */
 export class NoteController implements Controller {
-  notes: Note[] = [];
-  status = enumLoadStatus.success;
-  errorMessage = '';
+  private readonly list = new LocalList<Note>();
 
   constructor(private readonly db: NoteStore) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<NoteController, 'db' | 'list'>(this, { db: false, list: false }, { autoBind: true });
+  }
+
+  get notes(): Note[] {
+    return this.list.items;
+  }
+
+  get status(): enumLoadStatus {
+    return this.list.status;
+  }
+
+  get errorMessage(): string {
+    return this.list.errorMessage;
   }
 
   onInit(): void {
     void this.getNotes();
   }
 
-  async getNotes(): Promise<void> {
-    this.status = enumLoadStatus.loading;
-    this.notes = [];
-    try {
-      const notes = await this.db.selectNotes();
-      runInAction(() => {
-        this.notes = notes;
-        this.status = notes.length === 0 ? enumLoadStatus.empty : enumLoadStatus.success;
-      });
-    } catch (e) {
-      runInAction(() => {
-        this.errorMessage = failureText(e);
-        this.status = enumLoadStatus.error;
-      });
-    }
+  getNotes(): Promise<void> {
+    return this.list.load(() => this.db.selectNotes());
   }
 
   getNote(id: number): Promise<Note> {

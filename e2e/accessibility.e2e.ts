@@ -3,44 +3,14 @@ import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 import { holdOperation } from './support/hold_operation';
 import { openApp, topRoute } from './support/app';
-
-interface Texts {
-  readonly signIn: string;
-  readonly signUp: string;
-  readonly guest: string;
-  readonly language: string;
-  readonly back: string;
-}
-
-const languages: [string, Texts][] = [
-  [
-    'tr-TR',
-    {
-      signIn: 'Giriş Yap',
-      signUp: 'Kayıt Ol',
-      guest: 'Giriş yapmadan devam et',
-      language: 'Dil Seçimi',
-      back: 'Geri',
-    },
-  ],
-  [
-    'en-US',
-    {
-      signIn: 'Sign In',
-      signUp: 'Sign Up',
-      guest: 'Continue without signing in',
-      language: 'Language',
-      back: 'Back',
-    },
-  ],
-];
+import { SHELL_LANGUAGES } from './support/shell_texts';
 
 async function closeDialog(page: Page): Promise<void> {
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
-for (const [locale, text] of languages) {
+for (const [, locale, text] of SHELL_LANGUAGES) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 

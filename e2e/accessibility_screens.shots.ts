@@ -1,20 +1,10 @@
 import { expect, test } from './support/fixtures';
 import { openApp, topRoute } from './support/app';
+import { SHELL_LANGUAGES } from './support/shell_texts';
 import { growText } from './support/text_fit';
 
-interface Texts {
-  readonly guest: string;
-  readonly signUp: string;
-  readonly language: string;
-}
-
-const languages: [string, string, Texts][] = [
-  ['tr', 'tr-TR', { guest: 'Giriş yapmadan devam et', signUp: 'Kayıt Ol', language: 'Dil Seçimi' }],
-  ['en', 'en-US', { guest: 'Continue without signing in', signUp: 'Sign Up', language: 'Language' }],
-];
-
 // The shell screens with the phone's text at 200 %, as someone with weak sight sets it.
-for (const [code, locale, text] of languages) {
+for (const [code, locale, text] of SHELL_LANGUAGES) {
   test.describe(`large text in ${code}`, () => {
     test.use({ locale });
 

@@ -1,13 +1,9 @@
 import { expect, test } from './support/fixtures';
 import { openApp, topRoute } from './support/app';
+import { SHELL_LANGUAGES } from './support/shell_texts';
 import { expectNoClippedText, growText } from './support/text_fit';
 
-const languages: [string, { guest: string; signUp: string; language: string }][] = [
-  ['tr-TR', { guest: 'Giriş yapmadan devam et', signUp: 'Kayıt Ol', language: 'Dil Seçimi' }],
-  ['en-US', { guest: 'Continue without signing in', signUp: 'Sign Up', language: 'Language' }],
-];
-
-for (const [locale, text] of languages) {
+for (const [, locale, text] of SHELL_LANGUAGES) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale, viewport: { width: 360, height: 800 } });
 

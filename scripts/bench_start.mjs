@@ -66,14 +66,14 @@ try {
           }
         }
       }, screen.preferences);
-      const cold = await timedLoad(context, `${serverUrl}/`, screen.selector, { cold: true });
+      const cold = await timedLoad(context, `${serverUrl}/`, screen.selector);
       first.push(cold.figures);
       // The offline copy is stored in the background after the first visit; wait for it.
       await cold.page.evaluate(async () => {
         if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
       });
       await cold.page.close();
-      const warm = await timedLoad(context, `${serverUrl}/`, screen.selector, { cold: false });
+      const warm = await timedLoad(context, `${serverUrl}/`, screen.selector);
       repeat.push(warm.figures);
       await context.close();
     }

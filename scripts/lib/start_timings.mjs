@@ -91,13 +91,15 @@ function collect() {
   };
 }
 
-/** Loads `url` in a new page of `context`, slowed down, and times it until `selector` is drawn. */
-export async function timedLoad(context, url, selector, { cold }) {
+/**
+ * Loads `url` in a new page of `context`, slowed down, and times it until `selector` is drawn. A first
+ * visit is a fresh context, whose cache and storage are empty.
+ */
+export async function timedLoad(context, url, selector) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: cold });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(observeStart, selector);
   await page.goto(url, { waitUntil: 'commit' });

@@ -50,9 +50,9 @@ describe('packed assets', () => {
 
   it.each([
     ['logo.png', 600, 194],
-    ['top_header.png', 1080, 360],
-    ['dashboard_notes.png', 480, 480],
-    ['dashboard_others.png', 480, 480],
+    ['top_header.png', 720, 240],
+    ['dashboard_notes.png', 360, 360],
+    ['dashboard_others.png', 360, 360],
     ['flag/flag_tr.png', 180, 120],
     ['flag/flag_en.png', 180, 120],
     ['3star.png', 480, 240],

@@ -83,10 +83,17 @@ export class GameScreen {
     return this.page.getByTestId('game-finish');
   }
 
-  /** Waits for the animation of kind `kind` and closes it early with a tap outside. */
+  /**
+   * Waits for the animation of kind `kind` and closes it early with a tap outside. The tap goes to the
+   * dialog's own backdrop: on a slow machine the animation may already have closed itself, and a tap
+   * at a fixed point would then land on the game's back button instead.
+   */
   async feedbackShown(kind: 'success' | 'error'): Promise<void> {
     await expect(this.feedback).toHaveAttribute('data-kind', kind);
-    await this.page.mouse.click(5, 5);
+    await this.feedback
+      .locator('.MuiDialog-container')
+      .click({ position: { x: 5, y: 5 }, timeout: 2000 })
+      .catch(() => undefined);
     await expect(this.feedback).toHaveCount(0);
   }
 

@@ -6,7 +6,10 @@ import { PHONE_WIDTH } from './phone_width';
 interface Props {
   /** Draws the heading; give it the id so the sheet is named by it. */
   readonly heading: (id: string) => ReactNode;
-  readonly children: ReactNode;
+  /** The content; a function is handed the heading's id, for a group that the heading names too. */
+  readonly children: ReactNode | ((headingId: string) => ReactNode);
+  /** A fixed height, for a sheet whose list should not make it jump as it fills. */
+  readonly height?: string;
 }
 
 /**
@@ -14,7 +17,7 @@ interface Props {
  * heading. A tap outside or the back button closes it without a result. It never grows past the
  * visible height, so with the on-screen keyboard up its fields scroll instead of hiding behind it.
  */
-export function BottomSheet({ heading, children }: Props) {
+export function BottomSheet({ heading, children, height }: Props) {
   const navigator = useNavigator();
   const entry = useEntry();
   const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
@@ -31,6 +34,7 @@ export function BottomSheet({ heading, children }: Props) {
           'aria-modal': true,
           'aria-labelledby': headingId,
           sx: {
+            height,
             maxHeight: '92dvh',
             maxWidth: PHONE_WIDTH,
             mx: 'auto',
@@ -43,7 +47,7 @@ export function BottomSheet({ heading, children }: Props) {
       }}
     >
       {heading(headingId)}
-      {children}
+      {typeof children === 'function' ? children(headingId) : children}
     </Drawer>
   );
 }

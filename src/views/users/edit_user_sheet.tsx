@@ -1,9 +1,6 @@
 import { createElement, useState, type FormEvent } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import LockIcon from '@mui/icons-material/Lock';
-import MailIcon from '@mui/icons-material/Mail';
-import PersonIcon from '@mui/icons-material/Person';
 import { RouteNames } from '../../app/route_names';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { LottieAnimation } from '../../components/lottie_animation';
@@ -19,7 +16,7 @@ import {
   type ProfileField,
   type ProfileValues,
 } from '../../library/user_form_validation';
-import { IconTextField } from './auth_parts';
+import { ProfileFields } from './profile_fields';
 
 const ANSWER_SECONDS = 15;
 
@@ -84,41 +81,19 @@ function EditUserSheet() {
         aria-label={t('edit_profile')}
         sx={{ px: 2, pt: 1 }}
       >
-        <IconTextField
-          name="fullname"
-          label={t('fullname')}
-          icon={<PersonIcon />}
-          autoComplete="name"
-          value={values.fullname}
-          onChange={set('fullname')}
-          error={errorOf('fullname')}
-        />
-        <IconTextField
-          name="email"
-          label={t('email')}
-          icon={<MailIcon />}
-          type="email"
-          autoComplete="email"
-          readOnly={facebook}
-          value={values.email}
-          onChange={set('email')}
-          error={errorOf('email')}
-        />
-        {facebook ? (
-          // A red dark enough to read as small text on white.
-          <Typography sx={{ color: '#C62828', fontSize: '0.875rem', px: 1 }}>
-            {t('edit_profile_readonly_becauseof_facebook')}
-          </Typography>
-        ) : null}
-        <IconTextField
-          name="password"
-          label={t('password')}
-          icon={<LockIcon />}
-          type="password"
-          autoComplete="new-password"
-          value={values.password}
-          onChange={set('password')}
-          error={errorOf('password')}
+        <ProfileFields
+          values={values}
+          onChange={set}
+          errorOf={errorOf}
+          emailReadOnly={facebook}
+          emailNote={
+            facebook ? (
+              // A red dark enough to read as small text on white.
+              <Typography sx={{ color: '#C62828', fontSize: '0.875rem', px: 1 }}>
+                {t('edit_profile_readonly_becauseof_facebook')}
+              </Typography>
+            ) : null
+          }
         />
         <Divider sx={{ mt: 2 }} />
         <Box sx={{ py: 2 }}>

@@ -1,9 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button } from '@mui/material';
-import LockIcon from '@mui/icons-material/Lock';
-import MailIcon from '@mui/icons-material/Mail';
-import PersonIcon from '@mui/icons-material/Person';
 import { BackLink } from '../../components/back_link';
 import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
@@ -12,7 +9,8 @@ import { useController, useNavigator } from '../../core/react/app_context';
 import { useTexts } from '../../components/use_texts';
 import { usePageTitle } from '../../components/page_title';
 import { registerFieldError, type RegisterField } from '../../library/user_form_validation';
-import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
+import { AuthLogo, AuthScaffold, TextLink } from './auth_parts';
+import { ProfileFields } from './profile_fields';
 import { rem } from '../../components/rem';
 
 const REGISTER_MESSAGE_SECONDS = 60;
@@ -64,35 +62,7 @@ export const RegisterPage = observer(function RegisterPage() {
     >
       <AuthLogo spaceAbove="20dvh" />
       <Box component="form" noValidate onSubmit={(e) => void register(e)} aria-label={t('register_button')}>
-        <IconTextField
-          name="fullname"
-          label={t('fullname')}
-          icon={<PersonIcon />}
-          autoComplete="name"
-          value={values.fullname}
-          onChange={set('fullname')}
-          error={errorOf('fullname')}
-        />
-        <IconTextField
-          name="email"
-          label={t('email')}
-          icon={<MailIcon />}
-          type="email"
-          autoComplete="email"
-          value={values.email}
-          onChange={set('email')}
-          error={errorOf('email')}
-        />
-        <IconTextField
-          name="password"
-          label={t('password')}
-          icon={<LockIcon />}
-          type="password"
-          autoComplete="new-password"
-          value={values.password}
-          onChange={set('password')}
-          error={errorOf('password')}
-        />
+        <ProfileFields values={values} onChange={set} errorOf={errorOf} />
         <Button type="submit" variant="contained" fullWidth sx={{ mt: 2, minHeight: 56, fontSize: rem(18) }}>
           {t('register_button')}
         </Button>

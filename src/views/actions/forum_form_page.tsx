@@ -1,7 +1,6 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, Button, TextField, Typography } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
 import LoginIcon from '@mui/icons-material/Login';
 import { RouteNames } from '../../app/route_names';
 import { PageFrame } from '../../components/page_frame';
@@ -13,6 +12,7 @@ import { showLoginRequiredDialog } from '../../components/dialog_helper';
 import { useTexts } from '../../components/use_texts';
 import { dto_Forum } from '../../models/dtos/dto_forum';
 import { routeId } from './route_id';
+import { LongTextField, SaveButton } from './text_form_parts';
 
 const ANSWER_SECONDS = 15;
 const GUEST_CHECK_DELAY_MS = 100;
@@ -129,31 +129,15 @@ export const ForumFormPage = observer(function ForumFormPage() {
               input: { sx: { fontSize: '1.0625rem' } },
             }}
           />
-          <TextField
+          <LongTextField
             label={t('forum_body')}
             value={body}
-            onChange={(event) => setBody(event.target.value)}
-            fullWidth
+            onChange={setBody}
+            maxLength={BODY_MAX_LENGTH}
+            error={required(body)}
             margin="dense"
-            multiline
-            minRows={6}
-            maxRows={8}
-            error={required(body) !== undefined}
-            helperText={required(body) ?? `${body.length} / ${BODY_MAX_LENGTH}`}
-            slotProps={{
-              htmlInput: { maxLength: BODY_MAX_LENGTH },
-              input: { sx: { fontSize: '1.0625rem' } },
-            }}
           />
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            endIcon={<CheckIcon />}
-            sx={{ mt: 2, minHeight: 56, fontSize: '1.125rem' }}
-          >
-            {t('save_button')}
-          </Button>
+          <SaveButton />
         </Box>
       </Box>
     </PageFrame>

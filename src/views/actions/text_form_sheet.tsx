@@ -1,9 +1,9 @@
 import { useState, type FormEvent } from 'react';
-import { Box, Button, Divider, TextField, Typography } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
+import { Box, Divider, Typography } from '@mui/material';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { useEntry, useNavigator } from '../../core/react/app_context';
 import { useTexts } from '../../components/use_texts';
+import { LongTextField, SaveButton } from './text_form_parts';
 
 interface Props {
   readonly heading: string;
@@ -43,31 +43,8 @@ export function TextFormSheet({ heading, description, label, maxLength, onSave }
       <Typography sx={{ fontSize: '1rem', color: 'text.secondary', px: 2, py: 1 }}>{description}</Typography>
       <Divider />
       <Box component="form" noValidate onSubmit={(e) => void save(e)} aria-label={heading} sx={{ p: 2 }}>
-        <TextField
-          label={label}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-          multiline
-          minRows={6}
-          maxRows={8}
-          fullWidth
-          error={error !== undefined}
-          helperText={error ?? `${text.length} / ${maxLength}`}
-          slotProps={{
-            htmlInput: { maxLength },
-            input: { sx: { fontSize: '1.0625rem' } },
-            formHelperText: { sx: { fontSize: '0.875rem' } },
-          }}
-        />
-        <Button
-          type="submit"
-          variant="contained"
-          fullWidth
-          endIcon={<CheckIcon />}
-          sx={{ mt: 2, minHeight: 56, fontSize: '1.125rem' }}
-        >
-          {t('save_button')}
-        </Button>
+        <LongTextField label={label} value={text} onChange={setText} maxLength={maxLength} error={error} />
+        <SaveButton />
       </Box>
     </BottomSheet>
   );

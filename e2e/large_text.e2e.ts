@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openApp, topRoute } from './support/app';
+import { expectRoute, openApp, topRoute } from './support/app';
 import { SHELL_LANGUAGES } from './support/shell_texts';
 import { expectNoClippedText, growText } from './support/text_fit';
 
@@ -38,3 +38,31 @@ for (const [, locale, text] of SHELL_LANGUAGES) {
     });
   });
 }
+
+test.describe('at 200 % text on a phone', () => {
+  test.use({ locale: 'en-US', viewport: { width: 360, height: 800 } });
+
+  test('a page opened from far down the dashboard starts at its top, and the game tiles fit their numbers', async ({
+    page,
+    signIn,
+    dashboard,
+  }) => {
+    await growText(page, 200);
+    await openApp(page);
+    await signIn.continueAsGuest();
+    await dashboard.isShown();
+    await dashboard.tile('Games').click();
+    await expectRoute(page, '/games');
+    await expect(topRoute(page).locator('[data-game]')).toHaveCount(5);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await expectNoClippedText(page);
+    for (const tile of await topRoute(page).locator('[data-game]').all()) {
+      const [inner, outer] = await tile.evaluate((t) => {
+        const number = t.firstElementChild as HTMLElement;
+        return [number.getBoundingClientRect(), t.getBoundingClientRect()].map((r) => [r.top, r.bottom]);
+      });
+      expect(inner[0]).toBeGreaterThanOrEqual(outer[0]);
+      expect(inner[1]).toBeLessThanOrEqual(outer[1]);
+    }
+  });
+});

@@ -58,6 +58,9 @@ export function useNavigationFocus(navigator: Navigator): void {
     if (element instanceof HTMLElement && element.isConnected && !element.closest('[inert]')) {
       element.focus();
     } else if (entry.kind === 'page') {
+      // Every page of the stack shares the document's scroll: a new one starts at its top, not at the
+      // place the page under it was scrolled to (its first lines would sit under the app bar).
+      if (!arrival.returning) window.scrollTo(0, 0);
       focusHeading(entry.id);
     }
   }, [top]);

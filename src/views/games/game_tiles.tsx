@@ -52,8 +52,6 @@ function GameTile(props: { tile: Tile; ratio: string; selected: boolean; onClick
       onClick={onClick}
       sx={{
         aspectRatio: ratio,
-        // Taller than the ratio when a large system font needs it, instead of cutting the number off.
-        minHeight: 'fit-content',
         borderRadius: 3,
         border: '3px solid',
         borderColor: selected ? '#212121' : '#fff',
@@ -70,17 +68,15 @@ function GameTile(props: { tile: Tile; ratio: string; selected: boolean; onClick
       <Box
         aria-hidden="true"
         sx={{
-          minWidth: 50,
-          minHeight: 50,
-          maxWidth: '100%',
-          px: 0.5,
+          width: 50,
+          height: 50,
           borderRadius: 2,
           border: '1px solid #fff',
           bgcolor: `color-mix(in srgb, ${tile.tint} 75%, #000)`,
           color: '#fff',
           fontWeight: 700,
           fontSize: '2.25rem',
-          lineHeight: 1.33,
+          lineHeight: '48px',
           textAlign: 'center',
         }}
       >

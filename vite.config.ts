@@ -4,6 +4,12 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { inlineSvg } from './scripts/lib/inline_svg.mjs';
 import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
+import { startPreload } from './scripts/lib/start_preload.mjs';
+
+// What every start imports by itself after its entry: the screens' code, and on the web the
+// browser's preference store, which the start-up routing reads first. Fetched with the entry, all
+// of it is in by the time the entry has run.
+const START_MODULES = ['src/app/render_app.tsx', '@capacitor/preferences/dist/esm/web.js'];
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
@@ -74,7 +80,14 @@ export default defineConfig(({ mode }) => {
     throw new Error(`VITE_SERVER_URL must be an https address (or loopback), got "${serverUrl}"`);
   }
   return {
-    plugins: [react(), lineIconsPlugin(), inlineSvg(), VitePWA(offlineApp), precompress()],
+    plugins: [
+      react(),
+      lineIconsPlugin(),
+      inlineSvg(),
+      startPreload(START_MODULES),
+      VitePWA(offlineApp),
+      precompress(),
+    ],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

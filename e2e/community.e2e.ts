@@ -14,6 +14,8 @@ test('a member on an en-US phone reads an article, comments on a topic, reports 
   await openApp(page);
   await signIn.openRegister();
   await register.register('Ayşe Yılmaz', 'ayse@example.com', 'secret12');
+  // The registration is done when the sign-in screen is back on top.
+  await signIn.isShown();
   await signIn.signIn('ayse@example.com', 'secret12');
   await expect(dashboard.userName).toHaveText('Ayşe Yılmaz');
   // Signing in took the registration message away with the sign-in screen.

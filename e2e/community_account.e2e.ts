@@ -14,6 +14,8 @@ test('a member edits the profile, changes the language, signs out and removes th
   const hooks = await openApp(page);
   await signIn.openRegister();
   await register.register('Ayşe Yılmaz', 'ayse@example.com', 'secret12');
+  // The registration is done when the sign-in screen is back on top.
+  await signIn.isShown();
   await signIn.signIn('ayse@example.com', 'secret12');
   await expect(dashboard.userName).toHaveText('Ayşe Yılmaz');
   // Signing in takes the minute-long registration message away with the sign-in screen.

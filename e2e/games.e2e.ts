@@ -252,7 +252,7 @@ test.describe('in Turkish', () => {
     await page.getByRole('button', { name: 'Giriş yapmadan devam et' }).click();
     await page.getByRole('button', { name: 'Oyunlar', exact: true }).click();
     await expectRoute(page, '/games');
-    const screen = page.locator('[data-route]:not([hidden])');
+    const screen = page.locator('[data-route]:not([hidden]):not([inert])');
     await screen.getByRole('button', { name: 'Meyveler', exact: true }).click();
     await expectAccessible(page);
 

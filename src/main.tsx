@@ -1,61 +1,75 @@
-import { startTransition, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+// The start in two parts. This one, the app's own state, rules and server calls, comes first and
+// begins the start-up routing at once; the screens' code (React's renderer, the component library,
+// the app frame) is fetched alongside it and evaluated afterwards in tasks of its own, so that the
+// phone never hangs on one long piece of script and the server is asked about the user meanwhile.
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { firstScreenDrawn } from './app/first_screen';
-import { StartedNuvelApp } from './app/nuvel_app';
-import { RouteNames } from './app/route_names';
 import { startApp } from './app/start_app';
+import { SplashController } from './controllers/splash_controller';
 import { readAppSettings } from './library/app_settings';
 import { alarmReminderPlan } from './library/alarm_reminders';
 import { createPlatform } from './platform/create_platform';
 
-// Test builds only; a static import would pull the hooks' screens into every release's start-up code.
-const testHooks = __NUVEL_TEST_HOOKS__ ? await import('./test_hooks') : undefined;
+// No await at the top level: the screens' code imports modules of this chunk, which must therefore
+// have finished evaluating before it is asked for.
+void start();
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
+async function start(): Promise<void> {
+  // Test builds only; a static import would pull the hooks' screens into every release's start-up code.
+  const testHooks = __NUVEL_TEST_HOOKS__ ? await import('./test_hooks') : undefined;
 
-// The one place that reads the build's variables; everything else is handed what it needs.
-const settings = readAppSettings(import.meta.env, location.origin);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
 
-const platform = createPlatform({
-  closePage: () => {
-    root.unmount();
-    document.body.replaceChildren();
-    document.body.dataset.closed = 'true';
-  },
-  startTaskRunner: () =>
-    new Worker(new URL('./background_main.ts', import.meta.url), {
-      type: 'module',
-      name: 'nuvel-background',
-    }),
-  facebookAppId: settings.facebookAppId,
-  reminderPlan: alarmReminderPlan,
-});
-const app = startApp(
-  testHooks ? testHooks.withTestDoubles(platform) : platform,
-  callbackAlarmDispatcher,
-  settings,
-);
+  // The one place that reads the build's variables; everything else is handed what it needs.
+  const settings = readAppSettings(import.meta.env, location.origin);
 
-testHooks?.installTestHooks(app);
+  let unmount = () => {};
+  const platform = createPlatform({
+    closePage: () => {
+      unmount();
+      document.body.replaceChildren();
+      document.body.dataset.closed = 'true';
+    },
+    startTaskRunner: () =>
+      new Worker(new URL('./background_main.ts', import.meta.url), {
+        type: 'module',
+        name: 'nuvel-background',
+      }),
+    facebookAppId: settings.facebookAppId,
+    reminderPlan: alarmReminderPlan,
+  });
+  const app = startApp(
+    testHooks ? testHooks.withTestDoubles(platform) : platform,
+    callbackAlarmDispatcher,
+    settings,
+  );
 
-const root: Root = createRoot(container);
-// As a transition, the first render yields to the browser every few milliseconds instead of holding
-// the main thread; the page's own splash stays up meanwhile.
-startTransition(() =>
-  root.render(
-    <StrictMode>
-      <StartedNuvelApp app={app} />
-    </StrictMode>,
-  ),
-);
+  testHooks?.installTestHooks(app);
 
-// The splash leads to one of these two; their code comes in while it shows.
-void app.navigator.prefetch(RouteNames.dashboard);
-void app.navigator.prefetch(RouteNames.login);
-// The database engine and the offline copy are large: their downloads wait for the first screen.
-void firstScreenDrawn(app.navigator).then(() => {
-  void app.openStorage();
-  void import('./platform/offline/web_offline_copy').then(({ keepOfflineCopy }) => keepOfflineCopy());
-});
+  // The start-up routing asks the server about the user while the screens' code is still coming in,
+  // and of the two screens it can lead to, the likely one's code is fetched meanwhile.
+  const splash = app.registry.find(SplashController);
+  splash.begin();
+  void splash.expectedRoute().then((route) => app.navigator.prefetch(route));
+
+  // Fetched with this code (the page lists it), the screens' code is evaluated now, React's renderer
+  // and the rest in tasks of their own. The page's own splash stays up meanwhile.
+  await nextTask();
+  await import('react-dom/client');
+  await nextTask();
+  const { renderApp } = await import('./app/render_app');
+  unmount = renderApp(container, app);
+
+  // The database engine, the task runner and the offline copy wait for the first screen: their
+  // downloads and start-up work would otherwise compete with it.
+  void firstScreenDrawn(app.navigator).then(() => {
+    void app.openStorage();
+    app.startScheduler();
+    void import('./platform/offline/web_offline_copy').then(({ keepOfflineCopy }) => keepOfflineCopy());
+  });
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

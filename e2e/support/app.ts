@@ -4,7 +4,7 @@ import type { NuvelTestHooks } from '../../src/test_hooks';
 
 /** The page on top of the navigator's stack; its `data-route` is the route pattern. */
 export function topRoute(page: Page): Locator {
-  return page.locator('[data-route]:not([hidden])');
+  return page.locator('[data-route]:not([hidden]):not([inert])');
 }
 
 /** Waits until the page on top is the route `pattern` (for example "/login" or "/games/game2/:id"). */

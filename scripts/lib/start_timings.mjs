@@ -57,6 +57,9 @@ function observeStart(selector) {
     void Promise.all(pictures(screen).map(decoded)).then(() =>
       requestAnimationFrame(() => {
         bench.ready = performance.now();
+        // Told over the console: polling from the test driver would run its own scripts in the page
+        // and count as the app's blocking time.
+        console.debug('bench:ready');
       }),
     );
   };
@@ -102,8 +105,12 @@ export async function timedLoad(context, url, selector) {
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(observeStart, selector);
+  const ready = page.waitForEvent('console', {
+    predicate: (m) => m.text() === 'bench:ready',
+    timeout: 60_000,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.ready !== undefined, undefined, { timeout: 60_000 });
+  await ready;
   // Late candidates for the largest paint still count until the page settles.
   await page.waitForTimeout(1500);
   const figures = await page.evaluate(collect);

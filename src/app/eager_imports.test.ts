@@ -21,6 +21,8 @@ function startupGraph(): { modules: Set<string>; packages: Set<string> } {
         packages.add(specifier);
         continue;
       }
+      // A picture source the build inlines is data, not code.
+      if (/\.svg(\?\w+)?$/.test(specifier)) continue;
       const target = resolveModule(join(dirname(file), specifier));
       if (!target) throw new Error(`${relative(SRC, file)} imports "${specifier}", which is no file`);
       queue.push(target);

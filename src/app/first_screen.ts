@@ -1,13 +1,32 @@
 import { when } from 'mobx';
+import type { NavEntry } from '../core/navigation/nav_entry';
 import type { Navigator } from '../core/navigation/navigator';
+import { pageContainer } from './navigation_focus';
 import { RouteNames } from './route_names';
 
-/** Settles once a page other than the splash is on top and the browser has painted it. */
+const pastSplash = (navigator: Navigator): NavEntry | undefined => {
+  const top = navigator.currentPage;
+  return top !== undefined && top.route.pattern.name !== RouteNames.splash ? top : undefined;
+};
+
+/** Settles once a page other than the splash is on top, in the document, and painted. */
 export async function firstScreenDrawn(navigator: Navigator): Promise<void> {
-  await when(() => {
-    const top = navigator.currentPage;
-    return top !== undefined && top.route.pattern.name !== RouteNames.splash;
-  });
-  // A timer set in the frame callback runs after that frame has been painted.
-  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  for (;;) {
+    await when(() => pastSplash(navigator) !== undefined);
+    const entry = pastSplash(navigator);
+    if (entry === undefined) continue;
+    // Screens are drawn in a transition, a few frames after the navigator has opened them.
+    const drawn = await new Promise<boolean>((resolve) => {
+      const check = () => {
+        if (!navigator.stack.includes(entry)) resolve(false);
+        else if (pageContainer(entry.id)?.hidden === false) resolve(true);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    if (!drawn) continue;
+    // A timer set in a frame callback runs after that frame has been painted.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return;
+  }
 }

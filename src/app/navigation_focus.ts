@@ -20,9 +20,9 @@ function focusHeading(entryId: string): void {
  * Where the keyboard and the screen reader are after the stack changed: a newly opened page starts at
  * its heading (`h1`); a page or dialog that comes back on top gets back the control that was focused
  * when something covered it (the tile, the button that opened the dialog), or its heading when that
- * control is gone. A newly opened dialog places focus itself.
+ * control is gone. A newly opened dialog places focus itself. `top` is the top entry as drawn.
  */
-export function useNavigationFocus(navigator: Navigator): void {
+export function useNavigationFocus(navigator: Navigator, top: NavEntry | undefined): void {
   // Focus saved per covered entry, taken before the new entry is drawn (reactions run at once, before
   // React re-renders and the covered page becomes hidden).
   const saved = useRef(new Map<string, Element>());
@@ -47,7 +47,7 @@ export function useNavigationFocus(navigator: Navigator): void {
     );
   }, [navigator]);
 
-  const top = navigator.current;
+  // `top` is the entry on top of what is drawn: the new one once its screen is in the document.
   useEffect(() => {
     const arrival = arrived.current;
     if (!arrival || arrival.entry !== top) return;

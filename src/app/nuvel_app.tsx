@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Alert, Box, CssBaseline } from '@mui/material';
+import { Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { PHONE_WIDTH } from '../components/phone_width';
 import { SnackbarHost } from '../components/snackbar_host';
@@ -18,6 +18,7 @@ import type { StartedApp } from './start_app';
 import type { StorageState } from './storage_state';
 import { StorageProblemView } from '../components/storage_problem_view';
 import { buildTheme } from './theme';
+import { ErrorNotice } from './error_notice';
 
 interface Props {
   readonly navigator: Navigator;
@@ -77,7 +78,7 @@ export const NuvelApp = observer(function NuvelApp({
             {storage.messageKey ? (
               <StorageProblemView messageKey={storage.messageKey} />
             ) : startError ? (
-              <Alert severity="error">{startError}</Alert>
+              <ErrorNotice>{startError}</ErrorNotice>
             ) : (
               <StackView navigator={navigator} />
             )}

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Alert, Box } from '@mui/material';
 import { debugLog } from '../library/debug_log';
+import { ErrorNotice } from './error_notice';
 
 interface State {
   readonly error: Error | undefined;
@@ -20,13 +20,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
 
   override render(): ReactNode {
     if (this.state.error) {
-      return (
-        <Box sx={{ p: 2 }}>
-          <Alert severity="error" role="alert">
-            {this.state.error.message}
-          </Alert>
-        </Box>
-      );
+      return <ErrorNotice>{this.state.error.message}</ErrorNotice>;
     }
     return this.props.children;
   }

@@ -1,18 +1,52 @@
-import { Suspense } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { EntryProvider } from '../core/react/app_context';
+import type { NavEntry } from '../core/navigation/nav_entry';
 import type { Navigator } from '../core/navigation/navigator';
 import { useNavigationFocus } from './navigation_focus';
 import { PageErrorBoundary } from './page_error_boundary';
 
+/**
+ * The stack as drawn. It follows the navigator's in a transition: a new screen then renders in short
+ * slices between which the phone stays free to draw and answer taps, instead of in one long block.
+ */
+function useDrawnStack(navigator: Navigator): readonly NavEntry[] {
+  const [stack, setStack] = useState<readonly NavEntry[]>(() => navigator.stack);
+  useEffect(
+    () =>
+      reaction(
+        () => navigator.stack,
+        (next) => {
+          holdLeavingPages(navigator.currentPage);
+          startTransition(() => setStack(next));
+        },
+        { fireImmediately: true },
+      ),
+    [navigator],
+  );
+  return stack;
+}
+
+/**
+ * Until the new screen is drawn, a page that is no longer on top still shows for a few frames; it
+ * takes no more taps or typing, which would be lost with it. The next render sets the same state.
+ */
+function holdLeavingPages(top: NavEntry | undefined): void {
+  for (const element of document.querySelectorAll<HTMLElement>('[data-entry]')) {
+    element.inert = element.dataset.entry !== top?.id;
+  }
+}
+
 /** Draws every entry: pages below the top page stay mounted (their state kept) but hidden and inert. */
 export const StackView = observer(function StackView({ navigator }: { navigator: Navigator }) {
-  useNavigationFocus(navigator);
-  const top = navigator.currentPage;
+  const stack = useDrawnStack(navigator);
+  useNavigationFocus(navigator, stack.at(-1));
+  const top = stack.findLast((entry) => entry.kind === 'page');
   return (
     <>
-      {navigator.stack.map((entry) => {
+      {stack.map((entry) => {
         if (entry.kind === 'overlay') {
           const Overlay = entry.render;
           return (

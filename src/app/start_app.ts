@@ -34,13 +34,16 @@ export interface StartedApp {
   readonly settings: AppSettings;
   /** Opens the device's database; a problem with it goes to `storage`. */
   readonly openStorage: () => Promise<void>;
+  /** Starts running booked tasks (on the web its own worker): what fell due while closed runs now. */
+  readonly startScheduler: () => void;
 }
 
 /** Everything main does before the first frame, in order; tests call it with a fake platform. */
 export function startApp(platform: Platform, dispatcher: TaskDispatcher, settings: AppSettings): StartedApp {
-  platform.scheduler.initialize(dispatcher).catch((e: unknown) => {
-    debugLog('background scheduler did not start', String(e));
-  });
+  const startScheduler = () =>
+    void platform.scheduler.initialize(dispatcher).catch((e: unknown) => {
+      debugLog('background scheduler did not start', String(e));
+    });
 
   const database = new DatabaseHelper(platform.database, new AlarmReminders(platform.scheduler));
   const storage = new StorageState();
@@ -89,6 +92,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     notifications,
     storage,
     openStorage,
+    startScheduler,
     translator,
     settings,
   };

@@ -1,5 +1,29 @@
-import { useEffect, useRef } from 'react';
-import { Box, useMediaQuery } from '@mui/material';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+/**
+ * Settles when the browser has a quiet moment (at the latest after two seconds): the player's download
+ * and start then never hold up the screen that shows it.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+/** Whether reduced motion is asked for, followed while the animation is on screen. */
+function useReducedMotion(): boolean {
+  return useSyncExternalStore(
+    (changed) => {
+      const query = matchMedia(REDUCED_MOTION);
+      query.addEventListener('change', changed);
+      return () => query.removeEventListener('change', changed);
+    },
+    () => matchMedia(REDUCED_MOTION).matches,
+  );
+}
 
 interface Props {
   /** Asset path such as "assets/images/lottie/lottie_splash.json". */
@@ -18,15 +42,15 @@ interface Props {
  */
 export function LottieAnimation({ src, height, width, loop = true, delayMs = 0 }: Props) {
   const container = useRef<HTMLDivElement>(null);
-  const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  const still = useReducedMotion();
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    const waited = new Promise((resolve) => setTimeout(resolve, delayMs));
-    void waited
+    void new Promise((resolve) => setTimeout(resolve, delayMs))
+      .then(whenIdle)
       .then(() => (cancelled ? undefined : import('lottie-web/build/player/lottie_light')))
       .then((player) => {
         if (cancelled || !player) return;
@@ -52,18 +76,20 @@ export function LottieAnimation({ src, height, width, loop = true, delayMs = 0 }
   }, [src, loop, still, delayMs]);
 
   return (
-    <Box
+    // Plain styles, no styled component: the splash draws one before the component library is in.
+    // The player's SVG must not stretch the box once it arrives (that would move the screen), so the
+    // box keeps its size and clips; the SVG is a block so no line gap adds to it.
+    <div
       ref={container}
       aria-hidden="true"
       data-lottie={src}
-      sx={{
+      className="lottie-box"
+      style={{
         height,
         width,
         aspectRatio: height === undefined ? '1 / 1' : undefined,
         flexShrink: 0,
-        // The player's SVG must not stretch the box once it arrives: that would move the screen.
         overflow: 'hidden',
-        '& > svg': { display: 'block' },
       }}
     />
   );

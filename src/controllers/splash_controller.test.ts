@@ -166,4 +166,40 @@ describe('start-up routing', () => {
     expect(await splash.startupRoute()).toBe('/login');
     expect(log.mock.calls).toEqual([['------------------- HATA ------------------------'], ['store closed']]);
   });
+
+  describe('begun ahead of the splash', () => {
+    const controller = (api: FakeUserState) =>
+      new SplashController(
+        () => api,
+        new FakeDeviceLocale('en-US'),
+        new FakeFacebookLogin(),
+        catalogues,
+        'www.example.test',
+      );
+
+    it('the splash takes the routing begun at start, and its next opening routes anew', async () => {
+      const api = new FakeUserState('accepts');
+      const splash = controller(api);
+      splash.begin();
+      splash.begin();
+      expect(api.appOpenCalls).toBe(0);
+      await Promise.resolve();
+      await expect(splash.startupRoute()).resolves.toBe('/');
+      expect(api.appOpenCalls).toBe(1);
+      await expect(splash.startupRoute()).resolves.toBe('/');
+      expect(api.appOpenCalls).toBe(2);
+    });
+
+    it.each<[string, Record<string, string>, '/' | '/login']>([
+      ['a guest', { isFirstLaunch: '1' }, '/'],
+      ['a stored user token', { isFirstLaunch: '0', token: 'user-token' }, '/'],
+      ['nothing stored', {}, '/login'],
+      ['an empty token', { token: '' }, '/login'],
+    ])('expects %s (%j) to lead to %s', async (_name, stored: Record<string, string>, to) => {
+      const api = new FakeUserState('refuses');
+      for (const [key, value] of Object.entries(stored)) api.stored.set(key as LocalKey, value);
+      await expect(controller(api).expectedRoute()).resolves.toBe(to);
+      expect(api.appOpenCalls).toBe(0);
+    });
+  });
 });

@@ -16,6 +16,10 @@ export interface StartupUserState extends Pick<ILocalUtil, 'getLocalData' | 'add
 
 export type StartupRoute = '/' | '/login';
 
+/** The stored mark of a guest who chose to go on without an account. */
+const choseGuest = (firstLaunch: string | undefined) =>
+  firstLaunch !== undefined && firstLaunch !== '' && firstLaunch !== '0';
+
 /** Switches the app's language once its texts are loaded. */
 export interface LocaleSwitch {
   switchTo(locale: Locale | undefined): Promise<void>;
@@ -26,6 +30,8 @@ export interface LocaleSwitch {
  * a signed-in user and someone who must sign in apart. It never fails: every problem means "/login".
  */
 export class SplashController {
+  private early: Promise<StartupRoute> | undefined;
+
   constructor(
     private readonly findUserState: () => StartupUserState,
     private readonly deviceLocale: DeviceLocale,
@@ -35,7 +41,33 @@ export class SplashController {
     readonly productUrl: string,
   ) {}
 
-  async startupRoute(): Promise<StartupRoute> {
+  /**
+   * Starts the routing of the splash's next opening now, while the screens' code is still on its way:
+   * the server's answer about the user is then usually in by the time the splash asks for it.
+   */
+  begin(): void {
+    this.early ??= this.route();
+  }
+
+  /** The routing begun ahead of this opening, or a new one. */
+  startupRoute(): Promise<StartupRoute> {
+    const early = this.early;
+    this.early = undefined;
+    return early ?? this.route();
+  }
+
+  /** Where the start most likely leads, from what is stored alone, so that its code can come meanwhile. */
+  async expectedRoute(): Promise<StartupRoute> {
+    try {
+      const api = this.findUserState();
+      if (choseGuest(await api.getLocalData('isFirstLaunch'))) return '/';
+      return (await api.getLocalData('token')) ? '/' : '/login';
+    } catch {
+      return '/login';
+    }
+  }
+
+  private async route(): Promise<StartupRoute> {
     let api: StartupUserState;
     try {
       api = this.findUserState();
@@ -43,7 +75,7 @@ export class SplashController {
       const tag = await this.settleLanguage(api);
       await this.applyLanguage(api, tag);
       // A guest who chose to go on without an account is not asked about again.
-      if (firstLaunch !== undefined && firstLaunch !== '' && firstLaunch !== '0') return '/';
+      if (choseGuest(firstLaunch)) return '/';
       await api.getAppOpen();
       if (!api.isLogin()) throw new Error('login');
     } catch (e) {

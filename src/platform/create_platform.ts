@@ -12,7 +12,7 @@ import { CapacitorPreferenceStore } from './preferences/capacitor_preference_sto
 import { NativeSecretStore } from './secrets/native_secret_store';
 import { WebSecretStore } from './secrets/web_secret_store';
 import { CapacitorNotificationService } from './notifications/capacitor_notification_service';
-import { CapacitorImagePicker } from './pictures/capacitor_image_picker';
+import { DeferredImagePicker } from './pictures/deferred_image_picker';
 import { CapacitorPictureFiles } from './pictures/capacitor_picture_files';
 import { FolderPictureStore } from './pictures/folder_picture_store';
 import { WebImagePicker } from './pictures/web_image_picker';
@@ -88,7 +88,11 @@ export function createPlatform(options: PlatformOptions): Platform {
     scheduler: createScheduler(isNative, options, preferences, notifications),
     notifications,
     database: new WorkerSqlClient(startDatabaseWorker),
-    imagePicker: isNative ? new CapacitorImagePicker() : new WebImagePicker(),
+    imagePicker: isNative
+      ? new DeferredImagePicker(() =>
+          import('./pictures/capacitor_image_picker').then((m) => new m.CapacitorImagePicker()),
+        )
+      : new WebImagePicker(),
     pictures: new FolderPictureStore(new CapacitorPictureFiles(isNative), new WebThumbnailMaker()),
     speech: isNative ? new CapacitorSpeechEngine() : new WebSpeechEngine(),
   };

@@ -1,24 +1,23 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Divider, LinearProgress, Typography, useMediaQuery } from '@mui/material';
-import { Palette } from '../components/palette';
+import { APP_LOGO } from '../components/app_logo';
 import { LottieAnimation } from '../components/lottie_animation';
 import { ApiController } from '../controllers/api_controller';
 import { SplashController } from '../controllers/splash_controller';
 import { useController, useEntry, useNavigator } from '../core/react/app_context';
-import { rem } from '../components/rem';
 import { usePageTitle } from '../components/page_title';
 
-// Black at 60%: the dark grey of the loading text, at 54% it read only 4.43:1 on the splash grey.
-const LOADING_GREY = 'rgba(0, 0, 0, 0.6)';
-
-/** The first screen of every run: settles the language and the user, then replaces the whole stack. */
+/**
+ * The first screen of every run: settles the language and the user, then replaces the whole stack.
+ * It is drawn with the page's own splash markup and classes (index.html), not with styled components:
+ * taking over from that markup then changes nothing on the screen and costs the phone almost nothing
+ * at the busiest moment of the start.
+ */
 export const SplashPage = observer(function SplashPage() {
   const navigator = useNavigator();
   const entry = useEntry();
   const splash = useController(SplashController);
   const api = useController(ApiController);
-  const still = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   usePageTitle();
 
   useEffect(() => {
@@ -31,67 +30,39 @@ export const SplashPage = observer(function SplashPage() {
     return () => clearTimeout(timer);
   }, [splash, navigator, entry]);
 
+  // Under reduced motion the bar stands still and shows the loading figure (the page's CSS reads it).
+  const bar = { '--boot-value': `${api.progress}%` } as CSSProperties;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: '100dvh',
-        bgcolor: Palette.splashGrey,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <Box sx={{ px: 1, pt: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', pb: 1 }}>
-          <Box
-            component="img"
-            src="assets/images/logo.png"
-            alt="Nuvel"
-            width={600}
-            height={194}
-            sx={{ width: '25%', height: 'auto', aspectRatio: '600 / 194', display: 'block' }}
-          />
-          {/* Fine print at size 8: the address is not needed to use the app. */}
-          <Typography data-fine-print sx={{ fontSize: rem(8), color: Palette.grey700 }}>
+    <div className="boot-page">
+      <div className="boot-head">
+        <div className="boot-row">
+          <img className="boot-logo" src={APP_LOGO} alt="Nuvel" width={600} height={194} />
+          {/* Fine print: the address is not needed to use the app. */}
+          <p className="boot-url" data-fine-print>
             {splash.productUrl}
-          </Typography>
-        </Box>
-        <Divider />
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 3 }}>
+          </p>
+        </div>
+        <hr className="boot-rule" />
+      </div>
+      <div className="boot-centre">
         {/* A quick start never needs the animation; a slow one shows it, and the first screen comes first. */}
         <LottieAnimation src="assets/images/lottie/lottie_splash.json" width="50%" delayMs={1500} />
-        <Box sx={{ height: 8 }} />
-        <Typography component="h1" sx={{ fontSize: rem(18), fontWeight: 700, color: LOADING_GREY }}>
-          Yükleniyor...
-        </Typography>
-        <Box sx={{ height: 8 }} />
-        {/* Held still when reduced motion is asked for: then it shows the loading figure instead. */}
-        <LinearProgress
+        <h1 className="boot-text">Yükleniyor...</h1>
+        <div
+          className="boot-bar"
+          role="progressbar"
           aria-label="Yükleniyor..."
-          variant={still ? 'determinate' : 'indeterminate'}
-          value={still ? api.progress : undefined}
-          sx={{
-            width: '100%',
-            height: 6,
-            bgcolor: 'rgba(100, 181, 246, 0.25)',
-            '& .MuiLinearProgress-bar': { bgcolor: Palette.blue300, ...(still && { transition: 'none' }) },
-          }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={api.progress}
+          style={bar}
         />
-        <Box sx={{ height: 6 }} />
-        <Typography
-          data-testid="splash-progress"
-          aria-live="polite"
-          sx={{ fontSize: rem(24), fontWeight: 700, color: Palette.blue800 }}
-        >
+        <p className="boot-progress" data-testid="splash-progress" aria-live="polite">
           {`%${api.progress}`}
-        </Typography>
-      </Box>
-      <Box sx={{ flex: '0 0 10dvh' }} />
-      <Box sx={{ flex: '0 0 10dvh' }} />
-    </Box>
+        </p>
+      </div>
+      <div className="boot-space" />
+      <div className="boot-space" />
+    </div>
   );
 });

@@ -1,5 +1,15 @@
-import type { ReactNode } from 'react';
-import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
+import { useId, type ReactNode } from 'react';
+import {
+  Box,
+  ButtonBase,
+  FormControl,
+  FormHelperText,
+  InputAdornment,
+  InputLabel,
+  OutlinedInput,
+  Typography,
+} from '@mui/material';
+import { APP_LOGO } from '../../components/app_logo';
 import { BezierContainer } from '../../components/bezier_container';
 import { Palette } from '../../components/palette';
 import { rem } from '../../components/rem';
@@ -38,9 +48,11 @@ export function AuthLogo({ spaceAbove }: { spaceAbove: string }) {
       <Box component="h1" sx={{ m: 0, mb: 3, alignSelf: 'center', lineHeight: 0 }}>
         <Box
           component="img"
-          src="assets/images/logo.png"
+          src={APP_LOGO}
           alt="Nuvel"
-          sx={{ height: '8dvh', objectFit: 'contain' }}
+          width={600}
+          height={194}
+          sx={{ height: '8dvh', width: 'auto', objectFit: 'contain' }}
         />
       </Box>
     </>
@@ -60,7 +72,11 @@ interface FieldProps {
   readonly readOnly?: boolean;
 }
 
-/** A labelled text field with its icon in front and its error text under it. */
+/**
+ * A labelled text field with its icon in front and its error text under it. Built from the outlined
+ * field's own parts rather than TextField, which also carries the select menu's code: the sign-in
+ * screen is the first screen of most starts, and its code is fetched before it can draw.
+ */
 export function IconTextField({
   label,
   icon,
@@ -72,33 +88,45 @@ export function IconTextField({
   name,
   readOnly = false,
 }: FieldProps) {
+  const id = useId();
+  const helperId = `${id}-helper-text`;
   return (
-    <TextField
-      name={name}
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      // An e-mail field stays a text field with the e-mail keyboard: the browser's own e-mail type
-      // would drop blanks around the address before the form's own rules could see them.
-      type={type === 'email' ? 'text' : type}
-      autoComplete={autoComplete}
-      error={error !== undefined}
-      helperText={error}
+    <FormControl
       fullWidth
       margin="dense"
-      slotProps={{
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          sx: { fontSize: rem(18) },
-        },
-        htmlInput: {
-          readOnly,
-          ...(type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {}),
-        },
-        formHelperText: { sx: { fontSize: rem(15) } },
-      }}
+      variant="outlined"
+      error={error !== undefined}
       sx={{ bgcolor: 'rgba(255,255,255,0.9)' }}
-    />
+    >
+      <InputLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </InputLabel>
+      <OutlinedInput
+        id={id}
+        name={name}
+        label={label}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        // An e-mail field stays a text field with the e-mail keyboard: the browser's own e-mail type
+        // would drop blanks around the address before the form's own rules could see them.
+        type={type === 'email' ? 'text' : type}
+        autoComplete={autoComplete}
+        startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
+        aria-describedby={error !== undefined ? helperId : undefined}
+        slotProps={{
+          input: {
+            readOnly,
+            ...(type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {}),
+          },
+        }}
+        sx={{ fontSize: rem(18) }}
+      />
+      {error !== undefined ? (
+        <FormHelperText id={helperId} sx={{ fontSize: rem(15) }}>
+          {error}
+        </FormHelperText>
+      ) : null}
+    </FormControl>
   );
 }
 

@@ -36,6 +36,10 @@ async function signInScreen(answer: unknown, facebook = new FakeFacebookLogin())
   await Promise.all(['/splash', '/login'].map((path) => app.navigator.prefetch(path)));
   renderApp(app);
   await waitFor(() => expect(app.navigator.currentPage?.path).toBe('/login'), PATIENCE);
+  // Opened pages are drawn in a transition, a moment after the navigator has them on top.
+  await waitFor(() => {
+    expect(document.querySelector<HTMLElement>('[data-route="/login"]')?.hidden).toBe(false);
+  }, PATIENCE);
   const snackbar = app.registry.find(SnackbarController);
   return { app, sent, snackbar, facebook };
 }

@@ -1,0 +1,47 @@
+// Lists in the page, as <link rel="modulepreload">, the code that every start imports dynamically,
+// so that the browser fetches it alongside the entry instead of one round trip after it has run.
+// A module is named by the end of its path; its chunk and that chunk's own imports are listed.
+
+/** The files, beside the entry and what it imports itself, that hold the named modules. */
+export function preloadFiles(bundle, moduleEnds) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const entries = chunks.filter((c) => c.isEntry);
+  const listed = new Set(entries.flatMap((c) => [c.fileName, ...c.imports]));
+  const files = [];
+  const visit = (file) => {
+    if (listed.has(file)) return;
+    listed.add(file);
+    files.push(file);
+    for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+  };
+  for (const end of moduleEnds) {
+    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(end)));
+    if (!chunk) throw new Error(`no chunk holds a module ending in ${end}`);
+    visit(chunk.fileName);
+  }
+  return files;
+}
+
+export function startPreload(moduleEnds) {
+  let base = '/';
+  return {
+    name: 'nuvel-start-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html;
+        const tags = preloadFiles(context.bundle, moduleEnds).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }));
+        return { html, tags };
+      },
+    },
+  };
+}

@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box, CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+// The plain theme provider: the app's theme uses no CSS variables, and the provider that supports
+// them would add its code to every start.
+import { ThemeProvider } from '@mui/system';
 import { PHONE_WIDTH } from '../components/phone_width';
 import { SnackbarHost } from '../components/snackbar_host';
 import { PictureStoreProvider } from '../components/stored_image';
@@ -16,9 +18,13 @@ import { RouteNames } from './route_names';
 import { StackView } from './stack_view';
 import type { StartedApp } from './start_app';
 import type { StorageState } from './storage_state';
-import { StorageProblemView } from '../components/storage_problem_view';
 import { buildTheme } from './theme';
 import { ErrorNotice } from './error_notice';
+
+// Shown only when the device's data cannot be opened: its code is fetched then.
+const StorageProblemView = lazy(() =>
+  import('../components/storage_problem_view').then((m) => ({ default: m.StorageProblemView })),
+);
 
 interface Props {
   readonly navigator: Navigator;
@@ -37,7 +43,8 @@ export const NuvelApp = observer(function NuvelApp({
   pictures,
   translator,
 }: Props) {
-  const theme = useMemo(() => buildTheme(), []);
+  // `vars: null` as Material's own provider sets it for a theme without CSS variables.
+  const theme = useMemo(() => ({ ...buildTheme(), vars: null }), []);
   const [startError, setStartError] = useState<string>();
 
   useEffect(() => {
@@ -76,7 +83,9 @@ export const NuvelApp = observer(function NuvelApp({
             }}
           >
             {storage.messageKey ? (
-              <StorageProblemView messageKey={storage.messageKey} />
+              <Suspense fallback={null}>
+                <StorageProblemView messageKey={storage.messageKey} />
+              </Suspense>
             ) : startError ? (
               <ErrorNotice>{startError}</ErrorNotice>
             ) : (

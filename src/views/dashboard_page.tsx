@@ -13,6 +13,7 @@ import { showConfirmDialog } from '../components/dialog_helper';
 import { useTexts } from '../components/use_texts';
 import { usePageTitle } from '../components/page_title';
 import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
+import { TOP_HEADER_PICTURE, tilePicture } from './dashboard_pictures';
 import { rem } from '../components/rem';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
@@ -58,11 +59,13 @@ export const DashboardPage = observer(function DashboardPage() {
     >
       {/* The header picture: 120 high, and taller when large text makes the header taller. */}
       <Box
+        // Pictures as inline styles: the same style rule then serves every tile, and the style
+        // engine never parses the pictures' data.
+        style={{ backgroundImage: `url("${TOP_HEADER_PICTURE}")` }}
         sx={{
           position: 'relative',
           minHeight: 120,
           pb: '40px',
-          backgroundImage: 'url(assets/images/top_header.png)',
           backgroundSize: '100% 100%',
           bgcolor: 'primary.main',
         }}
@@ -141,12 +144,12 @@ function Tile({ tile, onClick }: { tile: DashboardTile; onClick: () => void }) {
     <ButtonBase
       onClick={onClick}
       data-tile={tile.label}
+      style={{ backgroundImage: `url("${tilePicture(tile.picture)}")` }}
       sx={{
         aspectRatio: '1 / 1',
         borderRadius: '10px',
         overflow: 'hidden',
         boxShadow: '2px 2px 4px rgba(158, 158, 158, 0.5)',
-        backgroundImage: `url(assets/images/${tile.picture})`,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         bgcolor: 'grey.300',

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import DirectionsIcon from '@mui/icons-material/Directions';
 import LockIcon from '@mui/icons-material/Lock';
 import LoginIcon from '@mui/icons-material/Login';
@@ -141,9 +141,9 @@ export const LoginPage = observer(function LoginPage() {
         {t('enter_without_login')}
       </Button>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, my: 2 }} role="separator">
-        <Divider sx={{ flex: 1 }} />
+        <OrLine />
         <Typography sx={{ fontSize: rem(16), color: 'text.secondary' }}>{t('or')}</Typography>
-        <Divider sx={{ flex: 1 }} />
+        <OrLine />
       </Box>
       <TextLink
         text={t('register_text')}
@@ -160,3 +160,8 @@ export const LoginPage = observer(function LoginPage() {
     </AuthScaffold>
   );
 });
+
+/** A divider's thin line beside "or", drawn plainly: the first screen need not fetch Divider's code. */
+function OrLine() {
+  return <Box aria-hidden="true" sx={{ flex: 1, borderBottom: 1, borderColor: 'divider' }} />;
+}

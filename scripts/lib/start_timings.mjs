@@ -34,12 +34,15 @@ function observeStart(selector) {
   observe('layout-shift', (e) => {
     if (!e.hadRecentInput) bench.cls += e.value;
   });
-  // Drawn means: the screen is on top and every picture in it, <img> or background, has been decoded.
+  // Drawn means: the screen is on top and every picture in it, <img> or background, has been decoded,
+  // also those a screen sets a few frames after its first one: the time is that of the last picture
+  // drawn, once no new one has come for QUIET_FRAMES frames.
+  const QUIET_FRAMES = 10;
   const pictures = (screen) => {
     const urls = [...screen.querySelectorAll('img')].map((img) => img.currentSrc || img.src);
     for (const element of screen.querySelectorAll('*')) {
-      const match = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage);
-      if (match) urls.push(match[1]);
+      const match = /url\("((?:[^"\\]|\\.)*)"\)/.exec(getComputedStyle(element).backgroundImage);
+      if (match) urls.push(match[1].replace(/\\(.)/g, '$1'));
     }
     return urls;
   };
@@ -48,20 +51,33 @@ function observeStart(selector) {
     img.src = url;
     return img.decode().catch(() => undefined);
   };
+  const seen = new Set();
+  let drawn;
+  let quiet = 0;
+  const settle = (screen) => {
+    const fresh = pictures(screen).filter((url) => !seen.has(url));
+    if (fresh.length > 0 || drawn === undefined) {
+      for (const url of fresh) seen.add(url);
+      quiet = 0;
+      void Promise.all(fresh.map(decoded)).then(() =>
+        requestAnimationFrame(() => {
+          drawn = performance.now();
+          requestAnimationFrame(() => settle(screen));
+        }),
+      );
+    } else if (++quiet < QUIET_FRAMES) {
+      requestAnimationFrame(() => settle(screen));
+    } else {
+      bench.ready = drawn;
+      // Told over the console: polling from the test driver would run its own scripts in the page
+      // and count as the app's blocking time.
+      console.debug('bench:ready');
+    }
+  };
   const check = () => {
     const screen = document.querySelector(selector);
-    if (!screen || screen.getClientRects().length === 0) {
-      requestAnimationFrame(check);
-      return;
-    }
-    void Promise.all(pictures(screen).map(decoded)).then(() =>
-      requestAnimationFrame(() => {
-        bench.ready = performance.now();
-        // Told over the console: polling from the test driver would run its own scripts in the page
-        // and count as the app's blocking time.
-        console.debug('bench:ready');
-      }),
-    );
+    if (!screen || screen.getClientRects().length === 0) requestAnimationFrame(check);
+    else settle(screen);
   };
   requestAnimationFrame(check);
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
@@ -130,21 +130,40 @@ export const DashboardPage = observer(function DashboardPage() {
           alignContent: 'start',
         }}
       >
-        {dashboardTiles.map((tile) => (
-          <Tile key={tile.picture} tile={tile} onClick={() => onTile(tile)} />
+        {dashboardTiles.map((tile, index) => (
+          <Tile key={tile.picture} tile={tile} frame={index} onClick={() => onTile(tile)} />
         ))}
       </Box>
     </Box>
   );
 });
 
-function Tile({ tile, onClick }: { tile: DashboardTile; onClick: () => void }) {
+/**
+ * True from the `frame`-th animation frame after mounting on. A vector picture is drawn on the main
+ * thread: one tile's a frame keeps each frame short, where all of them at once would hold the phone.
+ */
+function useAfterFrames(frame: number): boolean {
+  const [reached, setReached] = useState(frame === 0);
+  useEffect(() => {
+    if (frame === 0) return;
+    let left = frame;
+    let id = requestAnimationFrame(function next() {
+      if (--left <= 0) setReached(true);
+      else id = requestAnimationFrame(next);
+    });
+    return () => cancelAnimationFrame(id);
+  }, [frame]);
+  return reached;
+}
+
+function Tile({ tile, frame, onClick }: { tile: DashboardTile; frame: number; onClick: () => void }) {
   const { t } = useTexts();
+  const pictured = useAfterFrames(frame);
   return (
     <ButtonBase
       onClick={onClick}
       data-tile={tile.label}
-      style={{ backgroundImage: `url("${tilePicture(tile.picture)}")` }}
+      style={pictured ? { backgroundImage: `url("${tilePicture(tile.picture)}")` } : undefined}
       sx={{
         aspectRatio: '1 / 1',
         borderRadius: '10px',

@@ -11,7 +11,6 @@ import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { ShellController } from '../../controllers/shell_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
-import { showLanguageDialog } from '../../components/dialog_helper';
 import { useTexts } from '../../components/use_texts';
 import { usePageTitle } from '../../components/page_title';
 import { loginFieldError } from '../../library/user_form_validation';
@@ -65,12 +64,14 @@ export const LoginPage = observer(function LoginPage() {
     void navigator.offAllNamed(RouteNames.dashboard);
   };
 
-  const chooseLanguage = () => {
-    void showLanguageDialog(navigator, api.language, (tag) => {
-      shell.chooseLanguage(tag);
-      void navigator.offAllNamed(RouteNames.splash);
-    });
-  };
+  // The dialogs' code is fetched at the tap: the sign-in screen is the first screen of most starts.
+  const chooseLanguage = () =>
+    void import('../../components/dialog_helper').then(({ showLanguageDialog }) =>
+      showLanguageDialog(navigator, api.language, (tag) => {
+        shell.chooseLanguage(tag);
+        void navigator.offAllNamed(RouteNames.splash);
+      }),
+    );
 
   return (
     <AuthScaffold>

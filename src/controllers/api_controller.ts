@@ -125,6 +125,10 @@ export class ApiController implements ILocalUtil {
     return guest(this.texts.t('guest_user'));
   }
 
+  prepareServer(): void {
+    this.service.prepareToken();
+  }
+
   isLogin(): boolean {
     return this.user.ID > 0;
   }

@@ -14,6 +14,7 @@ class FakeUserState implements StartupUserState {
   language = 'tr-TR';
   user: { ID: number; isFacebook?: boolean } = { ID: 0 };
   appOpenCalls = 0;
+  prepared = 0;
   readonly stored = new Map<LocalKey, string>();
 
   constructor(private readonly server: Server) {}
@@ -39,6 +40,10 @@ class FakeUserState implements StartupUserState {
 
   isLogin(): boolean {
     return this.user.ID > 0;
+  }
+
+  prepareServer(): void {
+    this.prepared++;
   }
 }
 
@@ -113,6 +118,8 @@ describe('start-up routing', () => {
     const result = await route(c);
     expect(result.to).toBe(to);
     expect(result.api.appOpenCalls).toBe(askedServer ? 1 : 0);
+    // The token is fetched ahead only when the server is then asked.
+    expect(result.api.prepared).toBe(askedServer ? 1 : 0);
   });
 
   it('asks the SDK only for a Facebook account', async () => {

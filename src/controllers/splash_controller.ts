@@ -12,6 +12,8 @@ export interface StartupUserState extends Pick<ILocalUtil, 'getLocalData' | 'add
   readonly user: { readonly isFacebook?: boolean | null };
   getAppOpen(): Promise<void>;
   isLogin(): boolean;
+  /** Readies the connection (the service token) for a server call that is about to follow. */
+  prepareServer(): void;
 }
 
 export type StartupRoute = '/' | '/login';
@@ -71,11 +73,13 @@ export class SplashController {
     let api: StartupUserState;
     try {
       api = this.findUserState();
-      const firstLaunch = await api.getLocalData('isFirstLaunch');
+      // A guest who chose to go on without an account is not asked about again; anyone else is,
+      // and the connection gets ready for that while the language settles.
+      const guest = choseGuest(await api.getLocalData('isFirstLaunch'));
+      if (!guest) api.prepareServer();
       const tag = await this.settleLanguage(api);
       await this.applyLanguage(api, tag);
-      // A guest who chose to go on without an account is not asked about again.
-      if (choseGuest(firstLaunch)) return '/';
+      if (guest) return '/';
       await api.getAppOpen();
       if (!api.isLogin()) throw new Error('login');
     } catch (e) {

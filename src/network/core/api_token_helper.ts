@@ -24,6 +24,8 @@ export interface ServiceAccount {
  */
 export class ApiTokenHelper {
   cachedToken: ApiTokenModel | undefined;
+  /** The fetch under way: calls made meanwhile share it instead of asking the server again. */
+  private fetching: Promise<string> | undefined;
 
   constructor(
     private readonly transport: HttpTransport,
@@ -32,11 +34,17 @@ export class ApiTokenHelper {
   ) {}
 
   /** The cached token while it is valid, otherwise a new one; rejects when none can be fetched. */
-  async getToken(): Promise<string> {
-    const now = this.now();
+  getToken(): Promise<string> {
     const cached = this.cachedToken;
-    if (cached && cached.token !== '' && cached.expiresAt >= now) return cached.token;
+    if (cached && cached.token !== '' && cached.expiresAt >= this.now()) return Promise.resolve(cached.token);
+    const fetching = (this.fetching ??= this.fetchToken().finally(() => {
+      this.fetching = undefined;
+    }));
+    return fetching;
+  }
 
+  private async fetchToken(): Promise<string> {
+    const now = this.now();
     debugLog('--------------> YENİ TOKEN ALINIYOR. <----------------');
     const body = ResponseConverter.text({
       username: this.account.username,

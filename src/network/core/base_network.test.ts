@@ -80,6 +80,19 @@ describe('the service token', () => {
     expect(server.received('getToken')).toHaveLength(1);
   });
 
+  it('is fetched once for calls made while it is on its way, also when fetched ahead', async () => {
+    server.json('getForums', []);
+    const connection = server.connection();
+    const network = new BaseNetwork(connection);
+    network.prepareToken();
+    await Promise.all([network.request({}, 'getForums'), network.request({}, 'getForums')]);
+    expect(server.received('getToken')).toHaveLength(1);
+    expect(server.received('getForums').map((r) => r.headers.token)).toEqual([
+      'service-token-1',
+      'service-token-1',
+    ]);
+  });
+
   it('is fetched again when the cached one is empty', async () => {
     server.json('getForums', []);
     const connection = server.connection();

@@ -23,6 +23,11 @@ export interface RequestOptions {
 export class BaseNetwork {
   constructor(protected readonly connection: ServerConnection) {}
 
+  /** Fetches the service token now, ahead of a call known to follow; a failure shows at that call. */
+  prepareToken(): void {
+    this.connection.tokens.getToken().catch(() => undefined);
+  }
+
   /**
    * The decoded JSON answer of `method`, whatever its status code, or undefined when anything failed
    * (no token, no connection, a time-out, bytes that are not text, text that is not JSON). Never rejects.

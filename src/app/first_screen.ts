@@ -9,7 +9,11 @@ const pastSplash = (navigator: Navigator): NavEntry | undefined => {
   return top !== undefined && top.route.pattern.name !== RouteNames.splash ? top : undefined;
 };
 
-/** Settles once a page other than the splash is on top, in the document, and painted. */
+/**
+ * Settles once a page other than the splash is on top, in the document and painted, and the browser
+ * has a quiet moment (at the latest a second later): pictures the screen draws over its next frames
+ * come before whatever waits for this.
+ */
 export async function firstScreenDrawn(navigator: Navigator): Promise<void> {
   for (;;) {
     await when(() => pastSplash(navigator) !== undefined);
@@ -27,6 +31,10 @@ export async function firstScreenDrawn(navigator: Navigator): Promise<void> {
     if (!drawn) continue;
     // A timer set in a frame callback runs after that frame has been painted.
     await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve, 0);
+    });
     return;
   }
 }

@@ -131,7 +131,7 @@ export const DashboardPage = observer(function DashboardPage() {
         }}
       >
         {dashboardTiles.map((tile, index) => (
-          <Tile key={tile.picture} tile={tile} frame={index} onClick={() => onTile(tile)} />
+          <Tile key={tile.picture} tile={tile} frame={Math.floor(index / 2)} onClick={() => onTile(tile)} />
         ))}
       </Box>
     </Box>
@@ -140,7 +140,7 @@ export const DashboardPage = observer(function DashboardPage() {
 
 /**
  * True from the `frame`-th animation frame after mounting on. A vector picture is drawn on the main
- * thread: one tile's a frame keeps each frame short, where all of them at once would hold the phone.
+ * thread: two tiles' a frame keep each frame short, where all of them at once would hold the phone.
  */
 function useAfterFrames(frame: number): boolean {
   const [reached, setReached] = useState(frame === 0);

@@ -52,6 +52,9 @@ export const SnackbarHost = observer(function SnackbarHost({ snackbar }: { snack
           timeout={still ? 0 : 1000}
           easing={EASE_OUT_CIRC}
           appear
+          // The bar is drawn at its first message, not with the first screen; the live region
+          // around it is there from the start, so that message is heard.
+          mountOnEnter
         >
           <Box
             data-testid="snackbar"

@@ -1,5 +1,7 @@
 // Lists in the page, as <link rel="modulepreload">, the code that every start imports dynamically,
 // so that the browser fetches it alongside the entry instead of one round trip after it has run.
+// At low priority: the page's first paint waits for none of it (it is not render-blocking, and
+// Lighthouse, which counts a high-priority script as blocking, sees that too).
 // A module is named by the end of its path; its chunk and that chunk's own imports are listed.
 
 /** The files, beside the entry and what it imports itself, that hold the named modules. */
@@ -37,7 +39,7 @@ export function startPreload(moduleEnds) {
         if (!context.bundle) return html;
         const tags = preloadFiles(context.bundle, moduleEnds).map((file) => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
           injectTo: 'head',
         }));
         return { html, tags };

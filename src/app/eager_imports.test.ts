@@ -7,11 +7,14 @@ import { buildRoutes } from './routes';
 
 const SRC = resolve(import.meta.dirname, '..');
 
-/** Modules that load with the app's start-up code: `main.tsx` and its static (non-type) imports. */
+/**
+ * Modules that load with the app's start-up code and their static (non-type) imports: `main.tsx`, and
+ * the screens' code that every start imports right after it.
+ */
 function startupGraph(): { modules: Set<string>; packages: Set<string> } {
   const modules = new Set<string>();
   const packages = new Set<string>();
-  const queue = [join(SRC, 'main.tsx')];
+  const queue = [join(SRC, 'main.tsx'), join(SRC, 'app', 'render_app.tsx')];
   while (queue.length > 0) {
     const file = queue.pop()!;
     if (modules.has(file)) continue;

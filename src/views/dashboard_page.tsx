@@ -9,7 +9,6 @@ import { RouteNames } from '../app/route_names';
 import { ApiController } from '../controllers/api_controller';
 import { ShellController } from '../controllers/shell_controller';
 import { useBackHandler, useController, useNavigator } from '../core/react/app_context';
-import { showConfirmDialog } from '../components/dialog_helper';
 import { useTexts } from '../components/use_texts';
 import { usePageTitle } from '../components/page_title';
 import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
@@ -28,13 +27,16 @@ export const DashboardPage = observer(function DashboardPage() {
   usePageTitle();
 
   useBackHandler(() => {
-    void showConfirmDialog(
-      navigator,
-      t('are_you_sure_for_logout'),
-      <CheckIcon />,
-      t('yes_button'),
-      () => shell.exitApp(),
-      t('attention'),
+    // The dialogs' code is fetched at the press: the dashboard is the first screen of many starts.
+    void import('../components/dialog_helper').then(({ showConfirmDialog }) =>
+      showConfirmDialog(
+        navigator,
+        t('are_you_sure_for_logout'),
+        <CheckIcon />,
+        t('yes_button'),
+        () => shell.exitApp(),
+        t('attention'),
+      ),
     );
     return true;
   });

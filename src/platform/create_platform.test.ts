@@ -5,8 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alarmReminderPlan } from '../library/alarm_reminders';
 import { createPlatform } from './create_platform';
 import { WebHttpTransport } from './http/web_http_transport';
-import { CapacitorReminderScheduler } from './scheduler/capacitor_reminder_scheduler';
-import { WebTaskScheduler } from './scheduler/web_task_scheduler';
 
 class InertWorker {
   postMessage(): void {}
@@ -34,13 +32,15 @@ afterEach(() => {
 describe('createPlatform', () => {
   it('rings reminders natively on Android, never through the web runner', async () => {
     const { platform, startTaskRunner } = platformOn(true);
-    expect(platform.scheduler).toBeInstanceOf(CapacitorReminderScheduler);
     await platform.scheduler.initialize(() => Promise.resolve(true)).catch(() => {});
     expect(startTaskRunner).not.toHaveBeenCalled();
   });
 
-  it('uses the web scheduler in the browser', () => {
-    expect(platformOn(false).platform.scheduler).toBeInstanceOf(WebTaskScheduler);
+  it('runs booked tasks through the web runner in the browser, started with the scheduler', async () => {
+    const { platform, startTaskRunner } = platformOn(false);
+    expect(startTaskRunner).not.toHaveBeenCalled();
+    await platform.scheduler.initialize(() => Promise.resolve(true));
+    expect(startTaskRunner).toHaveBeenCalledTimes(1);
   });
 
   it.each([true, false])('calls the server through the page`s own fetch (native: %s)', (native) => {

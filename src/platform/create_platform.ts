@@ -13,17 +13,12 @@ import { NativeSecretStore } from './secrets/native_secret_store';
 import { WebSecretStore } from './secrets/web_secret_store';
 import { CapacitorNotificationService } from './notifications/capacitor_notification_service';
 import { DeferredImagePicker } from './pictures/deferred_image_picker';
-import { CapacitorPictureFiles } from './pictures/capacitor_picture_files';
-import { FolderPictureStore } from './pictures/folder_picture_store';
+import { DeferredPictureStore } from './pictures/deferred_picture_store';
+import { DeferredTaskScheduler } from './scheduler/deferred_task_scheduler';
+import { DeferredSpeechEngine } from './speech/deferred_speech_engine';
 import { WebImagePicker } from './pictures/web_image_picker';
-import { WebThumbnailMaker } from './pictures/web_thumbnail_maker';
-import { createCapacitorReminderScheduler } from './scheduler/capacitor_reminder_scheduler';
-import { IndexedDbTaskStore } from './scheduler/indexeddb_task_store';
 import type { ReminderPlan } from './scheduler/reminder_plan';
 import type { TaskScheduler } from './scheduler/task_scheduler';
-import { WebTaskScheduler } from './scheduler/web_task_scheduler';
-import { CapacitorSpeechEngine } from './speech/capacitor_speech_engine';
-import { WebSpeechEngine } from './speech/web_speech_engine';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
 import { debugLog } from '../library/debug_log';
 
@@ -58,11 +53,20 @@ function createScheduler(
   notifications: CapacitorNotificationService,
 ): TaskScheduler {
   // Android closes the app, and the web runner with it: only the native reminders ring there.
-  if (isNative)
-    return createCapacitorReminderScheduler(preferences, options.reminderPlan, (message) =>
-      debugLog(message),
-    );
-  return new WebTaskScheduler(new IndexedDbTaskStore(), options.startTaskRunner, notifications);
+  // Either one's code is fetched when the scheduler starts, after the first screen.
+  return new DeferredTaskScheduler(async () => {
+    if (isNative) {
+      const { createCapacitorReminderScheduler } = await import('./scheduler/capacitor_reminder_scheduler');
+      return createCapacitorReminderScheduler(preferences, options.reminderPlan, (message) =>
+        debugLog(message),
+      );
+    }
+    const [{ WebTaskScheduler }, { IndexedDbTaskStore }] = await Promise.all([
+      import('./scheduler/web_task_scheduler'),
+      import('./scheduler/indexeddb_task_store'),
+    ]);
+    return new WebTaskScheduler(new IndexedDbTaskStore(), options.startTaskRunner, notifications);
+  });
 }
 
 /** Picks native or web adapters at run time. */
@@ -93,7 +97,18 @@ export function createPlatform(options: PlatformOptions): Platform {
           import('./pictures/capacitor_image_picker').then((m) => new m.CapacitorImagePicker()),
         )
       : new WebImagePicker(),
-    pictures: new FolderPictureStore(new CapacitorPictureFiles(isNative), new WebThumbnailMaker()),
-    speech: isNative ? new CapacitorSpeechEngine() : new WebSpeechEngine(),
+    pictures: new DeferredPictureStore(async () => {
+      const [{ FolderPictureStore }, { CapacitorPictureFiles }, { WebThumbnailMaker }] = await Promise.all([
+        import('./pictures/folder_picture_store'),
+        import('./pictures/capacitor_picture_files'),
+        import('./pictures/web_thumbnail_maker'),
+      ]);
+      return new FolderPictureStore(new CapacitorPictureFiles(isNative), new WebThumbnailMaker());
+    }),
+    speech: new DeferredSpeechEngine(async () =>
+      isNative
+        ? new (await import('./speech/capacitor_speech_engine')).CapacitorSpeechEngine()
+        : new (await import('./speech/web_speech_engine')).WebSpeechEngine(),
+    ),
   };
 }

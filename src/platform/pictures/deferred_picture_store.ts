@@ -1,0 +1,20 @@
+import { LazyImplementation } from '../lazy_implementation';
+import type { PickedImage } from './image_picker';
+import type { PictureAddress, PictureStore, PictureVariant } from './picture_store';
+
+/** The picture store, whose code (folders, small copies) is fetched at the first picture shown or kept. */
+export class DeferredPictureStore implements PictureStore {
+  private readonly store_: LazyImplementation<PictureStore>;
+
+  constructor(load: () => Promise<PictureStore>) {
+    this.store_ = new LazyImplementation(load);
+  }
+
+  async store(picked: PickedImage): Promise<string> {
+    return (await this.store_.get()).store(picked);
+  }
+
+  async open(path: string, variant: PictureVariant): Promise<PictureAddress> {
+    return (await this.store_.get()).open(path, variant);
+  }
+}

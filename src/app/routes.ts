@@ -3,7 +3,7 @@
 // never import a page module here or anywhere in the start-up code: each feature area then stays its
 // own chunk, and a phone downloads only the screens it opens. Pages of one area that live in one
 // module share one chunk. `eager_imports.test.ts` fails when a page becomes part of the start-up code.
-import type { RouteDef } from '../core/navigation/nav_entry';
+import type { PageLoader, RouteDef } from '../core/navigation/nav_entry';
 import { compilePattern } from '../core/navigation/route_pattern';
 import type { Binding } from '../core/registry/binding';
 import { SplashPage } from '../views/splash_page';
@@ -19,7 +19,18 @@ export interface FeatureBindings {
 }
 
 function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
-  return { pattern: compilePattern(name), page: page.page, loader: page, binding };
+  const loader = binding?.code ? bothLoaded(page, binding.code) : page;
+  return { pattern: compilePattern(name), page: page.page, loader, binding };
+}
+
+/** The page's code and its binding's, fetched together; the route opens once both are in. */
+function bothLoaded(first: PageLoader, second: PageLoader): PageLoader {
+  return {
+    get loaded() {
+      return first.loaded && second.loaded;
+    },
+    load: () => Promise.all([first.load(), second.load()]).then(() => undefined),
+  };
 }
 
 const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPage');

@@ -1,11 +1,16 @@
 import type { Binding } from '../core/registry/binding';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
-import { AlarmController } from '../controllers/alarm_controller';
+import type { AlarmController } from '../controllers/alarm_controller';
 import type { DatabaseHelper } from '../library/database_helper';
 import type { NotificationHelper } from '../library/notification_helper';
+import { ControllerCode } from './controller_code';
 
 /** Registers `AlarmController` for the "/alarms" route, created at its first lookup. */
 export class AlarmBinding implements Binding {
+  readonly code = new ControllerCode(() =>
+    import('../controllers/alarm_controller').then((m) => m.AlarmController),
+  );
+
   constructor(
     private readonly db: DatabaseHelper,
     private readonly notifications: NotificationHelper,
@@ -15,10 +20,7 @@ export class AlarmBinding implements Binding {
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('AlarmBinding belongs to the "/alarms" route');
-    registry.lazyPut(
-      AlarmController,
-      () => new AlarmController(this.db, this.notifications, this.timeLocale()),
-      owner,
-    );
+    const Controller: typeof AlarmController = this.code.get();
+    registry.lazyPut(Controller, () => new Controller(this.db, this.notifications, this.timeLocale()), owner);
   }
 }

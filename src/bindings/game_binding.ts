@@ -1,9 +1,14 @@
 import type { Binding } from '../core/registry/binding';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
-import { GameController, type GamePictures, type GameStore } from '../controllers/game_controller';
+import type { GameController, GamePictures, GameStore } from '../controllers/game_controller';
+import { ControllerCode } from './controller_code';
 
 /** Registers `GameController` for the "/games" route, created at its first lookup. */
 export class GameBinding implements Binding {
+  readonly code = new ControllerCode(() =>
+    import('../controllers/game_controller').then((m) => m.GameController),
+  );
+
   constructor(
     private readonly db: GameStore,
     private readonly pictures: GamePictures,
@@ -11,6 +16,7 @@ export class GameBinding implements Binding {
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('GameBinding belongs to the "/games" route');
-    registry.lazyPut(GameController, () => new GameController(this.db, this.pictures), owner);
+    const Controller: typeof GameController = this.code.get();
+    registry.lazyPut(Controller, () => new Controller(this.db, this.pictures), owner);
   }
 }

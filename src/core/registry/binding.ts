@@ -1,6 +1,9 @@
+import type { PageLoader } from '../navigation/nav_entry';
 import type { ControllerRegistry } from './controller_registry';
 
 /** Registers controllers; `owner` is the navigation entry they belong to, undefined for the whole run. */
 export interface Binding {
+  /** Code the registrations need, fetched with the route's page before the route opens. */
+  readonly code?: PageLoader;
   dependencies(registry: ControllerRegistry, owner: string | undefined): void;
 }

@@ -50,6 +50,31 @@ test.describe('at 200 % text on a phone', () => {
     await dashboard.tile('Games').click();
     await expectRoute(page, '/games');
     await expect(topRoute(page).locator('[data-game]')).toHaveCount(5);
+    // The game tiles grow with their number and name instead of cutting them, and stay on the screen.
+    await expectNoClippedText(page);
+    const outside = await topRoute(page)
+      .locator('[data-game]')
+      .evaluateAll((tiles) =>
+        tiles.flatMap((tile) => {
+          const box = tile.getBoundingClientRect();
+          const parts = [tile, ...tile.children].map((part) => part.getBoundingClientRect());
+          // The number is drawn in a box of its own: its glyphs must fit that box's height.
+          const numberBox = tile.firstElementChild as HTMLElement;
+          const numberFits = parseFloat(getComputedStyle(numberBox).fontSize) <= numberBox.clientHeight;
+          return !numberFits ||
+            parts.some(
+              (part) =>
+                part.left < box.left - 1 ||
+                part.right > box.right + 1 ||
+                part.top < box.top - 1 ||
+                part.bottom > box.bottom + 1 ||
+                part.right > document.documentElement.clientWidth + 1,
+            )
+            ? [tile.getAttribute('data-game')]
+            : [];
+        }),
+      );
+    expect(outside).toEqual([]);
     // Its first heading starts below the app bar, not under it.
     const [barBottom, headingTop] = await topRoute(page).evaluate((route) => [
       route.querySelector('header')?.getBoundingClientRect().bottom ?? 0,

@@ -22,7 +22,15 @@ const TILES: readonly Tile[] = [
 export function GameTiles({ selected, onSelect }: { selected: number; onSelect: (game: number) => void }) {
   const { t } = useTexts();
   const row = (tiles: readonly Tile[], ratio: string) => (
-    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${tiles.length}, minmax(0, 1fr))`, gap: 1.5 }}>
+    // As many to a row as the row holds (all of them at normal text); with large text fewer, so that a
+    // tile stays wide enough for its number and the words of its name.
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(auto-fit, minmax(min(100%, max(4.9rem, (100% - ${tiles.length - 1} * 12px) / ${tiles.length})), 1fr))`,
+        gap: 1.5,
+      }}
+    >
       {tiles.map((tile) => (
         <GameTile
           key={tile.game}
@@ -35,7 +43,11 @@ export function GameTiles({ selected, onSelect }: { selected: number; onSelect: 
     </Box>
   );
   return (
-    <Box role="group" aria-label={t('choose_game')} sx={{ px: 2, display: 'grid', gap: 1.5 }}>
+    <Box
+      role="group"
+      aria-label={t('choose_game')}
+      sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
       {row(TILES.slice(0, 3), '0.8')}
       {row(TILES.slice(3), '8 / 7')}
     </Box>
@@ -62,29 +74,41 @@ function GameTile(props: { tile: Tile; ratio: string; selected: boolean; onClick
         gap: 1,
         p: 1,
         position: 'relative',
-        overflow: 'hidden',
+        // Nothing clipped: a tile keeps its shape, and grows taller when large text needs the room.
+        containerType: 'inline-size',
       }}
     >
       <Box
         aria-hidden="true"
         sx={{
-          width: 50,
-          height: 50,
+          // 50 px at normal text, growing with it, never wider than most of the tile.
+          width: 'min(3.125rem, 80cqi)',
+          aspectRatio: '1',
           borderRadius: 2,
           border: '1px solid #fff',
           bgcolor: `color-mix(in srgb, ${tile.tint} 75%, #000)`,
           color: '#fff',
           fontWeight: 700,
-          fontSize: '2.25rem',
-          lineHeight: '48px',
-          textAlign: 'center',
+          fontSize: 'min(2.25rem, 56cqi)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          lineHeight: 1,
         }}
       >
         {tile.game}
       </Box>
       <Typography
         component="span"
-        sx={{ color: '#fff', fontWeight: 700, fontSize: '0.875rem', lineHeight: 1.2, textAlign: 'center' }}
+        sx={{
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: '0.875rem',
+          lineHeight: 1.2,
+          textAlign: 'center',
+          // A word longer than the tile is wide breaks rather than being cut.
+          overflowWrap: 'anywhere',
+        }}
       >
         {t(tile.label)}
       </Typography>

@@ -9,6 +9,8 @@ export function SelectedMark({ size }: { size: number }) {
       sx={{
         position: 'absolute',
         inset: 0,
+        // The rounded corners of the box it covers.
+        borderRadius: 'inherit',
         bgcolor: 'rgba(0,0,0,0.5)',
         display: 'flex',
         alignItems: 'center',

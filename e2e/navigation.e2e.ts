@@ -48,3 +48,21 @@ test('an unknown route name is a clear error, not a blank screen', async ({ page
   expect(message).toContain('No route is named "/nowhere"');
   await expect(topRoute(page)).toBeVisible();
 });
+
+test('a page whose code cannot be fetched shows why, fetching it once, not at every redraw', async ({
+  page,
+  signIn,
+  dashboard,
+}) => {
+  let fetches = 0;
+  await page.route(/notes_area/, (route) => {
+    fetches++;
+    return route.abort();
+  });
+  await openApp(page);
+  await signIn.continueAsGuest();
+  await dashboard.tile('Notes').click();
+  await expect(topRoute(page).getByRole('alert')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(fetches).toBe(1);
+});

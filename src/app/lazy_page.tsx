@@ -17,14 +17,19 @@ export function lazyPage<K extends string, M extends Record<K, ComponentType>>(
 ): LazyPage {
   let Loaded: ComponentType | undefined;
   let pending: Promise<void> | undefined;
+  // The last fetch's failure, until the next opening fetches again: a page drawn meanwhile shows it
+  // instead of fetching anew at every render (which would never end while the network is down).
+  let failure: Error | undefined;
 
   const load = (): Promise<void> => {
+    if (!pending) failure = undefined;
     pending ??= importModule().then(
       (module) => {
         Loaded = module[name];
       },
       (error: unknown) => {
         pending = undefined;
+        failure = error instanceof Error ? error : new Error(String(error));
         throw error;
       },
     );
@@ -32,6 +37,7 @@ export function lazyPage<K extends string, M extends Record<K, ComponentType>>(
   };
 
   function Page() {
+    if (!Loaded && failure) throw failure;
     if (!Loaded) use(load());
     return Loaded ? <Loaded /> : null;
   }

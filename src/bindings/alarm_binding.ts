@@ -20,7 +20,9 @@ export class AlarmBinding implements Binding {
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('AlarmBinding belongs to the "/alarms" route');
-    const Controller: typeof AlarmController = this.code.get();
+    const Controller: typeof AlarmController | undefined = this.code.get();
+    // Not fetched: the page shows that failure; the next opening fetches it again.
+    if (!Controller) return;
     registry.lazyPut(Controller, () => new Controller(this.db, this.notifications, this.timeLocale()), owner);
   }
 }

@@ -10,7 +10,7 @@ describe('ControllerCode', () => {
       ++fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(SomeController),
     );
     expect(code.loaded).toBe(false);
-    expect(() => code.get()).toThrow('not loaded');
+    expect(code.get()).toBeUndefined();
     await expect(code.load()).rejects.toThrow('offline');
     await Promise.all([code.load(), code.load()]);
     expect(fetches).toBe(2);

@@ -1,36 +1,32 @@
 import type { PageLoader } from '../core/navigation/nav_entry';
+import { LazyImplementation } from '../platform/lazy_implementation';
 
 /**
  * A feature controller's class, fetched with its route's page instead of with the start: the navigator
- * opens the route only once both are in, so the binding's registrations can use the class then.
+ * opens the route once both have arrived or failed, so the binding's registrations can use the class.
  */
 export class ControllerCode<C> implements PageLoader {
   private value: C | undefined;
-  private pending: Promise<void> | undefined;
+  private readonly fetched: LazyImplementation<C>;
 
-  constructor(private readonly importClass: () => Promise<C>) {}
+  constructor(importClass: () => Promise<C>) {
+    this.fetched = new LazyImplementation(importClass);
+  }
 
   get loaded(): boolean {
     return this.value !== undefined;
   }
 
   /** A failed fetch is tried again at the next opening, like the page's. */
-  load(): Promise<void> {
-    this.pending ??= this.importClass().then(
-      (value) => {
-        this.value = value;
-      },
-      (e: unknown) => {
-        this.pending = undefined;
-        throw e;
-      },
-    );
-    return this.pending;
+  async load(): Promise<void> {
+    this.value = await this.fetched.get();
   }
 
-  /** The class, once loaded. */
-  get(): C {
-    if (this.value === undefined) throw new Error('the controller code is not loaded yet');
+  /**
+   * The class, or undefined when its fetch failed: the route then opens without the controller and
+   * its page shows the failure instead of the tap doing nothing.
+   */
+  get(): C | undefined {
     return this.value;
   }
 }

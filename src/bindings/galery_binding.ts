@@ -20,7 +20,9 @@ export class GalleryBinding implements Binding {
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('GalleryBinding belongs to the "/galleries" route');
-    const Controller: typeof GalleryController = this.code.get();
+    const Controller: typeof GalleryController | undefined = this.code.get();
+    // Not fetched: the page shows that failure; the next opening fetches it again.
+    if (!Controller) return;
     registry.lazyPut(Controller, () => new Controller(this.db, this.pictures, this.picker), owner);
   }
 }

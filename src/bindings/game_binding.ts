@@ -16,7 +16,9 @@ export class GameBinding implements Binding {
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('GameBinding belongs to the "/games" route');
-    const Controller: typeof GameController = this.code.get();
+    const Controller: typeof GameController | undefined = this.code.get();
+    // Not fetched: the page shows that failure; the next opening fetches it again.
+    if (!Controller) return;
     registry.lazyPut(Controller, () => new Controller(this.db, this.pictures), owner);
   }
 }

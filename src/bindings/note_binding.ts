@@ -14,7 +14,9 @@ export class NoteBinding implements Binding {
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('NoteBinding belongs to the "/notes" route');
-    const Controller: typeof NoteController = this.code.get();
+    const Controller: typeof NoteController | undefined = this.code.get();
+    // Not fetched: the page shows that failure; the next opening fetches it again.
+    if (!Controller) return;
     registry.lazyPut(Controller, () => new Controller(this.db), owner);
   }
 }

@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 import type { NavEntry } from '../core/navigation/nav_entry';
 import type { Navigator } from '../core/navigation/navigator';
+import { whenIdle } from '../components/when_idle';
 import { pageContainer } from './navigation_focus';
 import { RouteNames } from './route_names';
 
@@ -31,10 +32,7 @@ export async function firstScreenDrawn(navigator: Navigator): Promise<void> {
     if (!drawn) continue;
     // A timer set in a frame callback runs after that frame has been painted.
     await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    await new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-      else setTimeout(resolve, 0);
-    });
+    await whenIdle(1000);
     return;
   }
 }

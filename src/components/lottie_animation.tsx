@@ -1,15 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-
-/**
- * Settles when the browser has a quiet moment (at the latest after two seconds): the player's download
- * and start then never hold up the screen that shows it.
- */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 0);
-  });
-}
+import { whenIdle } from './when_idle';
 
 const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
 
@@ -50,7 +40,8 @@ export function LottieAnimation({ src, height, width, loop = true, delayMs = 0 }
     let cancelled = false;
     let destroy: (() => void) | undefined;
     void new Promise((resolve) => setTimeout(resolve, delayMs))
-      .then(whenIdle)
+      // At a quiet moment: the player's download and start never hold up the screen that shows it.
+      .then(() => whenIdle(2000))
       .then(() => (cancelled ? undefined : import('lottie-web/build/player/lottie_light')))
       .then((player) => {
         if (cancelled || !player) return;

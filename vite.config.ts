@@ -5,6 +5,7 @@ import { inlineSvg } from './scripts/lib/inline_svg.mjs';
 import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
 import { startPreload } from './scripts/lib/start_preload.mjs';
+import { themeWithoutCssVars } from './scripts/lib/theme_without_css_vars.mjs';
 
 // What every start imports by itself after its entry: the screens' code, and on the web the
 // browser's preference store, which the start-up routing reads first. Fetched with the entry, all
@@ -85,13 +86,20 @@ export default defineConfig(({ mode }) => {
       lineIconsPlugin(),
       inlineSvg(),
       startPreload(START_MODULES),
+      themeWithoutCssVars(),
       VitePWA(offlineApp),
       precompress(),
     ],
     base: './',
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
-    build: { target: 'es2022', assetsDir: 'bundle', chunkSizeWarningLimit: 2000 },
+    build: {
+      target: 'es2022',
+      assetsDir: 'bundle',
+      chunkSizeWarningLimit: 2000,
+      // Every browser the app runs in preloads modules by itself.
+      modulePreload: { polyfill: false },
+    },
     define: {
       // Test-only hooks are compiled in for the e2e build and stripped from releases.
       __NUVEL_TEST_HOOKS__: JSON.stringify(env.VITE_TEST_HOOKS === '1'),

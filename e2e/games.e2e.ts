@@ -210,7 +210,10 @@ test('too few pictures, and a category deleted while chosen, send the user back 
   await expect(snackbar).toContainText('The category needs at least 4 pictures for the game.');
   await gameSelection.isShown();
 
-  await hooks.run((h, categoryId) => h.app.database.deleteGameImageCategory(categoryId), id);
+  await hooks.run(
+    async (h, categoryId) => (await h.app.database.get()).deleteGameImageCategory(categoryId),
+    id,
+  );
   await gameSelection.start();
   await expect(snackbar).toContainText('There are no pictures in this category.');
   await gameSelection.isShown();

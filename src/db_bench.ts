@@ -44,14 +44,15 @@ export async function benchDatabase(
   app: StartedApp,
   count: number,
 ): Promise<{ raw: Timings; helper: Timings }> {
-  await app.database.ready();
+  const database = await app.database.get();
+  await database.ready();
   const raw = await rawTimes(benchRequest(count));
   if (raw.listed !== count) throw new Error(`the raw run listed ${raw.listed} notes`);
-  const existing = (await app.database.selectNotes()).length;
+  const existing = (await database.selectNotes()).length;
   const started = performance.now();
-  for (let i = 0; i < count; i++) await app.database.saveNote(new Note({ title: `Bench ${i}` }));
+  for (let i = 0; i < count; i++) await database.saveNote(new Note({ title: `Bench ${i}` }));
   const inserted = performance.now();
-  const notes = await app.database.selectNotes();
+  const notes = await database.selectNotes();
   const listed = performance.now();
   if (notes.length !== existing + count) throw new Error(`listed ${notes.length} notes`);
   return { raw, helper: { insertMs: inserted - started, listMs: listed - inserted } };

@@ -165,39 +165,43 @@ export function installTestHooks(app: StartedApp): void {
       },
     },
     data: {
-      saveNote: (title, body = '', color) => app.database.saveNote(new Note({ title, body, color })),
-      noteTitles: async () => (await app.database.selectNotes()).map((n) => n.title),
+      saveNote: async (title, body = '', color) =>
+        (await app.database.get()).saveNote(new Note({ title, body, color })),
+      noteTitles: async () => (await (await app.database.get()).selectNotes()).map((n) => n.title),
       saveAlarm: async (fields) => {
         const alarm = new Alarm(fields);
-        await app.database.saveAlarm(alarm);
+        await (await app.database.get()).saveAlarm(alarm);
         return alarm.id;
       },
-      deleteAlarm: (id) => app.database.deleteAlarm(id),
+      deleteAlarm: async (id) => (await app.database.get()).deleteAlarm(id),
       bookAlarmIn: async (id, delayMs) => {
         // Booked after the one saveAlarm issued, so this booking replaces it.
-        const alarm = await app.database.selectAlarm(id);
+        const alarm = await (await app.database.get()).selectAlarm(id);
         await app.platform.scheduler.registerOneOffTask(alarmTaskName(id), {
           taskName: ALARM_TASK_NAME,
           initialDelayMs: delayMs,
           inputData: alarm.toMap(false),
         });
       },
-      gameCategoryTitles: async () => (await app.database.selectGameImageCategories()).map((c) => c.title),
+      gameCategoryTitles: async () =>
+        (await (await app.database.get()).selectGameImageCategories()).map((c) => c.title),
       saveGameCategory: async (title, pictureTitles, source) => {
+        const database = await app.database.get();
         const category = new GameImageCategory({ title, source, source_type: 'asset' });
-        const id = await app.database.saveGameImageCategory(category);
+        const id = await database.saveGameImageCategory(category);
         for (const picture of pictureTitles) {
-          await app.database.saveGameImage(
+          await database.saveGameImage(
             new GameImage({ title: picture, source, source_type: 'asset', category: id }),
           );
         }
         return id;
       },
-      saveGalleryCategory: (title) => app.database.saveGalleryCategory(new GalleryCategory({ title })),
-      saveGallery: (title, source, category) =>
-        app.database.saveGallery(new Gallery({ title, source, category })),
+      saveGalleryCategory: async (title) =>
+        (await app.database.get()).saveGalleryCategory(new GalleryCategory({ title })),
+      saveGallery: async (title, source, category) =>
+        (await app.database.get()).saveGallery(new Gallery({ title, source, category })),
       refuseWrites: async (table, refuse) => {
-        await app.database.ready();
+        await (await app.database.get()).ready();
         const db = app.platform.database;
         for (const when of ['INSERT', 'UPDATE']) {
           const name = `refuse_${when.toLowerCase()}_${table}`;

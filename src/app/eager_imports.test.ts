@@ -79,6 +79,11 @@ describe('start-up code', () => {
     expect(others).toEqual([]);
   });
 
+  it('leaves out the local database, which comes with the first screen that keeps data', () => {
+    const local = ['library/database_helper.ts', 'models/note.ts', 'models/gallery.ts', 'models/game.ts'];
+    expect(local.filter((m) => modules.has(m))).toEqual([]);
+  });
+
   it('leaves out the libraries that only some screens use', () => {
     const heavy = [...packages].filter((p) =>
       LAZY_PACKAGES.some((name) => p === name || p.startsWith(`${name}/`)),

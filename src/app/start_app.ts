@@ -10,7 +10,7 @@ import { ShellBinding } from '../bindings/shell_binding';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
-import { DatabaseHelper } from '../library/database_helper';
+import type { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
 import { LanguageCatalogues } from '../library/language_catalogues';
 import { NotificationHelper } from '../library/notification_helper';
@@ -19,6 +19,7 @@ import { createTranslator, textsOf } from '../library/translate';
 import type { Translator } from '../core/i18n/translator';
 import type { Platform } from '../platform/platform';
 import type { TaskDispatcher } from '../platform/scheduler/task_scheduler';
+import { LazyImplementation } from '../platform/lazy_implementation';
 import { DatabaseUnavailableError } from '../platform/sqlite/sql_database';
 import { buildRoutes } from './routes';
 import { StorageState } from './storage_state';
@@ -27,7 +28,8 @@ export interface StartedApp {
   readonly platform: Platform;
   readonly registry: ControllerRegistry;
   readonly navigator: Navigator;
-  readonly database: DatabaseHelper;
+  /** The device's database, whose code is fetched at its first use: no first screen lists data. */
+  readonly database: LazyImplementation<DatabaseHelper>;
   readonly notifications: NotificationHelper;
   readonly storage: StorageState;
   readonly translator: Translator;
@@ -45,15 +47,24 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
       debugLog('background scheduler did not start', String(e));
     });
 
-  const database = new DatabaseHelper(platform.database, new AlarmReminders(platform.scheduler));
+  // One helper for the whole run. Its code comes with the first screen that keeps data, or when the
+  // storage opens after the first screen, whichever is first.
+  const database = new LazyImplementation(() =>
+    import('../library/database_helper').then(
+      ({ DatabaseHelper }) => new DatabaseHelper(platform.database, new AlarmReminders(platform.scheduler)),
+    ),
+  );
+  const loadDatabase = () => database.get();
   const storage = new StorageState();
   // Opened before the first list rather than at it, so that a file that cannot be used is told at
   // once; but only once the first screen is drawn, so the engine's download does not delay it.
   const openStorage = () =>
-    database.ready().catch((e: unknown) => {
-      if (e instanceof DatabaseUnavailableError) storage.report(e.problem);
-      debugLog('database did not open', String(e));
-    });
+    loadDatabase()
+      .then((db) => db.ready())
+      .catch((e: unknown) => {
+        if (e instanceof DatabaseUnavailableError) storage.report(e.problem);
+        debugLog('database did not open', String(e));
+      });
   const notifications = new NotificationHelper(platform.notifications);
 
   // Only English is built in; the device's language is fetched now, while the splash shows.
@@ -74,10 +85,10 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
 
   const navigator = new Navigator(
     buildRoutes({
-      notes: new NoteBinding(database),
-      galleries: new GalleryBinding(database, platform.pictures, platform.imagePicker),
-      alarms: new AlarmBinding(database, notifications, () => platform.locale.languageTag()),
-      games: new GameBinding(database, { picker: platform.imagePicker, store: platform.pictures }),
+      notes: new NoteBinding(loadDatabase),
+      galleries: new GalleryBinding(loadDatabase, platform.pictures, platform.imagePicker),
+      alarms: new AlarmBinding(loadDatabase, notifications, () => platform.locale.languageTag()),
+      games: new GameBinding(loadDatabase, { picker: platform.imagePicker, store: platform.pictures }),
     }),
     registry,
   );

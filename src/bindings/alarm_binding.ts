@@ -8,11 +8,11 @@ import { ControllerCode } from './controller_code';
 /** Registers `AlarmController` for the "/alarms" route, created at its first lookup. */
 export class AlarmBinding implements Binding {
   readonly code = new ControllerCode(() =>
-    import('../controllers/alarm_controller').then((m) => m.AlarmController),
+    Promise.all([import('../controllers/alarm_controller').then((m) => m.AlarmController), this.loadDb()]),
   );
 
   constructor(
-    private readonly db: DatabaseHelper,
+    private readonly loadDb: () => Promise<DatabaseHelper>,
     private readonly notifications: NotificationHelper,
     /** The device's locale tag at the time the alarms open. */
     private readonly timeLocale: () => string,
@@ -20,9 +20,10 @@ export class AlarmBinding implements Binding {
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('AlarmBinding belongs to the "/alarms" route');
-    const Controller: typeof AlarmController | undefined = this.code.get();
+    const fetched: [typeof AlarmController, DatabaseHelper] | undefined = this.code.get();
     // Not fetched: the page shows that failure; the next opening fetches it again.
-    if (!Controller) return;
-    registry.lazyPut(Controller, () => new Controller(this.db, this.notifications, this.timeLocale()), owner);
+    if (!fetched) return;
+    const [Controller, db] = fetched;
+    registry.lazyPut(Controller, () => new Controller(db, this.notifications, this.timeLocale()), owner);
   }
 }

@@ -2,8 +2,9 @@ import type { PageLoader } from '../core/navigation/nav_entry';
 import { LazyImplementation } from '../platform/lazy_implementation';
 
 /**
- * A feature controller's class, fetched with its route's page instead of with the start: the navigator
- * opens the route once both have arrived or failed, so the binding's registrations can use the class.
+ * A feature controller's class, with what it works on (the local database), fetched with its route's
+ * page instead of with the start: the navigator opens the route once both have arrived or failed, so
+ * the binding's registrations can use them.
  */
 export class ControllerCode<C> implements PageLoader {
   private value: C | undefined;

@@ -9,20 +9,24 @@ import { ControllerCode } from './controller_code';
 /** Registers `GalleryController` for the "/galleries" route, created at its first lookup. */
 export class GalleryBinding implements Binding {
   readonly code = new ControllerCode(() =>
-    import('../controllers/gallery_controller').then((m) => m.GalleryController),
+    Promise.all([
+      import('../controllers/gallery_controller').then((m) => m.GalleryController),
+      this.loadDb(),
+    ]),
   );
 
   constructor(
-    private readonly db: DatabaseHelper,
+    private readonly loadDb: () => Promise<DatabaseHelper>,
     private readonly pictures: PictureStore,
     private readonly picker: ImagePicker,
   ) {}
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('GalleryBinding belongs to the "/galleries" route');
-    const Controller: typeof GalleryController | undefined = this.code.get();
+    const fetched: [typeof GalleryController, DatabaseHelper] | undefined = this.code.get();
     // Not fetched: the page shows that failure; the next opening fetches it again.
-    if (!Controller) return;
-    registry.lazyPut(Controller, () => new Controller(this.db, this.pictures, this.picker), owner);
+    if (!fetched) return;
+    const [Controller, db] = fetched;
+    registry.lazyPut(Controller, () => new Controller(db, this.pictures, this.picker), owner);
   }
 }

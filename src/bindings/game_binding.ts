@@ -6,19 +6,20 @@ import { ControllerCode } from './controller_code';
 /** Registers `GameController` for the "/games" route, created at its first lookup. */
 export class GameBinding implements Binding {
   readonly code = new ControllerCode(() =>
-    import('../controllers/game_controller').then((m) => m.GameController),
+    Promise.all([import('../controllers/game_controller').then((m) => m.GameController), this.loadDb()]),
   );
 
   constructor(
-    private readonly db: GameStore,
+    private readonly loadDb: () => Promise<GameStore>,
     private readonly pictures: GamePictures,
   ) {}
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('GameBinding belongs to the "/games" route');
-    const Controller: typeof GameController | undefined = this.code.get();
+    const fetched: [typeof GameController, GameStore] | undefined = this.code.get();
     // Not fetched: the page shows that failure; the next opening fetches it again.
-    if (!Controller) return;
-    registry.lazyPut(Controller, () => new Controller(this.db, this.pictures), owner);
+    if (!fetched) return;
+    const [Controller, db] = fetched;
+    registry.lazyPut(Controller, () => new Controller(db, this.pictures), owner);
   }
 }

@@ -7,16 +7,17 @@ import { ControllerCode } from './controller_code';
 /** Registers `NoteController` for the "/notes" route, created at its first lookup. */
 export class NoteBinding implements Binding {
   readonly code = new ControllerCode(() =>
-    import('../controllers/note_controller').then((m) => m.NoteController),
+    Promise.all([import('../controllers/note_controller').then((m) => m.NoteController), this.loadDb()]),
   );
 
-  constructor(private readonly db: DatabaseHelper) {}
+  constructor(private readonly loadDb: () => Promise<DatabaseHelper>) {}
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('NoteBinding belongs to the "/notes" route');
-    const Controller: typeof NoteController | undefined = this.code.get();
+    const fetched: [typeof NoteController, DatabaseHelper] | undefined = this.code.get();
     // Not fetched: the page shows that failure; the next opening fetches it again.
-    if (!Controller) return;
-    registry.lazyPut(Controller, () => new Controller(this.db), owner);
+    if (!fetched) return;
+    const [Controller, db] = fetched;
+    registry.lazyPut(Controller, () => new Controller(db), owner);
   }
 }

@@ -99,6 +99,15 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       // Every browser the app runs in preloads modules by itself.
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        // Emotion imports this CommonJS helper (and an old react-is with it) only for an API the app
+        // never calls; the package does not say that loading it does nothing else, so it stayed in.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+          ],
+        },
+      },
     },
     define: {
       // Test-only hooks are compiled in for the e2e build and stripped from releases.

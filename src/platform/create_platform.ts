@@ -1,22 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeAppEvents } from './app_events/native_app_events';
 import { WebAppEvents } from './app_events/web_app_events';
-import { CapacitorFacebookLogin } from './facebook/capacitor_facebook_login';
+import { DeferredFacebookLogin } from './facebook/deferred_facebook_login';
 import { UnavailableFacebookLogin } from './facebook/unavailable_facebook_login';
 import { WebHttpTransport } from './http/web_http_transport';
-import { CapacitorAppLauncher } from './launcher/capacitor_app_launcher';
+import { DeferredAppLauncher } from './launcher/deferred_app_launcher';
 import { WebAppLauncher } from './launcher/web_app_launcher';
 import { WebDeviceLocale } from './locale/web_device_locale';
 import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor_preference_store';
-import { NativeSecretStore } from './secrets/native_secret_store';
+import { DeferredSecretStore } from './secrets/deferred_secret_store';
 import { WebSecretStore } from './secrets/web_secret_store';
-import { CapacitorNotificationService } from './notifications/capacitor_notification_service';
+import { DeferredNotificationService } from './notifications/deferred_notification_service';
+import type { NotificationService } from './notifications/notification_service';
 import { DeferredImagePicker } from './pictures/deferred_image_picker';
 import { DeferredPictureStore } from './pictures/deferred_picture_store';
 import { DeferredTaskScheduler } from './scheduler/deferred_task_scheduler';
 import { DeferredSpeechEngine } from './speech/deferred_speech_engine';
-import { WebImagePicker } from './pictures/web_image_picker';
 import type { ReminderPlan } from './scheduler/reminder_plan';
 import type { TaskScheduler } from './scheduler/task_scheduler';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
@@ -50,7 +50,7 @@ function createScheduler(
   isNative: boolean,
   options: PlatformOptions,
   preferences: CapacitorPreferenceStore,
-  notifications: CapacitorNotificationService,
+  notifications: NotificationService,
 ): TaskScheduler {
   // Android closes the app, and the web runner with it: only the native reminders ring there.
   // Either one's code is fetched when the scheduler starts, after the first screen.
@@ -73,7 +73,10 @@ function createScheduler(
 export function createPlatform(options: PlatformOptions): Platform {
   const isNative = Capacitor.isNativePlatform();
   const preferences = new CapacitorPreferenceStore();
-  const notifications = new CapacitorNotificationService(isNative);
+  const notifications = new DeferredNotificationService(async () => {
+    const { CapacitorNotificationService } = await import('./notifications/capacitor_notification_service');
+    return new CapacitorNotificationService(isNative);
+  });
   const startDatabaseWorker = () =>
     new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
       type: 'module',
@@ -83,20 +86,31 @@ export function createPlatform(options: PlatformOptions): Platform {
     appEvents: isNative ? new NativeAppEvents() : new WebAppEvents(options.closePage),
     locale: new WebDeviceLocale(),
     facebook: options.facebookAppId
-      ? new CapacitorFacebookLogin(options.facebookAppId, isNative)
+      ? new DeferredFacebookLogin(async () => {
+          const { CapacitorFacebookLogin } = await import('./facebook/capacitor_facebook_login');
+          return new CapacitorFacebookLogin(options.facebookAppId, isNative);
+        })
       : new UnavailableFacebookLogin(),
-    launcher: isNative ? new CapacitorAppLauncher() : new WebAppLauncher(),
+    launcher: isNative
+      ? new DeferredAppLauncher(() =>
+          import('./launcher/capacitor_app_launcher').then((m) => new m.CapacitorAppLauncher()),
+        )
+      : new WebAppLauncher(),
     http: new WebHttpTransport(),
     preferences,
-    secrets: isNative ? new NativeSecretStore(preferences) : new WebSecretStore(preferences),
+    secrets: isNative
+      ? new DeferredSecretStore(() =>
+          import('./secrets/native_secret_store').then((m) => new m.NativeSecretStore(preferences)),
+        )
+      : new WebSecretStore(preferences),
     scheduler: createScheduler(isNative, options, preferences, notifications),
     notifications,
     database: new WorkerSqlClient(startDatabaseWorker),
-    imagePicker: isNative
-      ? new DeferredImagePicker(() =>
-          import('./pictures/capacitor_image_picker').then((m) => new m.CapacitorImagePicker()),
-        )
-      : new WebImagePicker(),
+    imagePicker: new DeferredImagePicker(() =>
+      isNative
+        ? import('./pictures/capacitor_image_picker').then((m) => new m.CapacitorImagePicker())
+        : import('./pictures/web_image_picker').then((m) => new m.WebImagePicker()),
+    ),
     pictures: new DeferredPictureStore(async () => {
       const [{ FolderPictureStore }, { CapacitorPictureFiles }, { WebThumbnailMaker }] = await Promise.all([
         import('./pictures/folder_picture_store'),

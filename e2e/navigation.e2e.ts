@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import { expectRoute, openApp, topRoute } from './support/app';
 
 test('the app opens on the splash, opens routes by name and goes back through the navigator', async ({
@@ -49,20 +50,35 @@ test('an unknown route name is a clear error, not a blank screen', async ({ page
   await expect(topRoute(page)).toBeVisible();
 });
 
-test('a page whose code cannot be fetched shows why, fetching it once, not at every redraw', async ({
+test('a page whose code cannot be fetched says so in plain words, once, and opens when tried again', async ({
   page,
   signIn,
   dashboard,
 }) => {
   let fetches = 0;
+  let offline = true;
   await page.route(/notes_area/, (route) => {
     fetches++;
-    return route.abort();
+    return offline ? route.abort() : route.continue();
   });
   await openApp(page);
   await signIn.continueAsGuest();
   await dashboard.tile('Notes').click();
-  await expect(topRoute(page).getByRole('alert')).toBeVisible();
+  const failure = topRoute(page);
+  await expect(failure.getByRole('heading', { level: 1 })).toHaveText('An error occurred in the operation.');
+  await expect(failure.getByRole('alert')).toContainText('Please make sure you have an internet connection.');
+  await expect(failure.getByRole('alert')).not.toContainText('dynamically imported');
+  await expectAccessible(page);
   await page.waitForTimeout(500);
   expect(fetches).toBe(1);
+
+  // Back leads to the dashboard; the next try, with the network back, opens the notes.
+  await failure.getByRole('button', { name: 'Back' }).click();
+  await dashboard.isShown();
+  await dashboard.tile('Notes').click();
+  await expect(topRoute(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
+  offline = false;
+  await topRoute(page).getByRole('button', { name: 'Refresh' }).click();
+  await expectRoute(page, '/notes');
+  await expect(topRoute(page).getByRole('alert')).toHaveCount(0);
 });

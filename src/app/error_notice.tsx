@@ -5,9 +5,10 @@ import { rem } from '../components/rem';
 
 /**
  * What went wrong when a page or the app itself cannot draw, in the look of an error alert: dark red
- * text on light red with the error sign. Drawn by the app frame, so it is kept to plain parts.
+ * text on light red with the error sign, and below it what the user can do. Drawn by the app frame,
+ * so it is kept to plain parts.
  */
-export function ErrorNotice({ children }: { children: ReactNode }) {
+export function ErrorNotice({ children, actions }: { children: ReactNode; actions?: ReactNode }) {
   return (
     <Box sx={{ p: 2 }}>
       <Box
@@ -27,10 +28,9 @@ export function ErrorNotice({ children }: { children: ReactNode }) {
         }}
       >
         <ErrorOutlineIcon aria-hidden="true" sx={{ color: '#d32f2f', flexShrink: 0 }} />
-        <Box component="span" sx={{ pt: '2px' }}>
-          {children}
-        </Box>
+        <Box sx={{ pt: '2px' }}>{children}</Box>
       </Box>
+      {actions ? <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2 }}>{actions}</Box> : null}
     </Box>
   );
 }

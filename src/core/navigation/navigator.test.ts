@@ -166,6 +166,11 @@ class ControlledLoader {
     await Promise.resolve();
   }
 
+  /** Forgets a failed fetch, as a page loader does: the next load fetches again. */
+  retry(): void {
+    this.pending = undefined;
+  }
+
   async fail(): Promise<void> {
     this.settle?.reject(new Error('offline'));
     await this.pending?.catch(() => undefined);
@@ -218,6 +223,26 @@ describe('pages fetched by their route', () => {
     await fetched;
     void navigator.toNamed('/list');
     expect(paths()).toEqual(['/', '/list']);
+  });
+
+  it('open a page again in its place once its failed code has been fetched anew', async () => {
+    const { navigator, list, paths } = setUpLazy();
+    const result = navigator.toNamed('/list');
+    await list.fail();
+    await new Promise((r) => setTimeout(r, 0));
+    const failed = navigator.stack[1].id;
+
+    list.retry();
+    navigator.reopen(failed);
+    expect(navigator.stack[1].id).toBe(failed);
+    await list.arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(paths()).toEqual(['/', '/list']);
+    expect(navigator.stack[1].id).not.toBe(failed);
+
+    // Its opener still gets the result the new page closes with.
+    navigator.back('saved');
+    await expect(result).resolves.toBe('saved');
   });
 
   it('still open when the fetch fails, so that the page can tell why', async () => {

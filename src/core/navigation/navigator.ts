@@ -111,6 +111,26 @@ export class Navigator {
     });
   }
 
+  /**
+   * Opens the page `id` again in its place, with new controllers, once its code is in (fetched again if
+   * it failed before): a page that could not draw tries anew. Its opener still waits for its result.
+   */
+  reopen(id: string): void {
+    const entry = this.stack.find((e): e is PageEntry => e.kind === 'page' && e.id === id);
+    if (!entry) return;
+    this.whenLoaded(entry.route, () =>
+      runInAction(() => {
+        const index = this.stack.indexOf(entry);
+        if (index < 0) return;
+        this.backHandlers.delete(entry.id);
+        this.registry.disposeOwner(entry.id);
+        const fresh: PageEntry = { ...entry, id: this.newId() };
+        entry.route.binding?.dependencies(this.registry, fresh.id);
+        this.stack = [...this.stack.slice(0, index), fresh, ...this.stack.slice(index + 1)];
+      }),
+    );
+  }
+
   /** Closes the top entry, page or overlay, handing it `result`. The last page is never removed. */
   back(result?: unknown): void {
     if (this.stack.length <= 1 && this.current?.kind !== 'overlay') return;

@@ -3,6 +3,7 @@
 // At low priority: the page's first paint waits for none of it (it is not render-blocking, and
 // Lighthouse, which counts a high-priority script as blocking, sees that too).
 // A module is named by the end of its path; its chunk and that chunk's own imports are listed.
+// That code and the entry are also marked to be compiled while they download.
 
 /** The files, beside the entry and what it imports itself, that hold the named modules. */
 export function preloadFiles(bundle, moduleEnds) {
@@ -25,6 +26,23 @@ export function preloadFiles(bundle, moduleEnds) {
   return files;
 }
 
+// V8 (Chromium 136 and later) then compiles every function of the file on a background thread while
+// it downloads, instead of on the main thread at each function's first call: the start calls most of
+// what these files hold. Small files compile in no time; they are left as they are.
+const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
+const MIN_EAGER_LENGTH = 4096;
+
+/** Marks the entry and the files beside it that hold the named modules for compiling while they download. */
+export function markStartForEagerCompile(bundle, moduleEnds) {
+  const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry);
+  for (const file of [...entries.map((c) => c.fileName), ...preloadFiles(bundle, moduleEnds)]) {
+    const chunk = bundle[file];
+    // The hint counts only as the file's first line.
+    if (chunk?.type === 'chunk' && chunk.code.length >= MIN_EAGER_LENGTH)
+      chunk.code = COMPILE_EAGERLY + chunk.code;
+  }
+}
+
 export function startPreload(moduleEnds) {
   let base = '/';
   return {
@@ -32,6 +50,13 @@ export function startPreload(moduleEnds) {
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      // After Vite has put its own lines at the top of the entry: the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        markStartForEagerCompile(bundle, moduleEnds);
+      },
     },
     transformIndexHtml: {
       order: 'post',

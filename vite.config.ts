@@ -11,6 +11,8 @@ import { themeWithoutCssVars } from './scripts/lib/theme_without_css_vars.mjs';
 // browser's preference store, which the start-up routing reads first. Fetched with the entry, all
 // of it is in by the time the entry has run.
 const START_MODULES = ['src/app/render_app.tsx', '@capacitor/preferences/dist/esm/web.js'];
+// The pages a start opens on: the sign-in screen, or the dashboard for a guest or a signed-in user.
+const FIRST_SCREENS = ['src/views/users/login_page.tsx', 'src/views/dashboard_page.tsx'];
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
@@ -85,7 +87,7 @@ export default defineConfig(({ mode }) => {
       react(),
       lineIconsPlugin(),
       inlineSvg(),
-      startPreload(START_MODULES),
+      startPreload(START_MODULES, FIRST_SCREENS),
       themeWithoutCssVars(),
       VitePWA(offlineApp),
       precompress(),

@@ -5,4 +5,4 @@ export function markStartForEagerCompile(
   bundle: Record<string, unknown>,
   moduleEnds: readonly string[],
 ): void;
-export function startPreload(moduleEnds: readonly string[]): Plugin;
+export function startPreload(moduleEnds: readonly string[], firstScreens?: readonly string[]): Plugin;

@@ -43,7 +43,11 @@ export function markStartForEagerCompile(bundle, moduleEnds) {
   }
 }
 
-export function startPreload(moduleEnds) {
+/**
+ * `moduleEnds`: what every start imports after its entry, preloaded and compiled while it downloads;
+ * `firstScreens`: the pages a start can open on, compiled while they download (their route fetches them).
+ */
+export function startPreload(moduleEnds, firstScreens = []) {
   let base = '/';
   return {
     name: 'nuvel-start-preload',
@@ -55,7 +59,7 @@ export function startPreload(moduleEnds) {
       // After Vite has put its own lines at the top of the entry: the hint must come first.
       order: 'post',
       handler(_options, bundle) {
-        markStartForEagerCompile(bundle, moduleEnds);
+        markStartForEagerCompile(bundle, [...moduleEnds, ...firstScreens]);
       },
     },
     transformIndexHtml: {

@@ -7,7 +7,7 @@ import { Box, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/system';
 import { PHONE_WIDTH } from '../components/phone_width';
 import { SnackbarHost } from '../components/snackbar_host';
-import { PictureStoreProvider } from '../components/stored_image';
+import { PictureStoreProvider } from '../components/picture_store_context';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
 import type { Navigator } from '../core/navigation/navigator';

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
 import { aPickedImage, FakeThumbnailMaker, MemoryPictureFiles } from '../test_support/fake_pictures';
 import { PATIENCE } from '../test_support/patience';
-import { PictureStoreProvider, StoredImage } from './stored_image';
+import { PictureStoreProvider } from './picture_store_context';
+import { StoredImage } from './stored_image';
 
 async function setUp() {
   const files = new MemoryPictureFiles();

@@ -1,20 +1,8 @@
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import type { PictureStore, PictureVariant } from '../platform/pictures/picture_store';
-
-const PictureStoreContext = createContext<PictureStore | undefined>(undefined);
-
-/** Hands the app's picture store to every `StoredImage` below it. */
-export function PictureStoreProvider(props: { store: PictureStore; children: ReactNode }): ReactNode {
-  return <PictureStoreContext.Provider value={props.store}>{props.children}</PictureStoreContext.Provider>;
-}
-
-function usePictureStore(): PictureStore {
-  const store = useContext(PictureStoreContext);
-  if (!store) throw new Error('PictureStoreProvider is missing');
-  return store;
-}
+import type { PictureVariant } from '../platform/pictures/picture_store';
+import { usePictureStore } from './picture_store_context';
 
 export type PictureState =
   | { readonly kind: 'loading' }

@@ -2,7 +2,7 @@
 // mobile network, first visit and repeat visit, on the sign-in screen and on the guest dashboard;
 // then Lighthouse's mobile scores for both. Prints each figure beside its target and exits non-zero
 // when one is missed. A benchmark, not a test: npm test does not run it.
-//   npm run bench:start [-- --runs 5] [-- --no-lighthouse]
+//   npm run bench:start [-- --runs 5] [-- --lighthouse-runs 3] [-- --no-lighthouse]
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { AppServer, freePort } from './lib/app_server.mjs';
@@ -15,6 +15,9 @@ import { PHONE, timedLoad } from './lib/start_timings.mjs';
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 5;
 const WITH_LIGHTHOUSE = !args.includes('--no-lighthouse');
+// One Lighthouse run's performance score moves by several points from run to run (its simulated
+// timings follow the CPU timings it observed); the median of three is what is compared.
+const LIGHTHOUSE_RUNS = Number(args[args.indexOf('--lighthouse-runs') + 1]) || 3;
 const OUT_DIR = 'dist-bench';
 
 // The guest dashboard is what a returning guest gets: the guest choice and a language are stored.
@@ -84,16 +87,22 @@ try {
 
   if (WITH_LIGHTHOUSE) {
     for (const screen of SCREENS) {
-      const { scores, failed } = await lighthouseScores(executablePath, `${serverUrl}/`, screen.preferences);
-      console.log(`\nLighthouse 12 (mobile), ${screen.name}`);
+      const runs = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        runs.push(await lighthouseScores(executablePath, `${serverUrl}/`, screen.preferences));
+      }
+      console.log(`\nLighthouse 12 (mobile), ${screen.name} (median of ${runs.length}, range)`);
       for (const id of CATEGORIES) {
-        const ok = scores[id] >= LIGHTHOUSE_MIN[id];
+        const values = runs.map((r) => r.scores[id]).sort((x, y) => x - y);
+        const median = values[Math.floor(values.length / 2)];
+        const ok = median >= LIGHTHOUSE_MIN[id];
         if (!ok) missed++;
         console.log(
-          `  ${mark(ok)} ${id.padEnd(34)} ${String(scores[id]).padStart(8)}   target ≥ ${LIGHTHOUSE_MIN[id]}`,
+          `  ${mark(ok)} ${id.padEnd(34)} ${String(median).padStart(8)}   (${values[0]} – ${values.at(-1)})   target ≥ ${LIGHTHOUSE_MIN[id]}`,
         );
       }
-      if (failed.length > 0) console.log(`    audits below 90: ${failed.join(', ')}`);
+      const failed = [...new Set(runs.flatMap((r) => r.failed.map((audit) => audit.replace(/ \(.*$/, ''))))];
+      if (failed.length > 0) console.log(`    audits below 90 in a run: ${failed.join(', ')}`);
     }
   }
 } finally {

@@ -101,7 +101,7 @@ try {
           `  ${mark(ok)} ${id.padEnd(34)} ${String(median).padStart(8)}   (${values[0]} – ${values.at(-1)})   target ≥ ${LIGHTHOUSE_MIN[id]}`,
         );
       }
-      const failed = [...new Set(runs.flatMap((r) => r.failed.map((audit) => audit.replace(/ \(.*$/, ''))))];
+      const failed = [...new Set(runs.flatMap((r) => r.failed))];
       if (failed.length > 0) console.log(`    audits below 90 in a run: ${failed.join(', ')}`);
     }
   }

@@ -49,7 +49,7 @@ export async function lighthouseScores(executablePath, url, preferences = {}) {
         .filter(
           (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative',
         )
-        .map((audit) => `${audit.id} (${audit.displayValue ?? Math.round((audit.score ?? 0) * 100)})`),
+        .map((audit) => audit.id),
     };
   } finally {
     chrome.kill();

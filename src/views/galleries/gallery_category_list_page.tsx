@@ -58,10 +58,11 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
           />
         }
       >
-        <TileGrid>
-          {controller.categories.map((category) => (
+        <TileGrid
+          items={controller.categories}
+          itemKey={(category) => category.id}
+          renderItem={(category) => (
             <PictureTile
-              key={category.id}
               testId="category-tile"
               label={category.title}
               onOpen={() =>
@@ -85,8 +86,8 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
                 </>
               }
             />
-          ))}
-        </TileGrid>
+          )}
+        />
       </ListBody>
     </PageFrame>
   );

@@ -74,10 +74,11 @@ export const GalleryListPage = observer(function GalleryListPage() {
           />
         }
       >
-        <TileGrid>
-          {controller.galleries.map((photo) => (
+        <TileGrid
+          items={controller.galleries}
+          itemKey={(photo) => photo.id}
+          renderItem={(photo) => (
             <PictureTile
-              key={photo.id}
               testId="photo-tile"
               label={photo.title}
               onOpen={() =>
@@ -98,8 +99,8 @@ export const GalleryListPage = observer(function GalleryListPage() {
                 />
               }
             />
-          ))}
-        </TileGrid>
+          )}
+        />
       </ListBody>
     </PageFrame>
   );

@@ -13,7 +13,8 @@ import { useController, useNavigator } from '../../core/react/app_context';
 import { argbToCss, textOn } from '../../library/note_colors';
 import { useTexts } from '../../components/use_texts';
 import type { Note } from '../../models/note';
-import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
+import { VirtualList } from '../../components/virtual_list';
+import { AddFab, CardPad, deleteAfterAsking, ListBody, longPress } from '../list_body';
 
 const NEW_NOTE = RouteNames.noteForm.replace(':id', '0');
 
@@ -42,16 +43,20 @@ export const NoteListPage = observer(function NoteListPage() {
           />
         }
       >
-        <CardList>
-          {controller.notes.map((note) => (
-            <NoteCard
-              key={note.id}
-              note={note}
-              onOpen={() => void navigator.toNamed(RouteNames.noteForm.replace(':id', String(note.id)))}
-              onDelete={() => askDelete(note)}
-            />
-          ))}
-        </CardList>
+        <CardPad>
+          <VirtualList
+            items={controller.notes}
+            itemKey={(note) => note.id}
+            estimate={170}
+            renderItem={(note) => (
+              <NoteCard
+                note={note}
+                onOpen={() => void navigator.toNamed(RouteNames.noteForm.replace(':id', String(note.id)))}
+                onDelete={() => askDelete(note)}
+              />
+            )}
+          />
+        </CardPad>
       </ListBody>
       <AddFab label={t('add_note')} onClick={() => void navigator.toNamed(NEW_NOTE)} />
     </PageFrame>
@@ -63,7 +68,6 @@ function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; 
   const ink = textOn(note.color);
   return (
     <Box
-      component="li"
       data-testid="note-card"
       sx={{ position: 'relative', borderRadius: 2, overflow: 'hidden', boxShadow: 1, bgcolor: '#fff' }}
     >

@@ -11,6 +11,7 @@ import {
   success,
   type Envelope,
 } from '../wire';
+import { AnswerCache } from './answer_cache';
 import type { ApiContext } from './api_context';
 import { perAddress, perUser } from './rate_limits';
 import { schemas, type CommentBody, type ComplaintBody, type ForumBody } from './schemas';
@@ -23,20 +24,51 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     config: perAddress(settings.writesPerMinutePerAddress),
   });
 
-  api.post<{ Body: { lang: string } }>('/getArticleCategories', { schema: schemas.byLanguage }, (request) =>
-    content.articleCategories(contentLanguage(request.body.lang)).map(articleCategoryRecord),
+  // Every caller reads these lists alike: each answer is made and compressed once per state of the data.
+  const answers = new AnswerCache(() => content.version());
+  api.post<{ Body: { lang: string } }>(
+    '/getArticleCategories',
+    { schema: schemas.byLanguage },
+    (request, reply) => {
+      const language = contentLanguage(request.body.lang);
+      return answers.send(request, reply, `articleCategories:${language}`, () =>
+        content.articleCategories(language).map(articleCategoryRecord),
+      );
+    },
   );
-  api.post<{ Body: { category_id: number } }>('/getArticles', { schema: schemas.byCategory }, (request) =>
-    content.articles(request.body.category_id).map(articleRecord),
+  api.post<{ Body: { category_id: number } }>(
+    '/getArticles',
+    { schema: schemas.byCategory },
+    (request, reply) =>
+      answers.send(request, reply, `articles:${request.body.category_id}`, () =>
+        content.articles(request.body.category_id).map(articleRecord),
+      ),
   );
-  api.post<{ Body: { lang: string } }>('/getForumCategories', { schema: schemas.byLanguage }, (request) =>
-    content.forumCategories(contentLanguage(request.body.lang)).map(forumCategoryRecord),
+  api.post<{ Body: { lang: string } }>(
+    '/getForumCategories',
+    { schema: schemas.byLanguage },
+    (request, reply) => {
+      const language = contentLanguage(request.body.lang);
+      return answers.send(request, reply, `forumCategories:${language}`, () =>
+        content.forumCategories(language).map(forumCategoryRecord),
+      );
+    },
   );
-  api.post<{ Body: { category_id: number } }>('/getForums', { schema: schemas.byCategory }, (request) =>
-    content.forums(request.body.category_id).map(forumRecord),
+  api.post<{ Body: { category_id: number } }>(
+    '/getForums',
+    { schema: schemas.byCategory },
+    (request, reply) =>
+      answers.send(request, reply, `forums:${request.body.category_id}`, () =>
+        content.forums(request.body.category_id).map(forumRecord),
+      ),
   );
-  api.post<{ Body: { forum_id: number } }>('/getForumComments', { schema: schemas.byForum }, (request) =>
-    content.comments(request.body.forum_id).map(commentRecord),
+  api.post<{ Body: { forum_id: number } }>(
+    '/getForumComments',
+    { schema: schemas.byForum },
+    (request, reply) =>
+      answers.send(request, reply, `comments:${request.body.forum_id}`, () =>
+        content.comments(request.body.forum_id).map(commentRecord),
+      ),
   );
 
   /**

@@ -3,25 +3,25 @@ import type { Db } from './database';
 /** Articles, forum topics, comments and complaints. Passive rows are hidden from every list. */
 export class ContentStore {
   private readonly statements;
+  private readonly dataVersion;
 
   constructor(private readonly db: Db) {
     this.statements = {
-      articleCategories: db.prepare<[string], CategoryRow>(`
-        SELECT c.*, (SELECT COUNT(*) FROM articles a WHERE a.category_id = c.id AND a.is_passive = 0) AS item_count
-        FROM article_categories c WHERE c.language_code = ? AND c.is_passive = 0 ORDER BY c.sort_order, c.id`),
+      articleCategories: db.prepare<[string], CategoryRow>(
+        categoriesWithCounts('article_categories', 'articles'),
+      ),
       articles: db.prepare<[number], ArticleRow>(`
-        SELECT * FROM articles WHERE category_id = ? AND is_passive = 0 ORDER BY created_at DESC, id DESC`),
-      forumCategories: db.prepare<[string], CategoryRow>(`
-        SELECT c.*, (SELECT COUNT(*) FROM forums f WHERE f.category_id = c.id AND f.is_passive = 0) AS item_count
-        FROM forum_categories c WHERE c.language_code = ? AND c.is_passive = 0 ORDER BY c.sort_order, c.id`),
+        SELECT id, created_at, language_code, category_id, title, body, image, create_user_id, is_passive
+        FROM articles WHERE category_id = ? AND is_passive = 0 ORDER BY created_at DESC, id DESC`),
+      forumCategories: db.prepare<[string], CategoryRow>(categoriesWithCounts('forum_categories', 'forums')),
       forumCategory: db.prepare<[number], { id: number; language_code: string }>(
         'SELECT id, language_code FROM forum_categories WHERE id = ? AND is_passive = 0',
       ),
       forums: db.prepare<[number], ForumRow>(`
-        SELECT f.*, u.full_name AS user_name FROM forums f LEFT JOIN users u ON u.id = f.user_id
+        SELECT ${FORUM_COLUMNS} FROM forums f LEFT JOIN users u ON u.id = f.user_id
         WHERE f.category_id = ? AND f.is_passive = 0 ORDER BY f.created_at DESC, f.id DESC`),
       forum: db.prepare<[number], ForumRow>(`
-        SELECT f.*, u.full_name AS user_name FROM forums f LEFT JOIN users u ON u.id = f.user_id
+        SELECT ${FORUM_COLUMNS} FROM forums f LEFT JOIN users u ON u.id = f.user_id
         WHERE f.id = ? AND f.is_passive = 0`),
       insertForum: db.prepare<[number, string, number, string, string, number]>(`
         INSERT INTO forums (created_at, language_code, category_id, title, body, user_id) VALUES (?, ?, ?, ?, ?, ?)`),
@@ -29,11 +29,11 @@ export class ContentStore {
         'UPDATE forums SET language_code = ?, category_id = ?, title = ?, body = ? WHERE id = ?',
       ),
       comments: db.prepare<[number], CommentRow>(`
-        SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
+        SELECT ${COMMENT_COLUMNS} FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
         JOIN forums f ON f.id = c.forum_id AND f.is_passive = 0
         WHERE c.forum_id = ? AND c.is_passive = 0 ORDER BY c.created_at, c.id`),
       comment: db.prepare<[number], CommentRow>(`
-        SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
+        SELECT ${COMMENT_COLUMNS} FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
         WHERE c.id = ? AND c.is_passive = 0`),
       insertComment: db.prepare<[number, string | null, number, string, number]>(`
         INSERT INTO forum_comments (created_at, language_code, forum_id, comment, user_id) VALUES (?, ?, ?, ?, ?)`),
@@ -48,7 +48,19 @@ export class ContentStore {
       ),
       hideForum: db.prepare<[number]>('UPDATE forums SET is_passive = 1 WHERE id = ?'),
       hideComment: db.prepare<[number]>('UPDATE forum_comments SET is_passive = 1 WHERE id = ?'),
+      changes: db.prepare<[], { changes: number }>('SELECT total_changes() AS changes'),
     };
+    this.dataVersion = db.prepare<[], { data_version: number }>('PRAGMA data_version');
+  }
+
+  /**
+   * Names the state of the whole database: it changes with every write, this connection's (counted
+   * by SQLite) and another process's (the admin commands), so an answer made from it can be kept
+   * until it does.
+   */
+  version(): string {
+    const own = this.statements.changes.get()?.changes ?? 0;
+    return `${own}:${this.dataVersion.get()?.data_version ?? 0}`;
   }
 
   articleCategories(language: string): CategoryRow[] {
@@ -147,6 +159,21 @@ export class ContentStore {
     if (!row) throw new Error(`comment ${id} vanished`);
     return row;
   }
+}
+
+const FORUM_COLUMNS = `f.id, f.created_at, f.language_code, f.category_id, f.title, f.body, f.user_id,
+  f.is_passive, u.full_name AS user_name`;
+const COMMENT_COLUMNS = `c.id, c.created_at, c.language_code, c.forum_id, c.comment, c.user_id, c.is_passive,
+  u.full_name AS user_name`;
+
+/** A language's visible categories, each with its visible items counted in one pass over their index. */
+function categoriesWithCounts(categories: string, items: string): string {
+  return `
+    SELECT c.id, c.created_at, c.language_code, c.name, c.description, c.sort_order, c.is_passive,
+      c.icon_code, COUNT(i.id) AS item_count
+    FROM ${categories} c LEFT JOIN ${items} i ON i.category_id = c.id AND i.is_passive = 0
+    WHERE c.language_code = ? AND c.is_passive = 0
+    GROUP BY c.id ORDER BY c.sort_order, c.id`;
 }
 
 export type RefType = 'FORUM' | 'COMMENT';

@@ -126,4 +126,16 @@ export const migrations: ReadonlyArray<(db: Database.Database) => void> = [
       CREATE INDEX sign_in_addresses_last ON sign_in_addresses (last_at);
     `);
   },
+  (db) => {
+    db.exec(`
+      -- The lists filter by their parent and visibility and sort newest first (comments oldest first);
+      -- the category counts read the same indexes without touching the rows.
+      DROP INDEX articles_category;
+      CREATE INDEX articles_list ON articles (category_id, is_passive, created_at DESC, id DESC);
+      DROP INDEX forums_category;
+      CREATE INDEX forums_list ON forums (category_id, is_passive, created_at DESC, id DESC);
+      DROP INDEX forum_comments_forum;
+      CREATE INDEX forum_comments_list ON forum_comments (forum_id, is_passive, created_at, id);
+    `);
+  },
 ];

@@ -59,7 +59,8 @@ describe('list answers', () => {
     expect(mine.slice(0, 2).map((a) => a.Title)).toEqual(['Article 299', 'Article 298']);
 
     const br = await raw('getArticles', { category_id: categoryId }, 'gzip, deflate, br');
-    expect(br).toMatchObject({ encoding: 'br', vary: expect.stringContaining('accept-encoding') });
+    expect(br.encoding).toBe('br');
+    expect(br.vary).toContain('accept-encoding');
     expect(br.bytes.length).toBeLessThan(plain.bytes.length / 4);
     expect(JSON.parse(brotliDecompressSync(br.bytes).toString('utf8'))).toEqual(list);
 

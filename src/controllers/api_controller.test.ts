@@ -227,11 +227,15 @@ describe('a start while the server cannot be asked', () => {
     expect(controller.isLogin()).toBe(false);
   });
 
-  it('forgets the token and the kept record when the server refuses the token at a start', async () => {
+  it('forgets the kept record when the server refuses the token at a start', async () => {
     await startOffline(() => server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' }));
     expect(controller.isLogin()).toBe(false);
-    expect(secrets.values.has('token')).toBe(false);
     expect(secrets.values.has('user')).toBe(false);
+    // Refused by the server, the same token lets nobody in at a later start without it either.
+    controller = controllerWaiting();
+    server.replies.set('GetUserInfo', 'close');
+    await controller.getAppOpen();
+    expect(controller.isLogin()).toBe(false);
   });
 
   it.each<[string, () => void, { login: boolean; name: string; unconfirmed: boolean }]>([
@@ -259,7 +263,7 @@ describe('a start while the server cannot be asked', () => {
       name: controller.getUserName(),
       unconfirmed: controller.userUnconfirmed,
     }).toEqual(expected);
-    expect(secrets.values.has('token')).toBe(expected.login);
+    expect(secrets.values.has('user')).toBe(expected.login);
   });
 
   it('does not ask again about a user the server confirmed at the start', async () => {

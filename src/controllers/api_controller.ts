@@ -142,8 +142,8 @@ export class ApiController implements ILocalUtil {
   }
 
   /**
-   * The server's word on the stored token. An accepted user is kept on the device; a refusal forgets
-   * the token and the kept user. `unheard`: no envelope came, so nothing was refused.
+   * The server's word on the stored token. An accepted user is kept on the device; after a refusal no
+   * start lets anyone in on the kept record. `unheard`: no envelope came, so nothing was refused.
    */
   private async checkToken(): Promise<{ user?: dto_User; unheard: boolean }> {
     const answer = await this.service.askUserInfo();
@@ -157,13 +157,8 @@ export class ApiController implements ILocalUtil {
         // A malformed user record signs nobody in.
       }
     }
-    await this.forgetUser();
-    return { unheard: false };
-  }
-
-  private async forgetUser(): Promise<void> {
     await this.local.deleteLocalData('user');
-    await this.local.deleteLocalData('token');
+    return { unheard: false };
   }
 
   prepareServer(): void {

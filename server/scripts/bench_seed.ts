@@ -4,7 +4,7 @@
 import { articles } from '../src/seed/demo_articles';
 import { topics } from '../src/seed/demo_forum';
 import type { Language } from '../src/seed/demo_languages';
-import { openDatabase } from '../src/store/database';
+import Database from 'better-sqlite3';
 
 export interface LongLists {
   readonly articleCategoryId: number;
@@ -13,7 +13,8 @@ export interface LongLists {
 }
 
 export function seedLongLists(dbFile: string, count: number, language: Language = 'en-EN'): LongLists {
-  const db = openDatabase(dbFile, 'NORMAL');
+  const db = new Database(dbFile);
+  db.pragma('busy_timeout = 5000');
   try {
     return db.transaction(() => {
       const now = Date.now();

@@ -1,9 +1,9 @@
 import { request as httpRequest } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyRequest } from 'fastify';
 import { preferred } from '../src/api/answer_cache';
-import { openDatabase } from '../src/store/database';
 import { aUser, TestServer, type Json } from './test_server';
 
 let server: TestServer;
@@ -12,7 +12,7 @@ beforeAll(async () => {
   server = await TestServer.start();
   categoryId = (await server.list('getArticleCategories', { lang: 'en-EN' }))[0].ID as number;
   // A long category, written by another connection as an editor's tool would.
-  const db = openDatabase(server.settings.dbFile, 'NORMAL');
+  const db = new Database(server.settings.dbFile);
   const insert = db.prepare(
     'INSERT INTO articles (created_at, language_code, category_id, title, body) VALUES (?, ?, ?, ?, ?)',
   );

@@ -24,13 +24,18 @@ export class AnswerCache {
   private bytes = 0;
 
   constructor(
-    private readonly version: () => string,
+    private readonly version: () => Promise<string>,
     private readonly byteLimit = DEFAULT_BYTE_LIMIT,
   ) {}
 
   /** Sends the answer kept under `key`, made by `make` when the data changed since it was kept. */
-  send(request: FastifyRequest, reply: FastifyReply, key: string, make: () => unknown): FastifyReply {
-    const entry = this.entry(key, make);
+  async send(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: string,
+    make: () => Promise<unknown>,
+  ): Promise<FastifyReply> {
+    const entry = await this.entry(key, make);
     const encoding = entry.identity.length < COMPRESS_THRESHOLD ? 'identity' : preferred(request);
     const body = this.encoded(entry, encoding);
     reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
@@ -38,12 +43,15 @@ export class AnswerCache {
     return reply.send(body);
   }
 
-  private entry(key: string, make: () => unknown): Entry {
-    const version = this.version();
+  private async entry(key: string, make: () => Promise<unknown>): Promise<Entry> {
+    const version = await this.version();
     const kept = this.entries.get(key);
     if (kept?.version === version) return kept;
-    if (kept) this.drop(key, kept);
-    const entry: Entry = { version, identity: Buffer.from(JSON.stringify(make())) };
+    // Read after the version: a write landing in between makes the next call read again.
+    const identity = Buffer.from(JSON.stringify(await make()));
+    const current = this.entries.get(key);
+    if (current) this.drop(key, current);
+    const entry: Entry = { version, identity };
     this.entries.set(key, entry);
     this.grow(entry.identity.length);
     return entry;

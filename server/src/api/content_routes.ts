@@ -31,8 +31,8 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     { schema: schemas.byLanguage },
     (request, reply) => {
       const language = contentLanguage(request.body.lang);
-      return answers.send(request, reply, `articleCategories:${language}`, () =>
-        content.articleCategories(language).map(articleCategoryRecord),
+      return answers.send(request, reply, `articleCategories:${language}`, async () =>
+        (await content.articleCategories(language)).map(articleCategoryRecord),
       );
     },
   );
@@ -40,8 +40,8 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     '/getArticles',
     { schema: schemas.byCategory },
     (request, reply) =>
-      answers.send(request, reply, `articles:${request.body.category_id}`, () =>
-        content.articles(request.body.category_id).map(articleRecord),
+      answers.send(request, reply, `articles:${request.body.category_id}`, async () =>
+        (await content.articles(request.body.category_id)).map(articleRecord),
       ),
   );
   api.post<{ Body: { lang: string } }>(
@@ -49,8 +49,8 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     { schema: schemas.byLanguage },
     (request, reply) => {
       const language = contentLanguage(request.body.lang);
-      return answers.send(request, reply, `forumCategories:${language}`, () =>
-        content.forumCategories(language).map(forumCategoryRecord),
+      return answers.send(request, reply, `forumCategories:${language}`, async () =>
+        (await content.forumCategories(language)).map(forumCategoryRecord),
       );
     },
   );
@@ -58,16 +58,16 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     '/getForums',
     { schema: schemas.byCategory },
     (request, reply) =>
-      answers.send(request, reply, `forums:${request.body.category_id}`, () =>
-        content.forums(request.body.category_id).map(forumRecord),
+      answers.send(request, reply, `forums:${request.body.category_id}`, async () =>
+        (await content.forums(request.body.category_id)).map(forumRecord),
       ),
   );
   api.post<{ Body: { forum_id: number } }>(
     '/getForumComments',
     { schema: schemas.byForum },
     (request, reply) =>
-      answers.send(request, reply, `comments:${request.body.forum_id}`, () =>
-        content.comments(request.body.forum_id).map(commentRecord),
+      answers.send(request, reply, `comments:${request.body.forum_id}`, async () =>
+        (await content.comments(request.body.forum_id)).map(commentRecord),
       ),
   );
 
@@ -80,7 +80,7 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     async (request: FastifyRequest<{ Body: Signed }>): Promise<StoredUser | Refusal> => {
       const { token, UserID: userId } = request.body;
       if (!userId) return { code: 200, envelope: failure('srv_required_user') };
-      const user = token ? accounts.userForToken(token, context.now()) : undefined;
+      const user = token ? await accounts.userForToken(token, context.now()) : undefined;
       if (!user || user.id !== userId) {
         security(user ? 'access denied' : 'refused user token', {
           account: user?.id,
@@ -94,9 +94,9 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       }
       return user;
     };
-  const topicWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
-  const commentWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
-  const complaintWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
+  const topicWriter = writerOf(perUser(api, 'topic', settings.writesPerMinutePerUser));
+  const commentWriter = writerOf(perUser(api, 'comment', settings.writesPerMinutePerUser));
+  const complaintWriter = writerOf(perUser(api, 'complaint', settings.writesPerMinutePerUser));
 
   api.post<{ Body: ForumBody }>('/saveForum', writeRoute(schemas.forum), async (request, reply) => {
     const body = request.body;
@@ -106,7 +106,7 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     const text = body.Body ?? '';
     if (title.trim() === '') return failure('srv_required_title');
     if (text.trim() === '') return failure('srv_required_body');
-    const category = body.CategoryID ? content.forumCategory(body.CategoryID) : undefined;
+    const category = body.CategoryID ? await content.forumCategory(body.CategoryID) : undefined;
     if (!category) return failure('srv_required_category');
     const topic = {
       languageCode: body.LanguageCode ? contentLanguage(body.LanguageCode) : category.language_code,
@@ -115,12 +115,12 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       body: text,
       userId: user.id,
     };
-    if (!body.ID) return success(forumRecord(content.addForum(topic, context.now())));
-    const existing = content.forum(body.ID);
+    if (!body.ID) return success(forumRecord(await content.addForum(topic, context.now())));
+    const existing = await content.forum(body.ID);
     if (!existing) return failure('srv_not_found_forum');
     if (existing.user_id !== user.id)
       return answer(reply, { code: 403, envelope: failure('srv_access_denied') });
-    return success(forumRecord(content.updateForum(existing.id, topic)));
+    return success(forumRecord(await content.updateForum(existing.id, topic)));
   });
 
   api.post<{ Body: CommentBody }>(
@@ -130,7 +130,7 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       const body = request.body;
       const user = await commentWriter(request);
       if ('envelope' in user) return answer(reply, user);
-      const topic = body.ForumID ? content.forum(body.ForumID) : undefined;
+      const topic = body.ForumID ? await content.forum(body.ForumID) : undefined;
       if (!topic) return failure('srv_not_found_forum');
       const text = body.Comment ?? '';
       if (text.trim() === '') return failure('srv_required_body');
@@ -141,13 +141,13 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
           text,
           userId: user.id,
         };
-        return success(commentRecord(content.addComment(comment, context.now())));
+        return success(commentRecord(await content.addComment(comment, context.now())));
       }
-      const existing = content.comment(body.ID);
+      const existing = await content.comment(body.ID);
       if (!existing || existing.forum_id !== topic.id) return failure('srv_not_found_forum');
       if (existing.user_id !== user.id)
         return answer(reply, { code: 403, envelope: failure('srv_access_denied') });
-      return success(commentRecord(content.updateComment(existing.id, text)));
+      return success(commentRecord(await content.updateComment(existing.id, text)));
     },
   );
 
@@ -162,12 +162,12 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       const refId = body.RefID ?? 0;
       const exists =
         refType === 'FORUM'
-          ? content.forum(refId) !== undefined
-          : refType === 'COMMENT' && content.comment(refId) !== undefined;
+          ? (await content.forum(refId)) !== undefined
+          : refType === 'COMMENT' && (await content.comment(refId)) !== undefined;
       if (!exists || (refType !== 'FORUM' && refType !== 'COMMENT')) return failure('srv_not_found_forum');
       const description = body.Description ?? '';
       if (description.trim() === '') return failure('srv_enter_more_description');
-      content.addComplaint(refType, refId, description, user.id, context.now());
+      await content.addComplaint(refType, refId, description, user.id, context.now());
       return success();
     },
   );

@@ -31,6 +31,8 @@ export interface StartedApp {
   /** The device's database, whose code is fetched at its first use: no first screen lists data. */
   readonly database: LazyImplementation<DatabaseHelper>;
   readonly notifications: NotificationHelper;
+  /** Books and cancels the reminder behind each alarm. */
+  readonly reminders: AlarmReminders;
   readonly storage: StorageState;
   readonly translator: Translator;
   readonly settings: AppSettings;
@@ -50,9 +52,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   // One helper for the whole run. Its code comes with the first screen that keeps data, or when the
   // storage opens after the first screen, whichever is first.
   const database = new LazyImplementation(() =>
-    import('../library/database_helper').then(
-      ({ DatabaseHelper }) => new DatabaseHelper(platform.database, new AlarmReminders(platform.scheduler)),
-    ),
+    import('../library/database_helper').then(({ DatabaseHelper }) => new DatabaseHelper(platform.database)),
   );
   const loadDatabase = () => database.get();
   const storage = new StorageState();
@@ -66,6 +66,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
         debugLog('database did not open', String(e));
       });
   const notifications = new NotificationHelper(platform.notifications);
+  const reminders = new AlarmReminders(platform.scheduler);
 
   // Only English is built in; the device's language is fetched now, while the splash shows.
   const translator = createTranslator();
@@ -87,7 +88,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     buildRoutes({
       notes: new NoteBinding(loadDatabase),
       galleries: new GalleryBinding(loadDatabase, platform.pictures, platform.imagePicker),
-      alarms: new AlarmBinding(loadDatabase, notifications, () => platform.locale.languageTag()),
+      alarms: new AlarmBinding(loadDatabase, reminders, notifications, () => platform.locale.languageTag()),
       games: new GameBinding(loadDatabase, { picker: platform.imagePicker, store: platform.pictures }),
     }),
     registry,
@@ -101,6 +102,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     navigator,
     database,
     notifications,
+    reminders,
     storage,
     openStorage,
     startScheduler,

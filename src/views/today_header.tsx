@@ -14,7 +14,15 @@ export const TodayHeader = observer(function TodayHeader() {
   const { weekday, date } = weekdayAndDate(now, translator.languageShown ?? 'en');
   return (
     <Box data-testid="today-header" sx={{ px: 2, pt: 1, color: '#fff' }}>
-      <Typography sx={{ fontSize: rem(30), fontWeight: 700, lineHeight: 1.15, textTransform: 'capitalize' }}>
+      {/* The weekday is one word: at large text it keeps to the screen's width rather than be cut. */}
+      <Typography
+        sx={{
+          fontSize: `min(${rem(30)}, 12vw)`,
+          fontWeight: 700,
+          lineHeight: 1.15,
+          textTransform: 'capitalize',
+        }}
+      >
         {weekday}
       </Typography>
       <Typography sx={{ fontSize: rem(22), lineHeight: 1.25 }}>{date}</Typography>

@@ -7,6 +7,7 @@ import { GalleryBinding } from '../bindings/galery_binding';
 import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
+import { ApiController } from '../controllers/api_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
@@ -95,6 +96,8 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   );
   registry.find(SnackbarController).followPages(navigator);
   platform.appEvents.onBackButton(() => void navigator.systemBack());
+  // A user let in on the kept record while the server could not be asked is asked about again.
+  platform.appEvents.onForeground(() => void registry.find(ApiController).recheckUser());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
   return {
     platform,

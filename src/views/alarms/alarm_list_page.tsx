@@ -34,7 +34,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
     <PageFrame title={t('alarm')}>
       <AlarmNotices controller={controller} />
       <ListBody
-        status={controller.status}
+        status={controller.alarms.status}
         empty={
           <WarningPageWidget
             title={t('alarm_empty_list')}
@@ -48,7 +48,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
       >
         <CardPad>
           <VirtualList
-            items={controller.alarms}
+            items={controller.alarms.items}
             itemKey={(alarm) => alarm.id}
             estimate={120}
             renderItem={(alarm) => (

@@ -62,7 +62,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
       }
     >
       <ListBody
-        status={controller.galleryStatus}
+        status={controller.galleries.status}
         empty={
           <WarningPageWidget
             title={t('gallery_empty_list')}
@@ -75,7 +75,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
         }
       >
         <TileGrid
-          items={controller.galleries}
+          items={controller.galleries.items}
           itemKey={(photo) => photo.id}
           renderItem={(photo) => (
             <PictureTile

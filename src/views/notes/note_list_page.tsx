@@ -31,7 +31,7 @@ export const NoteListPage = observer(function NoteListPage() {
   return (
     <PageFrame title={t('notes')}>
       <ListBody
-        status={controller.status}
+        status={controller.notes.status}
         empty={
           <WarningPageWidget
             title={t('note_empty_list')}
@@ -45,7 +45,7 @@ export const NoteListPage = observer(function NoteListPage() {
       >
         <CardPad>
           <VirtualList
-            items={controller.notes}
+            items={controller.notes.items}
             itemKey={(note) => note.id}
             estimate={170}
             renderItem={(note) => (

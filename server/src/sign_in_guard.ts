@@ -32,18 +32,17 @@ export class SignInGuard {
   ) {}
 
   /**
-   * Reserves an attempt on `account` (the e-mail as typed, any case) from `address`, or answers
+   * Reserves an attempt on `account` (the e-mail's folded key, see emailKey) from `address`, or answers
    * undefined when a limit is reached. `knownAddress`: the account signed in from here lately.
    */
   reserve(account: string, address: string, knownAddress: boolean, now: number): SignInAttempt | undefined {
-    const name = account.toLowerCase();
-    const pair = `pair:${name}\n${address}`;
-    const keys = [pair, `address:${address}`, `account:${name}`];
+    const pair = `pair:${account}\n${address}`;
+    const keys = [pair, `address:${address}`, `account:${account}`];
     const checks: Array<[string, number, number]> = [
       [pair, this.limits.pair, now - PAIR_WINDOW_MS],
       [`address:${address}`, this.limits.address, now - HOUR_MS],
     ];
-    if (!knownAddress) checks.push([`account:${name}`, this.limits.account, now - HOUR_MS]);
+    if (!knownAddress) checks.push([`account:${account}`, this.limits.account, now - HOUR_MS]);
     const blocked = checks.some(
       ([key, limit, since]) => this.accounts.failuresSince(key, since) + this.pending(key) >= limit,
     );

@@ -157,8 +157,12 @@ export class ApiController implements ILocalUtil {
     return this.service.Register(user);
   }
 
+  /** Ends the session on the server too (a few seconds at most, whatever it answers), then here. */
   async Logout(): Promise<void> {
-    this.user = guest('Guest User');
+    await this.service.Logout();
+    runInAction(() => {
+      this.user = guest('Guest User');
+    });
     await this.local.deleteLocalData('lang');
     await this.local.deleteLocalData('token');
   }

@@ -4,7 +4,7 @@ import type { StoredUser } from '../store/account_store';
 import { newToken } from '../tokens';
 import { failure, success, userRecord, type Envelope } from '../wire';
 import type { ApiContext } from './api_context';
-import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from './email_pattern';
+import { emailKey, isAcceptableEmail, MIN_PASSWORD_LENGTH } from '../email_rule';
 import { noStore } from './no_store';
 import { perAddress } from './rate_limits';
 import { schemas, type UserBody } from './schemas';
@@ -51,7 +51,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const now = context.now();
       const known = user !== undefined && accounts.isKnownAddress(user.id, address, now);
       // Reserved before the slow check, so guesses sent together all count against the limits.
-      const attempt = signIns.reserve(email, address, known, now);
+      const attempt = signIns.reserve(emailKey(email), address, known, now);
       if (!attempt) {
         security('sign-in refused by limit', { account: user?.id, address });
         reply.code(429);
@@ -121,7 +121,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const known = accounts.userByFacebookId(facebookUserId);
       if (known) return signIn(known, known.password_hash) ?? failure('srv_invalid_token');
       const email = (body.EMail ?? '').trim();
-      if (email !== '' && !EMAIL_PATTERN.test(email)) return failure('srv_invalid_email');
+      if (email !== '' && !isAcceptableEmail(email)) return failure('srv_invalid_email');
       // An address already used by another account is never taken over through Facebook.
       if (email !== '' && accounts.userByEmail(email)) return failure('srv_exist_email');
       const user = accounts.addUser(
@@ -166,7 +166,8 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const refusal =
         checkProfile({ ...body, EMail: email }, !facebook) ?? checkPassword(body.Password, false);
       if (refusal) return failure(refusal);
-      const owner = email ? accounts.userByEmail(email) : undefined;
+      // Kept exactly as stored, an address is the account's own even where it folds to an older one's.
+      const owner = email && email !== user.email ? accounts.userByEmail(email) : undefined;
       if (owner && owner.id !== user.id) return failure('srv_exist_email');
       const password = body.Password ?? '';
       const passwordHash = password === '' ? null : await passwords.hash(password);
@@ -191,6 +192,14 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
     },
   );
 
+  // Sign-out: the presented session ends here, not only on the phone.
+  api.post<{ Body: TokenBody }>('/Logout', { schema: schemas.byToken, onRequest: noStore }, (request) => {
+    const token = request.body.token ?? '';
+    if (!tokenUser(token, request.ip) || !accounts.revokeUserToken(token))
+      return failure('srv_invalid_token');
+    return success();
+  });
+
   api.post<{ Body: TokenBody }>('/RemoveUser', { schema: schemas.byToken }, (request) => {
     const token = request.body.token ?? '';
     const user = tokenUser(token, request.ip);
@@ -211,7 +220,7 @@ function checkProfile(body: UserBody, emailRequired: boolean): string | undefine
   if ((body.FullName ?? '').trim() === '') return 'srv_required_name';
   const email = body.EMail ?? '';
   if (emailRequired && email === '') return 'srv_required_email';
-  if (email !== '' && !EMAIL_PATTERN.test(email)) return 'srv_invalid_email';
+  if (email !== '' && !isAcceptableEmail(email)) return 'srv_invalid_email';
   return undefined;
 }
 

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { emailKey } from '../email_rule';
 import { tokenHash } from '../tokens';
 
 /** Failed sign-ins are counted over at most this window, so older ones are deleted. */
@@ -23,6 +24,15 @@ export interface UserRow {
 
 export interface StoredUser extends UserRow {
   password_hash: string | null;
+}
+
+/** An account made before addresses were compared folded, whose address folds to another account's. */
+export interface EmailClash {
+  id: number;
+  email: string;
+  /** The older account that holds the folded address. */
+  holder_id: number | undefined;
+  holder_email: string | undefined;
 }
 
 export interface NewUser {
@@ -51,27 +61,27 @@ export class AccountStore {
   constructor(private readonly db: Db) {
     this.statements = {
       byId: db.prepare<[number], StoredUser>('SELECT * FROM users WHERE id = ?'),
-      byEmail: db.prepare<[string], StoredUser>('SELECT * FROM users WHERE email = ?'),
+      byEmailKey: db.prepare<[string], StoredUser>('SELECT * FROM users WHERE email_key = ?'),
+      // Only accounts that lost their folded address to an older one are found as typed.
+      byUnfoldedEmail: db.prepare<[string], StoredUser>(
+        'SELECT * FROM users WHERE email = ? AND email_key IS NULL',
+      ),
+      unfolded: db.prepare<[], { id: number; email: string }>(
+        'SELECT id, email FROM users WHERE email_key IS NULL AND email IS NOT NULL ORDER BY id',
+      ),
       byFacebook: db.prepare<[string], StoredUser>('SELECT * FROM users WHERE facebook_user_id = ?'),
       insert: db.prepare<
-        [number, string | null, string, string | null, string | null, number, string | null]
+        [number, string | null, string, string | null, string | null, string | null, number, string | null]
       >(`
-        INSERT INTO users (created_at, language_code, full_name, email, password_hash, is_facebook, facebook_user_id)
-        VALUES (?, ?, ?, ?, ?, ?, ?)`),
-      update: db.prepare<
-        [
-          string | null,
-          string,
-          string | null,
-          string | null,
-          string | null,
-          string | null,
-          string | null,
-          number,
-        ]
-      >(`
-        UPDATE users SET language_code = ?, full_name = ?, email = ?, password_hash = COALESCE(?, password_hash),
-          address = ?, phone = ?, notifications = ? WHERE id = ?`),
+        INSERT INTO users (created_at, language_code, full_name, email, email_key, password_hash, is_facebook, facebook_user_id)
+        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`),
+      update: db.prepare<[UserChanges & { id: number; emailKey: string | null }]>(`
+        UPDATE users SET language_code = @languageCode, full_name = @fullName, email = @email,
+          -- An account left out of the folded index (an older one holds its key) stays out while unchanged.
+          email_key = CASE WHEN email_key IS NULL AND email = @email THEN NULL ELSE @emailKey END,
+          password_hash = COALESCE(@passwordHash, password_hash), address = @address, phone = @phone,
+          notifications = @notifications
+        WHERE id = @id`),
       remove: db.prepare<[number]>('DELETE FROM users WHERE id = ?'),
       touchLogin: db.prepare<[number, number]>('UPDATE users SET last_login_at = ? WHERE id = ?'),
       insertToken: db.prepare<[string, number, number]>(
@@ -84,9 +94,13 @@ export class AccountStore {
       dropOtherTokens: db.prepare<[number, string]>(
         'DELETE FROM user_tokens WHERE user_id = ? AND token_hash <> ?',
       ),
-      insertServiceToken: db.prepare<[string, number]>(
-        'INSERT INTO service_tokens (token_hash, expires_at) VALUES (?, ?)',
+      revokeToken: db.prepare<[string]>('DELETE FROM user_tokens WHERE token_hash = ?'),
+      insertServiceToken: db.prepare<[string, string, number]>(
+        'INSERT INTO service_tokens (token_hash, address, expires_at) VALUES (?, ?, ?)',
       ),
+      trimServiceTokens: db.prepare<[string, number]>(`
+        DELETE FROM service_tokens WHERE token_hash IN (
+          SELECT token_hash FROM service_tokens WHERE address = ? ORDER BY expires_at DESC LIMIT -1 OFFSET ?)`),
       serviceToken: db.prepare<[string, number], { expires_at: number }>(
         'SELECT expires_at FROM service_tokens WHERE token_hash = ? AND expires_at > ?',
       ),
@@ -111,8 +125,22 @@ export class AccountStore {
     return this.statements.byId.get(id);
   }
 
+  /**
+   * The account of `email` compared folded (see emailKey). An account left out of the folded index
+   * (its address clashed with an older account's) is found first, when typed exactly as stored.
+   */
   userByEmail(email: string): StoredUser | undefined {
-    return this.statements.byEmail.get(email);
+    return (
+      this.statements.byUnfoldedEmail.get(email.trim()) ?? this.statements.byEmailKey.get(emailKey(email))
+    );
+  }
+
+  /** Accounts whose address folds to an older account's; they sign in only as stored. */
+  emailClashes(): EmailClash[] {
+    return this.statements.unfolded.all().map((row) => {
+      const holder = this.statements.byEmailKey.get(emailKey(row.email));
+      return { ...row, holder_id: holder?.id, holder_email: holder?.email ?? undefined };
+    });
   }
 
   userByFacebookId(facebookUserId: string): StoredUser | undefined {
@@ -125,6 +153,7 @@ export class AccountStore {
       user.languageCode,
       user.fullName,
       user.email,
+      user.email === null ? null : emailKey(user.email),
       user.passwordHash,
       user.isFacebook ? 1 : 0,
       user.facebookUserId,
@@ -139,16 +168,11 @@ export class AccountStore {
   updateUser(id: number, changes: UserChanges, sessionToken: string, now: number): StoredUser | undefined {
     return this.db.transaction(() => {
       if (this.userForToken(sessionToken, now)?.id !== id) return undefined;
-      this.statements.update.run(
-        changes.languageCode,
-        changes.fullName,
-        changes.email,
-        changes.passwordHash,
-        changes.address,
-        changes.phone,
-        changes.notifications,
+      this.statements.update.run({
+        ...changes,
         id,
-      );
+        emailKey: changes.email === null ? null : emailKey(changes.email),
+      });
       if (changes.passwordHash) this.statements.dropOtherTokens.run(id, tokenHash(sessionToken));
       return this.mustFind(id);
     })();
@@ -183,8 +207,17 @@ export class AccountStore {
     return this.statements.tokenUser.get(tokenHash(token), now);
   }
 
-  issueServiceToken(token: string, expiresAt: number): void {
-    this.statements.insertServiceToken.run(tokenHash(token), expiresAt);
+  /** Ends the session of `token`; false when it signed nobody in. */
+  revokeUserToken(token: string): boolean {
+    return this.statements.revokeToken.run(tokenHash(token)).changes > 0;
+  }
+
+  /** Stores a service token fetched from `address`, keeping only that address's newest `keepPerAddress`. */
+  issueServiceToken(token: string, address: string, expiresAt: number, keepPerAddress: number): void {
+    this.db.transaction(() => {
+      this.statements.insertServiceToken.run(tokenHash(token), address, expiresAt);
+      this.statements.trimServiceTokens.run(address, keepPerAddress);
+    })();
   }
 
   isServiceTokenValid(token: string, now: number): boolean {
@@ -214,7 +247,10 @@ export class AccountStore {
     this.statements.rememberAddress.run(userId, address, now);
   }
 
-  /** Deletes expired tokens, failures past every window and addresses no longer known. */
+  /**
+   * Deletes expired tokens, failures past every window and addresses no longer known, then gives the
+   * freed pages back so that a burst of rows does not leave the file large for good.
+   */
   purgeExpired(now: number): void {
     this.db.transaction(() => {
       this.statements.purgeTokens.run(now);
@@ -222,6 +258,7 @@ export class AccountStore {
       this.statements.purgeFailures.run(now - FAILURES_KEPT_MS);
       this.statements.purgeAddresses.run(now - KNOWN_ADDRESS_MS);
     })();
+    this.db.pragma('incremental_vacuum');
   }
 
   private mustFind(id: number): StoredUser {

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { emailKey } from '../email_rule';
 
 /** Schema steps in order; step i takes user_version i to i + 1. Never edit a released step. */
 export const migrations: ReadonlyArray<(db: Database.Database) => void> = [
@@ -125,5 +126,29 @@ export const migrations: ReadonlyArray<(db: Database.Database) => void> = [
       ) WITHOUT ROWID;
       CREATE INDEX sign_in_addresses_last ON sign_in_addresses (last_at);
     `);
+  },
+  (db) => {
+    db.exec(`
+      -- Who fetched a service token, so that one address cannot fill the table.
+      ALTER TABLE service_tokens ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX service_tokens_address ON service_tokens (address, expires_at);
+
+      -- The address as compared (NFKC, lower case); the typed form stays in email for display.
+      ALTER TABLE users ADD COLUMN email_key TEXT;
+    `);
+    // Accounts made before addresses were compared this way may share a key: the oldest keeps it,
+    // the others go on signing in with the address exactly as stored, and the admin command lists them.
+    const rows = db.prepare<[], { id: number; email: string }>(
+      'SELECT id, email FROM users WHERE email IS NOT NULL ORDER BY id',
+    );
+    const setKey = db.prepare<[string, number]>('UPDATE users SET email_key = ? WHERE id = ?');
+    const taken = new Set<string>();
+    for (const row of rows.all()) {
+      const key = emailKey(row.email);
+      if (taken.has(key)) continue;
+      taken.add(key);
+      setKey.run(key, row.id);
+    }
+    db.exec('CREATE UNIQUE INDEX users_email_key ON users (email_key) WHERE email_key IS NOT NULL');
   },
 ];

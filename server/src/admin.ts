@@ -9,9 +9,9 @@ import { openDatabase } from './store/database';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const settings = settingsFromEnv(process.env, projectDir);
-const db = openDatabase(settings.dbFile);
+const db = await openDatabase(settings);
 try {
-  process.exitCode = runAdminCommand(db, process.argv.slice(2), log);
+  process.exitCode = await runAdminCommand(db, process.argv.slice(2), log);
 } finally {
-  db.close();
+  await db.close();
 }

@@ -1,16 +1,16 @@
 import type { LogSink } from './log';
 import { AccountStore } from './store/account_store';
 import { ContentStore, type RefType } from './store/content_store';
-import type { Db } from './store/database';
+import type { Sql } from './store/sql';
 
 const USAGE = 'usage: server:admin -- list-complaints | hide-topic ID | hide-comment ID | list-email-clashes';
 
 /** Runs one operator command on `db`, printing through `log`; answers the exit code. */
-export function runAdminCommand(db: Db, args: readonly string[], log: LogSink): number {
+export async function runAdminCommand(db: Sql, args: readonly string[], log: LogSink): Promise<number> {
   const [command, argument] = args;
   const content = new ContentStore(db);
   if (command === 'list-email-clashes') {
-    const clashes = new AccountStore(db).emailClashes();
+    const clashes = await new AccountStore(db).emailClashes();
     if (clashes.length === 0) log('No accounts share an e-mail address.');
     for (const clash of clashes) {
       log(
@@ -21,11 +21,13 @@ export function runAdminCommand(db: Db, args: readonly string[], log: LogSink): 
     return 0;
   }
   if (command === 'list-complaints') {
-    const complaints = content.openComplaints();
+    const complaints = await content.openComplaints();
     if (complaints.length === 0) log('No open complaints.');
     for (const complaint of complaints) {
       const target =
-        complaint.ref_type === 'FORUM' ? content.forum(complaint.ref_id) : content.comment(complaint.ref_id);
+        complaint.ref_type === 'FORUM'
+          ? await content.forum(complaint.ref_id)
+          : await content.comment(complaint.ref_id);
       const shown = target ? ('title' in target ? target.title : target.comment) : '(already hidden or gone)';
       log(
         `#${complaint.id} ${new Date(complaint.created_at).toISOString()} ${complaint.ref_type} ${complaint.ref_id}` +
@@ -41,7 +43,7 @@ export function runAdminCommand(db: Db, args: readonly string[], log: LogSink): 
     log(USAGE);
     return 2;
   }
-  if (!content.hide(kind, id, Date.now())) {
+  if (!(await content.hide(kind, id, Date.now()))) {
     log(`No visible ${kind === 'FORUM' ? 'topic' : 'comment'} ${id}.`);
     return 1;
   }

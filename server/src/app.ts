@@ -21,6 +21,7 @@ import { SignInGuard } from './sign_in_guard';
 import { AccountStore } from './store/account_store';
 import { ContentStore } from './store/content_store';
 import { openDatabase } from './store/database';
+import { LimitStore } from './store/limit_store';
 import { QueueFull, WorkQueue } from './work_queue';
 import { failure } from './wire';
 
@@ -45,23 +46,28 @@ export async function buildServer(
   capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   strictJsonBodies(app);
 
-  const db = openDatabase(settings.dbFile, settings.dbSynchronous);
+  const db = await openDatabase(settings);
   const now = options.now ?? Date.now;
   const print = options.log ?? log;
   const security = securityLog(print);
-  if (seedContent(db, now())) print('Seeded the demo articles and forum');
+  if (await seedContent(db, now())) print('Seeded the demo articles and forum');
   const accounts = new AccountStore(db);
-  accounts.purgeExpired(now());
-  const clashes = accounts.emailClashes().length;
+  const limits = new LimitStore(db);
+  // Every instance purges; the deletes make a second purge find nothing.
+  const purge = () => Promise.all([accounts.purgeExpired(now()), limits.purgeExpired(now())]);
+  await purge();
+  const clashes = await accounts.fillEmailKeys();
   if (clashes > 0)
     print(
       `${clashes} accounts share an e-mail address with an older one: npm run server:admin -- list-email-clashes`,
     );
-  const purgeTimer = setInterval(() => accounts.purgeExpired(now()), settings.purgeIntervalMs);
+  const purgeTimer = setInterval(() => {
+    purge().catch((error: unknown) => print(`Purge failed: ${String(error)}`));
+  }, settings.purgeIntervalMs);
   purgeTimer.unref();
-  app.addHook('onClose', () => {
+  app.addHook('onClose', async () => {
     clearInterval(purgeTimer);
-    db.close();
+    await db.close();
   });
 
   const hashing = new WorkQueue(settings.hashConcurrency, settings.hashQueueLimit);
@@ -71,7 +77,7 @@ export async function buildServer(
     content: new ContentStore(db),
     facebook: options.facebook ?? facebookFromSettings(settings),
     passwords: queuedHasher(options.passwords ?? scryptHasher(settings.scryptLogN), hashing),
-    signIns: new SignInGuard(accounts, {
+    signIns: new SignInGuard(accounts, limits, {
       pair: settings.signInPairFailures,
       address: settings.signInAddressFailures,
       account: settings.signInAccountFailures,
@@ -118,7 +124,7 @@ export async function buildServer(
     done(null, payload);
   });
   await app.register(fastifyCors, { origin: [...settings.corsOrigins], methods: ['POST'] });
-  await registerRateLimits(app, security);
+  await registerRateLimits(app, security, limits, now);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode ?? 500;

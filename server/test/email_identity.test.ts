@@ -1,12 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runAdminCommand } from '../src/admin_commands';
 import { hashPassword } from '../src/passwords';
+import { migrate } from '../src/store/migrate';
 import { migrations } from '../src/store/migrations';
 import { openDatabase } from '../src/store/database';
+import { openSqlite } from '../src/store/sqlite_sql';
 import { aUser, TestServer, type Json } from './test_server';
 
 const PASSWORD = 'secret-pass';
@@ -95,18 +96,20 @@ describe('accounts made before addresses were compared this way', () => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-email-clash-'));
     try {
       const dbFile = path.join(dir, 'old.db');
-      const old = new Database(dbFile);
-      old.pragma('foreign_keys = ON');
-      for (const step of migrations.slice(0, 2)) step(old);
-      old.pragma('user_version = 2');
+      // The schema as it was before addresses were folded, with three accounts in it.
+      const old = openSqlite(dbFile, 'NORMAL');
+      await migrate(old, migrations.slice(0, migrations.length - 1));
       const hash = await hashPassword(PASSWORD, 10);
-      const insert = old.prepare(
-        "INSERT INTO users (created_at, full_name, email, password_hash, language_code) VALUES (0, ?, ?, ?, 'en-EN')",
-      );
-      insert.run('Composed', 'ay\u015Fe@example.com', hash);
-      insert.run('Decomposed', 'ays\u0327e@example.com', hash);
-      insert.run('Alone', 'zeynep@example.com', hash);
-      old.close();
+      for (const [name, email] of [
+        ['Composed', 'ay\u015Fe@example.com'],
+        ['Decomposed', 'ays\u0327e@example.com'],
+        ['Alone', 'zeynep@example.com'],
+      ])
+        await old.run(
+          "INSERT INTO users (created_at, full_name, email, password_hash, language_code) VALUES (0, ?, ?, ?, 'en-EN')",
+          [name ?? '', email ?? '', hash],
+        );
+      await old.close();
 
       server = await TestServer.start({ dbFile });
       for (const [email, name] of [
@@ -123,10 +126,12 @@ describe('accounts made before addresses were compared this way', () => {
       );
       expect(server.logLines.some((line) => line.includes('list-email-clashes'))).toBe(true);
 
-      const db = openDatabase(dbFile, 'NORMAL');
+      await server.dispose();
+      server = await TestServer.start({ dbFile });
+      const db = await openDatabase({ dbFile, dbSynchronous: 'NORMAL' });
       const printed: string[] = [];
-      expect(runAdminCommand(db, ['list-email-clashes'], (line) => printed.push(line))).toBe(0);
-      db.close();
+      expect(await runAdminCommand(db, ['list-email-clashes'], (line) => printed.push(line))).toBe(0);
+      await db.close();
       expect(printed).toEqual([
         'user 2 "ays\u0327e@example.com" is the same address as user 1 "ay\u015Fe@example.com"; it signs in only as stored',
       ]);

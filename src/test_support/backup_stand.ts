@@ -1,9 +1,9 @@
 import { AlarmReminders } from '../library/alarm_reminders';
-import { BackupDatabase } from '../library/backup/backup_database';
 import { writeBackup } from '../library/backup/backup_writer';
 import { checkBackup } from '../library/backup/backup_check';
 import { restoreBackup } from '../library/backup/backup_restore';
-import type { RestoreMode } from '../library/backup/backup_database';
+import { SqlBackupStore, type BackupStore, type RestoreMode } from '../library/database/backup_store';
+import { TableAccess } from '../library/database/table_access';
 import { DatabaseHelper } from '../library/database_helper';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
@@ -18,14 +18,16 @@ export class BackupStand {
   readonly pictures = new FolderPictureStore(this.files, new FakeThumbnailMaker());
   readonly scheduler = new FakeTaskScheduler();
   readonly reminders = new AlarmReminders(this.scheduler);
-  readonly db = new DatabaseHelper(this.sql, this.reminders);
+  readonly db = new DatabaseHelper(this.sql);
 
   /** `sql` lets a test put a faulty connection between the restore and the database. */
-  backupDatabase(sql: SqlDatabase = this.sql): BackupDatabase {
-    return new BackupDatabase(async () => {
-      await this.db.ready();
-      return sql;
-    });
+  backupDatabase(sql: SqlDatabase = this.sql): BackupStore {
+    return new SqlBackupStore(
+      new TableAccess(async () => {
+        await this.db.ready();
+        return sql;
+      }),
+    );
   }
 
   async backUp(now = new Date('2026-12-30T10:00:00Z')): Promise<Blob> {

@@ -74,9 +74,9 @@ async function withStatedSize(file: Blob, entry: string, size: number): Promise<
 beforeEach(async () => {
   old = new BackupStand();
   await old.db.ready();
-  await old.db.saveNote(new Note({ title: 'Milk' }));
-  await old.db.saveAlarm(new Alarm({ title: 'Pills', hour: 8, minute: 5, active: true }));
-  const category = await old.db.saveGalleryCategory(new GalleryCategory({ title: 'Family' }));
+  await old.db.notes.saveNote(new Note({ title: 'Milk' }));
+  await old.db.alarms.saveAlarm(new Alarm({ title: 'Pills', hour: 8, minute: 5, active: true }));
+  const category = await old.db.galleries.saveGalleryCategory(new GalleryCategory({ title: 'Family' }));
   const path = await old.pictures.store(aPickedImage('anne.jpg', JPEG));
   await old.sql.run('INSERT INTO gallery (title, source, category) VALUES (?, ?, ?)', [
     'Anne',
@@ -87,7 +87,7 @@ beforeEach(async () => {
 
   phone = new BackupStand();
   await phone.db.ready();
-  await phone.db.saveNote(new Note({ title: 'Already here' }));
+  await phone.db.notes.saveNote(new Note({ title: 'Already here' }));
   await phone.pictures.store(aPickedImage('mine.jpg', new Uint8Array([0xff, 0xd8, 0xff, 9])));
 });
 afterEach(async () => {
@@ -218,12 +218,12 @@ describe('a restore whose database step fails', () => {
 
 describe('adding a file beside what the phone holds', () => {
   it('suffixes a category title that the phone already has, and keeps both categories', async () => {
-    await phone.db.saveGalleryCategory(new GalleryCategory({ title: 'Family' }));
+    await phone.db.galleries.saveGalleryCategory(new GalleryCategory({ title: 'Family' }));
     await phone.restore(good, 'add');
     await phone.restore(good, 'add');
-    const titles = (await phone.db.selectGalleryCategories()).map((c) => c.title);
+    const titles = (await phone.db.galleries.selectGalleryCategories()).map((c) => c.title);
     expect(titles).toEqual(['Family', 'Family (2)', 'Family (3)']);
-    const notes = (await phone.db.selectNotes()).map((n) => n.title).sort();
+    const notes = (await phone.db.notes.selectNotes()).map((n) => n.title).sort();
     expect(notes).toEqual(['Already here', 'Milk', 'Milk']);
   });
 });

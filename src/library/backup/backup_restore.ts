@@ -2,7 +2,7 @@ import { Alarm } from '../../models/alarm';
 import type { PictureStore } from '../../platform/pictures/picture_store';
 import { debugLog } from '../debug_log';
 import type { CheckedBackup } from './backup_check';
-import type { BackupDatabase, RestoreMode } from './backup_database';
+import type { BackupStore, RestoreMode } from '../database/backup_store';
 
 /** Books the reminder of an alarm (when it is active) and cancels one that no longer exists. */
 export interface ReminderBooking {
@@ -11,7 +11,7 @@ export interface ReminderBooking {
 }
 
 export interface RestoreDependencies {
-  readonly database: BackupDatabase;
+  readonly database: BackupStore;
   readonly pictures: Pick<PictureStore, 'storeCopy' | 'remove'>;
   readonly reminders: ReminderBooking;
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { insertStatement } from '../database_helper';
+import { insertStatement } from '../database/table_access';
 import { BackupStand } from '../../test_support/backup_stand';
 import { aPickedImage } from '../../test_support/fake_pictures';
 import type { RowMap } from '../../models/row_map';

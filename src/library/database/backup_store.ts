@@ -1,6 +1,7 @@
 import type { SqlDatabase, SqlStatement, SqlValue } from '../../platform/sqlite/sql_database';
-import { BACKUP_TABLES, type BackupRow, type BackupTable } from './backup_format';
-import { pictureColumnsOf } from './picture_columns';
+import { BACKUP_TABLES, type BackupRow, type BackupTable } from '../backup/backup_format';
+import { pictureColumnsOf } from '../backup/picture_columns';
+import type { TableAccess } from './table_access';
 
 /** "Replace what is on this phone" or "Add to what is on this phone". */
 export type RestoreMode = 'replace' | 'add';
@@ -27,11 +28,33 @@ export function suffixedTitle(title: string, taken: ReadonlySet<string>): string
 }
 
 /** The stored tables as a backup holds them, and the restore of a checked file in one transaction. */
-export class BackupDatabase {
-  /** `open` resolves with the app's database once its tables exist. */
-  constructor(private readonly open: () => Promise<SqlDatabase>) {}
-
+export interface BackupStore {
   /** Every table's rows, by id. */
+  readTables(): Promise<Record<string, BackupRow[]>>;
+  /** How many rows a replace would remove, all tables together. */
+  countRows(): Promise<number>;
+  /** Every picture path the tables name now. */
+  picturePaths(): Promise<Set<string>>;
+  /**
+   * Writes the file's rows in one transaction: all of them or, on any failure, none. Picture columns
+   * name the file's entries; `paths` gives each entry's stored path. `replace` empties every table
+   * first and keeps the file's ids; `add` gives every row a new id (children follow their parent) and
+   * suffixes a category title that the phone already has.
+   */
+  restore(
+    tables: Readonly<Record<string, readonly BackupRow[]>>,
+    paths: ReadonlyMap<string, string>,
+    mode: RestoreMode,
+  ): Promise<void>;
+}
+
+export class SqlBackupStore implements BackupStore {
+  constructor(private readonly rows: TableAccess) {}
+
+  private open(): Promise<SqlDatabase> {
+    return this.rows.database();
+  }
+
   async readTables(): Promise<Record<string, BackupRow[]>> {
     const db = await this.open();
     const tables: Record<string, BackupRow[]> = {};
@@ -43,7 +66,6 @@ export class BackupDatabase {
     return tables;
   }
 
-  /** How many rows a replace would remove, all tables together. */
   async countRows(): Promise<number> {
     const db = await this.open();
     let total = 0;
@@ -54,7 +76,6 @@ export class BackupDatabase {
     return total;
   }
 
-  /** Every picture path the tables name now. */
   async picturePaths(): Promise<Set<string>> {
     const tables = await this.readTables();
     const paths = new Set<string>();
@@ -67,12 +88,6 @@ export class BackupDatabase {
     return paths;
   }
 
-  /**
-   * Writes the file's rows in one transaction: all of them or, on any failure, none. Picture columns
-   * name the file's entries; `paths` gives each entry's stored path. `replace` empties every table
-   * first and keeps the file's ids; `add` gives every row a new id (children follow their parent) and
-   * suffixes a category title that the phone already has.
-   */
   async restore(
     tables: Readonly<Record<string, readonly BackupRow[]>>,
     paths: ReadonlyMap<string, string>,

@@ -16,7 +16,8 @@ import type { dto_Forum } from '../../models/dtos/dto_forum';
 import { AddFab } from './add_fab';
 import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
-import { routeId } from './route_id';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routeId, routePath } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
 
 /** The topics of one forum category, newest first. */
@@ -34,7 +35,7 @@ export const ForumListPage = observer(function ForumListPage() {
   }, [api, categoryId]);
 
   const newTopic = async () => {
-    await navigator.toNamed(`/forum/form/${categoryId}/0`);
+    await navigator.toNamed(routePath(RouteNames.forumForm, { category: categoryId, id: 0 }));
     void api.getForums(categoryId);
   };
 
@@ -64,7 +65,11 @@ export const ForumListPage = observer(function ForumListPage() {
               renderItem={(topic) => (
                 <TopicCard
                   topic={topic}
-                  onOpen={() => void navigator.toNamed(`/forum/detail/${categoryId}/${topic.ID}`)}
+                  onOpen={() =>
+                    void navigator.toNamed(
+                      routePath(RouteNames.forumDetail, { category: categoryId, id: topic.ID }),
+                    )
+                  }
                 />
               )}
             />

@@ -86,6 +86,17 @@ describe('two instances on one database', () => {
     expect((await second.post('getArticleCategories', lists, { TOKEN: token })).status).toBe(200);
   });
 
+  it('refuse through one a token signed out through the other', async () => {
+    await pair({});
+    const me = await first.member();
+    expect(status(await second.call('GetUserInfo', { token: me.token }))).toBe('success');
+    expect(status(await second.call('Logout', { token: me.token }))).toBe('success');
+    for (const server of [first, second])
+      expect(await server.callJson('GetUserInfo', { token: me.token })).toMatchObject({
+        message: 'srv_invalid_token',
+      });
+  });
+
   it('end the other sessions of a user at once on both when the password changes through one', async () => {
     await pair({});
     const me = await first.member();

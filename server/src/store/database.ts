@@ -6,16 +6,16 @@ import { openSqlite } from './sqlite_sql';
 export interface DatabaseSettings {
   readonly dbFile: string;
   readonly dbSynchronous: 'FULL' | 'NORMAL';
-  readonly databaseUrl: string;
-  readonly databasePoolSize: number;
+  /** Empty or absent: the SQLite file. */
+  readonly databaseUrl?: string;
+  readonly databasePoolSize?: number;
 }
 
 /** Opens the server's database (PostgreSQL when a URL is set, else the SQLite file) and brings its schema up to date. */
 export async function openDatabase(settings: DatabaseSettings): Promise<Sql> {
-  const sql =
-    settings.databaseUrl === ''
-      ? openSqlite(settings.dbFile, settings.dbSynchronous)
-      : openPostgres({ url: settings.databaseUrl, poolSize: settings.databasePoolSize });
+  const sql = settings.databaseUrl
+    ? openPostgres({ url: settings.databaseUrl, poolSize: settings.databasePoolSize ?? 10 })
+    : openSqlite(settings.dbFile, settings.dbSynchronous);
   try {
     await migrate(sql);
   } catch (error) {

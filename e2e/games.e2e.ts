@@ -211,7 +211,7 @@ test('too few pictures, and a category deleted while chosen, send the user back 
   await gameSelection.isShown();
 
   await hooks.run(
-    async (h, categoryId) => (await h.app.database.get()).deleteGameImageCategory(categoryId),
+    async (h, categoryId) => (await h.app.database.get()).games.deleteGameImageCategory(categoryId),
     id,
   );
   await gameSelection.start();

@@ -1,14 +1,16 @@
 import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, topRoute } from './support/app';
+import { startSignedIn } from './support/member';
 import { moveTaskIntoPast, notificationsShown, recordNotifications } from './support/reminders';
 
 // This flow needs the service worker that every other flow keeps out.
 test.use({ serviceWorkers: 'allow' });
 
-test('after one visit the app starts with the network off; server screens fail and recover', async ({
+test('after one visit the app starts with the network off, the member still signed in; server screens fail and recover', async ({
   page,
   context,
   request,
+  appServer,
   signIn,
   dashboard,
 }) => {
@@ -32,12 +34,21 @@ test('after one visit the app starts with the network off; server screens fail a
     }
   });
 
+  // A member signs in while online; the device keeps who they are.
+  await startSignedIn(page, appServer.url, {
+    fullName: 'Ayşe Yılmaz',
+    email: 'ayse@example.com',
+    password: 'secret12',
+  });
+  await expect(dashboard.userName).toHaveText('Ayşe Yılmaz');
+
+  // Offline, a server that cannot be asked has refused nothing: the member is not sent to sign in.
   await context.setOffline(true);
   const hooks = await openApp(page);
-  // Nobody can be signed in without the server: the sign-in screen, and its guest path works.
-  await signIn.isShown();
-  await signIn.continueAsGuest();
   await dashboard.isShown();
+  await expect(dashboard.userName).toHaveText('Ayşe Yılmaz');
+  await expect(dashboard.accountButton('My Account')).toBeVisible();
+  expect(await hooks.pagesShown()).not.toContain('/login');
 
   // A local screen fetched by its route, with the database, offline.
   await dashboard.tile('Games').click();
@@ -66,4 +77,13 @@ test('after one visit the app starts with the network off; server screens fail a
   await topRoute(page).getByRole('button', { name: 'Refresh' }).last().click();
   await expect(failure).toBeHidden();
   await expect(topRoute(page).getByRole('button').nth(1)).toBeVisible();
+
+  // Back in the foreground with the network, the server is asked again and the member stays in.
+  await page.goBack();
+  const asked = page.waitForResponse((response) => response.url().endsWith('/api/GetUserInfo'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  expect(((await (await asked).json()) as { status?: string }).status).toBe('success');
+  await expect(dashboard.accountButton('My Account')).toBeVisible();
+  await expect(dashboard.userName).toHaveText('Ayşe Yılmaz');
+  expect(await hooks.stored('token')).toBeTruthy();
 });

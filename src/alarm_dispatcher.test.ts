@@ -127,9 +127,10 @@ describe('callbackAlarmDispatcher', () => {
 
   it('runs from the booked snapshot: editing the row later changes nothing until saved', async () => {
     const sql = new NodeSqlDatabase();
-    const db = new DatabaseHelper(sql, new AlarmReminders(scheduler, () => clock));
+    const db = new DatabaseHelper(sql);
     const alarm = new Alarm({ title: 'Lunch', hour: 7, minute: 30, isOneTime: true });
-    await db.saveAlarm(alarm);
+    await db.alarms.saveAlarm(alarm);
+    await new AlarmReminders(scheduler, () => clock).register(alarm);
     await sql.run("UPDATE alarms SET title = 'changed'");
     clock += 30 * M;
     await scheduler.runDue();

@@ -1,7 +1,7 @@
 // The database benchmark of `npm run bench:db`, in test builds only: raw SQLite in a worker of its
 // own, then the same work through the app's DatabaseHelper.
 import type { StartedApp } from './app/start_app';
-import { insertStatement } from './library/database_helper';
+import { insertStatement } from './library/database/table_access';
 import { createTableSql } from './models/record_table';
 import { Note, NOTE_TABLE } from './models/note';
 import type { BenchRequest, BenchTimes } from './platform/sqlite/opfs_bench_worker';
@@ -48,11 +48,11 @@ export async function benchDatabase(
   await database.ready();
   const raw = await rawTimes(benchRequest(count));
   if (raw.listed !== count) throw new Error(`the raw run listed ${raw.listed} notes`);
-  const existing = (await database.selectNotes()).length;
+  const existing = (await database.notes.selectNotes()).length;
   const started = performance.now();
-  for (let i = 0; i < count; i++) await database.saveNote(new Note({ title: `Bench ${i}` }));
+  for (let i = 0; i < count; i++) await database.notes.saveNote(new Note({ title: `Bench ${i}` }));
   const inserted = performance.now();
-  const notes = await database.selectNotes();
+  const notes = await database.notes.selectNotes();
   const listed = performance.now();
   if (notes.length !== existing + count) throw new Error(`listed ${notes.length} notes`);
   return { raw, helper: { insertMs: inserted - started, listMs: listed - inserted } };

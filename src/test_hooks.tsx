@@ -72,7 +72,7 @@ export interface NuvelTestHooks {
     said(): string[];
     setMode(mode: FakeSpeechMode, durationMs?: number): void;
   };
-  /** Data through the app's own DatabaseHelper. */
+  /** Data through the app's own DatabaseHelper; alarms are booked and cancelled as their controller does. */
   readonly data: {
     saveNote(title: string, body?: string, color?: number): Promise<number>;
     noteTitles(): Promise<string[]>;
@@ -166,17 +166,22 @@ export function installTestHooks(app: StartedApp): void {
     },
     data: {
       saveNote: async (title, body = '', color) =>
-        (await app.database.get()).saveNote(new Note({ title, body, color })),
-      noteTitles: async () => (await (await app.database.get()).selectNotes()).map((n) => n.title),
+        (await app.database.get()).notes.saveNote(new Note({ title, body, color })),
+      noteTitles: async () => (await (await app.database.get()).notes.selectNotes()).map((n) => n.title),
       saveAlarm: async (fields) => {
         const alarm = new Alarm(fields);
-        await (await app.database.get()).saveAlarm(alarm);
+        await (await app.database.get()).alarms.saveAlarm(alarm);
+        await app.reminders.register(alarm);
         return alarm.id;
       },
-      deleteAlarm: async (id) => (await app.database.get()).deleteAlarm(id),
+      deleteAlarm: async (id) => {
+        const deleted = await (await app.database.get()).alarms.deleteAlarm(id);
+        await app.reminders.cancel(id);
+        return deleted;
+      },
       bookAlarmIn: async (id, delayMs) => {
         // Booked after the one saveAlarm issued, so this booking replaces it.
-        const alarm = await (await app.database.get()).selectAlarm(id);
+        const alarm = await (await app.database.get()).alarms.selectAlarm(id);
         await app.platform.scheduler.registerOneOffTask(alarmTaskName(id), {
           taskName: ALARM_TASK_NAME,
           initialDelayMs: delayMs,
@@ -184,22 +189,22 @@ export function installTestHooks(app: StartedApp): void {
         });
       },
       gameCategoryTitles: async () =>
-        (await (await app.database.get()).selectGameImageCategories()).map((c) => c.title),
+        (await (await app.database.get()).games.selectGameImageCategories()).map((c) => c.title),
       saveGameCategory: async (title, pictureTitles, source) => {
         const database = await app.database.get();
         const category = new GameImageCategory({ title, source, source_type: 'asset' });
-        const id = await database.saveGameImageCategory(category);
+        const id = await database.games.saveGameImageCategory(category);
         for (const picture of pictureTitles) {
-          await database.saveGameImage(
+          await database.games.saveGameImage(
             new GameImage({ title: picture, source, source_type: 'asset', category: id }),
           );
         }
         return id;
       },
       saveGalleryCategory: async (title) =>
-        (await app.database.get()).saveGalleryCategory(new GalleryCategory({ title })),
+        (await app.database.get()).galleries.saveGalleryCategory(new GalleryCategory({ title })),
       saveGallery: async (title, source, category) =>
-        (await app.database.get()).saveGallery(new Gallery({ title, source, category })),
+        (await app.database.get()).galleries.saveGallery(new Gallery({ title, source, category })),
       refuseWrites: async (table, refuse) => {
         await (await app.database.get()).ready();
         const db = app.platform.database;

@@ -80,7 +80,13 @@ describe('start-up code', () => {
   });
 
   it('leaves out the local database, which comes with the first screen that keeps data', () => {
-    const local = ['library/database_helper.ts', 'models/note.ts', 'models/gallery.ts', 'models/game.ts'];
+    const local = [
+      'library/database_helper.ts',
+      'library/database/table_access.ts',
+      'models/note.ts',
+      'models/gallery.ts',
+      'models/game.ts',
+    ];
     expect(local.filter((m) => modules.has(m))).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { GalleryBinding } from '../bindings/galery_binding';
 import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
+import { ApiController } from '../controllers/api_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
@@ -31,6 +32,8 @@ export interface StartedApp {
   /** The device's database, whose code is fetched at its first use: no first screen lists data. */
   readonly database: LazyImplementation<DatabaseHelper>;
   readonly notifications: NotificationHelper;
+  /** Books and cancels the reminder behind each alarm. */
+  readonly reminders: AlarmReminders;
   readonly storage: StorageState;
   readonly translator: Translator;
   readonly settings: AppSettings;
@@ -50,9 +53,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   // One helper for the whole run. Its code comes with the first screen that keeps data, or when the
   // storage opens after the first screen, whichever is first.
   const database = new LazyImplementation(() =>
-    import('../library/database_helper').then(
-      ({ DatabaseHelper }) => new DatabaseHelper(platform.database, new AlarmReminders(platform.scheduler)),
-    ),
+    import('../library/database_helper').then(({ DatabaseHelper }) => new DatabaseHelper(platform.database)),
   );
   const loadDatabase = () => database.get();
   const storage = new StorageState();
@@ -66,6 +67,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
         debugLog('database did not open', String(e));
       });
   const notifications = new NotificationHelper(platform.notifications);
+  const reminders = new AlarmReminders(platform.scheduler);
 
   // Only English is built in; the device's language is fetched now, while the splash shows.
   const translator = createTranslator();
@@ -87,13 +89,15 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     buildRoutes({
       notes: new NoteBinding(loadDatabase),
       galleries: new GalleryBinding(loadDatabase, platform.pictures, platform.imagePicker),
-      alarms: new AlarmBinding(loadDatabase, notifications, () => platform.locale.languageTag()),
+      alarms: new AlarmBinding(loadDatabase, reminders, notifications, () => platform.locale.languageTag()),
       games: new GameBinding(loadDatabase, { picker: platform.imagePicker, store: platform.pictures }),
     }),
     registry,
   );
   registry.find(SnackbarController).followPages(navigator);
   platform.appEvents.onBackButton(() => void navigator.systemBack());
+  // A user let in on the kept record while the server could not be asked is asked about again.
+  platform.appEvents.onForeground(() => void registry.find(ApiController).recheckUser());
   navigator.onExitRequest = () => void platform.appEvents.exitApp();
   return {
     platform,
@@ -101,6 +105,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     navigator,
     database,
     notifications,
+    reminders,
     storage,
     openStorage,
     startScheduler,

@@ -1,6 +1,7 @@
 import type { Binding } from '../core/registry/binding';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
 import type { AlarmController } from '../controllers/alarm_controller';
+import type { AlarmReminders } from '../library/alarm_reminders';
 import type { DatabaseHelper } from '../library/database_helper';
 import type { NotificationHelper } from '../library/notification_helper';
 import { ControllerCode } from './controller_code';
@@ -13,6 +14,7 @@ export class AlarmBinding implements Binding {
 
   constructor(
     private readonly loadDb: () => Promise<DatabaseHelper>,
+    private readonly reminders: AlarmReminders,
     private readonly notifications: NotificationHelper,
     /** The device's locale tag at the time the alarms open. */
     private readonly timeLocale: () => string,
@@ -24,6 +26,10 @@ export class AlarmBinding implements Binding {
     // Not fetched: the page shows that failure; the next opening fetches it again.
     if (!fetched) return;
     const [Controller, db] = fetched;
-    registry.lazyPut(Controller, () => new Controller(db, this.notifications, this.timeLocale()), owner);
+    registry.lazyPut(
+      Controller,
+      () => new Controller(db.alarms, this.reminders, this.notifications, this.timeLocale()),
+      owner,
+    );
   }
 }

@@ -27,6 +27,6 @@ export class GalleryBinding implements Binding {
     // Not fetched: the page shows that failure; the next opening fetches it again.
     if (!fetched) return;
     const [Controller, db] = fetched;
-    registry.lazyPut(Controller, () => new Controller(db, this.pictures, this.picker), owner);
+    registry.lazyPut(Controller, () => new Controller(db.galleries, this.pictures, this.picker), owner);
   }
 }

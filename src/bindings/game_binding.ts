@@ -1,6 +1,7 @@
 import type { Binding } from '../core/registry/binding';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
-import type { GameController, GamePictures, GameStore } from '../controllers/game_controller';
+import type { GameController, GamePictures } from '../controllers/game_controller';
+import type { DatabaseHelper } from '../library/database_helper';
 import { ControllerCode } from './controller_code';
 
 /** Registers `GameController` for the "/games" route, created at its first lookup. */
@@ -10,16 +11,16 @@ export class GameBinding implements Binding {
   );
 
   constructor(
-    private readonly loadDb: () => Promise<GameStore>,
+    private readonly loadDb: () => Promise<DatabaseHelper>,
     private readonly pictures: GamePictures,
   ) {}
 
   dependencies(registry: ControllerRegistry, owner: string | undefined): void {
     if (owner === undefined) throw new Error('GameBinding belongs to the "/games" route');
-    const fetched: [typeof GameController, GameStore] | undefined = this.code.get();
+    const fetched: [typeof GameController, DatabaseHelper] | undefined = this.code.get();
     // Not fetched: the page shows that failure; the next opening fetches it again.
     if (!fetched) return;
     const [Controller, db] = fetched;
-    registry.lazyPut(Controller, () => new Controller(db, this.pictures), owner);
+    registry.lazyPut(Controller, () => new Controller(db.games, this.pictures), owner);
   }
 }

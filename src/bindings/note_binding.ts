@@ -18,6 +18,6 @@ export class NoteBinding implements Binding {
     // Not fetched: the page shows that failure; the next opening fetches it again.
     if (!fetched) return;
     const [Controller, db] = fetched;
-    registry.lazyPut(Controller, () => new Controller(db), owner);
+    registry.lazyPut(Controller, () => new Controller(db.notes), owner);
   }
 }

@@ -11,9 +11,14 @@ import { AlarmController } from './alarm_controller';
 function setUp(permission: boolean) {
   const scheduler = new FakeTaskScheduler();
   const notifications = new FakeNotificationService(permission);
-  const db = new DatabaseHelper(new NodeSqlDatabase(), new AlarmReminders(scheduler));
-  const controller = new AlarmController(db, new NotificationHelper(notifications));
-  return { scheduler, notifications, controller };
+  const sql = new NodeSqlDatabase();
+  const db = new DatabaseHelper(sql);
+  const controller = new AlarmController(
+    db.alarms,
+    new AlarmReminders(scheduler),
+    new NotificationHelper(notifications),
+  );
+  return { sql, db, scheduler, notifications, controller };
 }
 
 describe('AlarmController', () => {
@@ -70,7 +75,11 @@ describe('AlarmController', () => {
       saveAlarm: () => Promise.resolve(0),
       deleteAlarm: () => Promise.resolve(false),
     };
-    const controller = new AlarmController(failing, new NotificationHelper(new FakeNotificationService()));
+    const controller = new AlarmController(
+      failing,
+      new AlarmReminders(new FakeTaskScheduler()),
+      new NotificationHelper(new FakeNotificationService()),
+    );
     await controller.getAlarms();
     expect(controller).toMatchObject({ status: enumLoadStatus.error, errorMessage: 'disk gone', alarms: [] });
   });
@@ -83,5 +92,54 @@ describe('AlarmController', () => {
     await expect(controller.saveAlarm(alarm)).rejects.toThrow(/no longer stored/);
     expect(scheduler.tasks.size).toBe(0);
     expect(await controller.deleteAlarm(0)).toBe(false);
+  });
+
+  it('gives a new alarm its id before booking its task with the row as data', async () => {
+    const { controller, scheduler } = setUp(true);
+    const alarm = new Alarm({ title: 'Pills', hour: 8, minute: 5, days: '12' });
+    await controller.saveAlarm(alarm);
+    expect(alarm.id).toBe(1);
+    expect(scheduler.tasks.get('alarm-id-1')).toMatchObject({
+      taskName: 'NuvelAlarm',
+      inputData: { title: 'Pills', hour: 8, minute: 5, days: '12', isOneTime: 0, active: 1, id: 1 },
+    });
+  });
+
+  it('cancels the task when the alarm is switched off, and books it again when switched on', async () => {
+    const { controller, scheduler } = setUp(true);
+    const alarm = new Alarm({ hour: 9 });
+    await controller.saveAlarm(alarm);
+    alarm.active = false;
+    await controller.saveAlarm(alarm);
+    expect(scheduler.tasks.has('alarm-id-1')).toBe(false);
+    alarm.active = true;
+    await controller.saveAlarm(alarm);
+    expect(scheduler.tasks.has('alarm-id-1')).toBe(true);
+  });
+
+  it('cancels the reminder also when the row could not be deleted', async () => {
+    const { controller, scheduler, sql, db } = setUp(true);
+    const alarm = new Alarm({ title: 'Pills' });
+    await controller.saveAlarm(alarm);
+    await db.ready();
+    await sql.run("CREATE TRIGGER keep BEFORE DELETE ON alarms BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    expect(await controller.deleteAlarm(alarm.id)).toBe(false);
+    expect(controller.alarms.map((a) => a.id)).toEqual([alarm.id]);
+    expect(scheduler.tasks.size).toBe(0);
+  });
+
+  it.each([0, -3])('touches no reminder for a delete of id %i', async (id) => {
+    const { controller, scheduler } = setUp(true);
+    scheduler.tasks.set('alarm-id-0', { taskName: 'NuvelAlarm', initialDelayMs: 1, dueAt: 1 });
+    expect(await controller.deleteAlarm(id)).toBe(false);
+    expect([...scheduler.tasks.keys()]).toEqual(['alarm-id-0']);
+  });
+
+  it('books nothing when the write fails', async () => {
+    const { controller, scheduler, sql, db } = setUp(true);
+    await db.ready();
+    await sql.run('DROP TABLE alarms');
+    await expect(controller.saveAlarm(new Alarm())).rejects.toThrow(/no such table/);
+    expect(scheduler.tasks.size).toBe(0);
   });
 });

@@ -1,13 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
-import type { DatabaseHelper } from '../library/database_helper';
+import type { AlarmReminders } from '../library/alarm_reminders';
+import type { AlarmStore } from '../library/database/alarm_store';
 import type { enumLoadStatus } from '../library/enums';
 import type { NotificationHelper } from '../library/notification_helper';
 import type { Alarm } from '../models/alarm';
 import { LocalList } from './local_list';
 import { ensureWritten } from './record_write';
 
-type AlarmStore = Pick<DatabaseHelper, 'selectAlarms' | 'selectAlarm' | 'saveAlarm' | 'deleteAlarm'>;
+type Booking = Pick<AlarmReminders, 'register' | 'cancel'>;
 type Permission = Pick<
   NotificationHelper,
   'askPermissionOnce' | 'exactTimingDeniedFirstTime' | 'openExactTimingSettings'
@@ -29,13 +30,15 @@ export class AlarmController implements Controller {
 
   constructor(
     private readonly db: AlarmStore,
+    /** Books the reminder of every saved alarm and cancels that of a deleted one. */
+    private readonly reminders: Booking,
     private readonly notifications: Permission,
     /** The device's locale tag, which decides between a 24-hour and a 12-hour clock on the form. */
     readonly timeLocale: string = 'en-GB',
   ) {
-    makeAutoObservable<AlarmController, 'db' | 'notifications' | 'list'>(
+    makeAutoObservable<AlarmController, 'db' | 'reminders' | 'notifications' | 'list'>(
       this,
-      { db: false, notifications: false, list: false },
+      { db: false, reminders: false, notifications: false, list: false },
       { autoBind: true },
     );
   }
@@ -65,8 +68,9 @@ export class AlarmController implements Controller {
   }
 
   /**
-   * Asks for the notification permission the first time, writes the alarm, then reloads the list.
-   * Rejects when nothing was saved; the list is then left as it was.
+   * Asks for the notification permission the first time, writes the alarm (a new one gets its id),
+   * books its reminder, then reloads the list. Rejects when nothing was saved, before any booking;
+   * the list is then left as it was.
    */
   async saveAlarm(alarm: Alarm): Promise<void> {
     const allowed = await this.notifications.askPermissionOnce();
@@ -78,7 +82,9 @@ export class AlarmController implements Controller {
     }
     const late = allowed && alarm.active && (await this.notifications.exactTimingDeniedFirstTime());
     if (late) runInAction(() => (this.exactTimingDenied = true));
+    // An update that found no row (the alarm was deleted meanwhile) must not book a reminder for it.
     ensureWritten('Alarm', alarm.id, await this.db.saveAlarm(alarm));
+    await this.reminders.register(alarm);
     await this.getAlarms();
   }
 
@@ -92,9 +98,13 @@ export class AlarmController implements Controller {
     this.exactTimingDenied = false;
   }
 
-  /** Completes with whether the alarm was deleted; the list reloads either way. */
+  /**
+   * Completes with whether the alarm was deleted; its reminder is cancelled and the list reloads
+   * either way (a reminder left for a row that may be gone would ring for nothing).
+   */
   async deleteAlarm(id: number): Promise<boolean> {
     const deleted = await this.db.deleteAlarm(id);
+    if (id >= 1) await this.reminders.cancel(id);
     await this.getAlarms();
     return deleted;
   }

@@ -92,11 +92,14 @@ describe('the user', () => {
     expect(controller.isLogin()).toBe(false);
   });
 
-  it('greets a signed-in user without a name with "-"', async () => {
-    server.json('GetUserInfo', { status: 'success', data: { ID: 2 } });
-    await controller.getAppOpen();
-    expect(controller.getUserName()).toBe('-');
-  });
+  it.each([{ ID: 2 }, { ID: 2, FullName: '' }, { ID: 2, FullName: '  ' }])(
+    'greets a signed-in user without a name with "-" (%o)',
+    async (data) => {
+      server.json('GetUserInfo', { status: 'success', data });
+      await controller.getAppOpen();
+      expect(controller.getUserName()).toBe('-');
+    },
+  );
 
   it('signs in by e-mail and stores the new token without being waited for', async () => {
     server.json('Login', {
@@ -167,8 +170,108 @@ describe('the user', () => {
     expect(controller.getUserName()).toBe('Misafir Kullanıcı');
     expect(controller.language).toBe('it-IT');
     expect(secrets.values.has('token')).toBe(false);
+    expect(secrets.values.has('user')).toBe(false);
     expect(preferences.values.has('lang')).toBe(false);
     expect(preferences.values.get('isFirstLaunch')).toBe('0');
+  });
+});
+
+describe('a start while the server cannot be asked', () => {
+  const accepted = {
+    status: 'success',
+    data: { ID: 8, FullName: 'Ayşe', Password: 'pw', DeviceToken: 'tok' },
+  };
+
+  /** A start with the server that keeps Ayşe on the device, then one without an answer. */
+  async function startOffline(noAnswer: () => void): Promise<void> {
+    secrets.values.set('token', 'user-token');
+    server.json('GetUserInfo', accepted);
+    await controller.getAppOpen();
+    controller = controllerWaiting();
+    noAnswer();
+    await controller.getAppOpen();
+  }
+
+  it.each<[string, () => void]>([
+    ['drops the connection', () => server.replies.set('GetUserInfo', 'close')],
+    [
+      'answers with something other than an envelope',
+      () => server.json('GetUserInfo', { statusCode: 502 }, 502),
+    ],
+    [
+      'answers with text that is not JSON',
+      () =>
+        server.replies.set('GetUserInfo', { status: 503, contentType: 'text/html', body: '<h1>down</h1>' }),
+    ],
+  ])('lets the user in on the kept record when the server %s', async (_, noAnswer) => {
+    await startOffline(noAnswer);
+    expect(controller.isLogin()).toBe(true);
+    expect(controller.getUserName()).toBe('Ayşe');
+    expect(controller.userUnconfirmed).toBe(true);
+    expect(secrets.values.get('token')).toBe('user-token');
+  });
+
+  it('keeps neither the password nor a token in the kept record', async () => {
+    await startOffline(() => server.replies.set('GetUserInfo', 'close'));
+    const kept = secrets.values.get('user') ?? '';
+    expect(JSON.parse(kept)).toMatchObject({ ID: 8, FullName: 'Ayşe', Password: null, DeviceToken: null });
+    expect(preferences.values.has('user')).toBe(false);
+  });
+
+  it('is the guest without a stored token or a kept record', async () => {
+    server.replies.set('GetUserInfo', 'close');
+    await controller.getAppOpen();
+    expect(controller.isLogin()).toBe(false);
+    secrets.values.set('token', 'user-token');
+    await controller.getAppOpen();
+    expect(controller.isLogin()).toBe(false);
+  });
+
+  it('forgets the kept record when the server refuses the token at a start', async () => {
+    await startOffline(() => server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' }));
+    expect(controller.isLogin()).toBe(false);
+    expect(secrets.values.has('user')).toBe(false);
+    // Refused by the server, the same token lets nobody in at a later start without it either.
+    controller = controllerWaiting();
+    server.replies.set('GetUserInfo', 'close');
+    await controller.getAppOpen();
+    expect(controller.isLogin()).toBe(false);
+  });
+
+  it.each<[string, () => void, { login: boolean; name: string; unconfirmed: boolean }]>([
+    [
+      'still cannot be asked',
+      () => server.replies.set('GetUserInfo', 'close'),
+      { login: true, name: 'Ayşe', unconfirmed: true },
+    ],
+    [
+      'accepts the token',
+      () => server.json('GetUserInfo', { status: 'success', data: { ID: 8, FullName: 'Ayşe Kaya' } }),
+      { login: true, name: 'Ayşe Kaya', unconfirmed: false },
+    ],
+    [
+      'refuses the token',
+      () => server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' }),
+      { login: false, name: 'Misafir Kullanıcı', unconfirmed: false },
+    ],
+  ])('asks again when the app comes back; when the server %s', async (_, arrange, expected) => {
+    await startOffline(() => server.replies.set('GetUserInfo', 'close'));
+    arrange();
+    await controller.recheckUser();
+    expect({
+      login: controller.isLogin(),
+      name: controller.getUserName(),
+      unconfirmed: controller.userUnconfirmed,
+    }).toEqual(expected);
+    expect(secrets.values.has('user')).toBe(expected.login);
+  });
+
+  it('does not ask again about a user the server confirmed at the start', async () => {
+    secrets.values.set('token', 'user-token');
+    server.json('GetUserInfo', accepted);
+    await controller.getAppOpen();
+    await controller.recheckUser();
+    expect(server.received('GetUserInfo')).toHaveLength(1);
   });
 });
 

@@ -13,6 +13,7 @@ import { dto_User } from '../models/dtos/dto_user';
 import { asObject } from '../models/dtos/json_fields';
 import type { ILocalUtil, LocalKey } from '../network/core/i_local_util';
 import type { ApiService } from '../network/services/api_service';
+import { keptUserText, readKeptUser } from './kept_user';
 import { ServerList } from './server_list';
 
 /** Holds the signed-in user, the language tag and the server lists for the whole run. */
@@ -22,6 +23,8 @@ export class ApiController implements ILocalUtil {
   user: dto_User = guest('Guest User');
   /** 0 while the user is loading at start, 100 when done. */
   progress = 0;
+  /** The user was let in on the record kept on the device, as the server could not be asked. */
+  userUnconfirmed = false;
 
   readonly articleCategoryList = new ServerList<dto_ArticleCategory>();
   readonly articleList = new ServerList<dto_Article>();
@@ -107,22 +110,55 @@ export class ApiController implements ILocalUtil {
 
   async getAppOpen(): Promise<void> {
     this.progress = 0;
-    const user = await this.getUserInfo();
+    const check = await this.checkToken();
+    let user = check.user;
+    if (!user && check.unheard && (await this.local.getLocalData('token'))) {
+      user = readKeptUser(await this.local.getLocalData('user'));
+    }
     runInAction(() => {
-      this.user = user;
+      this.user = user ?? guest(this.texts.t('guest_user'));
+      this.userUnconfirmed = check.unheard && user !== undefined;
       this.progress = 100;
+    });
+  }
+
+  /**
+   * Asks the server again about a user who was let in on the kept record (the foreground after an
+   * offline start): a refusal signs them out, an answer confirms them, silence changes nothing.
+   */
+  async recheckUser(): Promise<void> {
+    if (!this.userUnconfirmed) return;
+    const check = await this.checkToken();
+    if (check.unheard || !this.userUnconfirmed) return;
+    runInAction(() => {
+      this.user = check.user ?? guest(this.texts.t('guest_user'));
+      this.userUnconfirmed = false;
     });
   }
 
   /** Who the stored token belongs to; the guest when the server refuses it or cannot be asked. */
   async getUserInfo(): Promise<dto_User> {
-    try {
-      const answer = await this.service.GetUserInfo();
-      if (answer.status === 'success') return dto_User.fromJson(asObject(answer.data, 'the user'));
-    } catch {
-      // A malformed user record signs nobody in.
+    return (await this.checkToken()).user ?? guest(this.texts.t('guest_user'));
+  }
+
+  /**
+   * The server's word on the stored token. An accepted user is kept on the device; after a refusal no
+   * start lets anyone in on the kept record. `unheard`: no envelope came, so nothing was refused.
+   */
+  private async checkToken(): Promise<{ user?: dto_User; unheard: boolean }> {
+    const answer = await this.service.askUserInfo();
+    if (answer === undefined || typeof answer.status !== 'string') return { unheard: true };
+    if (answer.status === 'success') {
+      try {
+        const user = dto_User.fromJson(asObject(answer.data, 'the user'));
+        void this.local.addLocalData('user', keptUserText(user));
+        return { user, unheard: false };
+      } catch {
+        // A malformed user record signs nobody in.
+      }
     }
-    return guest(this.texts.t('guest_user'));
+    await this.local.deleteLocalData('user');
+    return { unheard: false };
   }
 
   prepareServer(): void {
@@ -134,7 +170,9 @@ export class ApiController implements ILocalUtil {
   }
 
   getUserName(): string {
-    return this.isLogin() ? (this.user.FullName ?? '-') : this.texts.t('guest_user');
+    if (!this.isLogin()) return this.texts.t('guest_user');
+    const name = this.user.FullName;
+    return name !== undefined && name.trim() !== '' ? name : '-';
   }
 
   LoginUser(email: string, password: string): Promise<dto_Return> {
@@ -159,8 +197,10 @@ export class ApiController implements ILocalUtil {
 
   async Logout(): Promise<void> {
     this.user = guest('Guest User');
+    this.userUnconfirmed = false;
     await this.local.deleteLocalData('lang');
     await this.local.deleteLocalData('token');
+    await this.local.deleteLocalData('user');
   }
 
   /** Full address of a picture path the server gives (paths start with "/"). */
@@ -192,11 +232,14 @@ export class ApiController implements ILocalUtil {
    * Saves the profile sheet. The typed values are written into the user record itself first, so they
    * stay in it also when the server refuses them; the record's DeviceToken becomes the stored token.
    */
-  UpdateProfile(fullName: string, email: string, password: string): Promise<dto_Return> {
+  async UpdateProfile(fullName: string, email: string, password: string): Promise<dto_Return> {
     this.user.FullName = fullName;
     this.user.EMail = email;
     this.user.Password = password;
-    return this.service.UpdateUser(this.user);
+    const user = this.user;
+    const answer = await this.service.UpdateUser(user);
+    if (answer.status === 'success') void this.local.addLocalData('user', keptUserText(user));
+    return answer;
   }
 
   private async signIn(pending: Promise<dto_Return>): Promise<dto_Return> {
@@ -209,8 +252,12 @@ export class ApiController implements ILocalUtil {
       // A "success" without a readable user signs nobody in, so it must not read as one.
       return dto_Return.error('internet_error_title');
     }
-    runInAction(() => (this.user = user));
+    runInAction(() => {
+      this.user = user;
+      this.userUnconfirmed = false;
+    });
     void this.local.addLocalData('token', user.DeviceToken ?? '');
+    void this.local.addLocalData('user', keptUserText(user));
     return answer;
   }
 }

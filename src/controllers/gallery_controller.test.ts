@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AlarmReminders } from '../library/alarm_reminders';
 import { DatabaseHelper } from '../library/database_helper';
 import { enumLoadStatus } from '../library/enums';
 import { Gallery, GalleryCategory } from '../models/gallery';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
-import { FakeTaskScheduler } from '../test_support/fake_platform';
 import {
   aPickedImage,
   FakeImagePicker,
@@ -17,11 +15,11 @@ import { GalleryController } from './gallery_controller';
 
 function setUp() {
   const sql = new NodeSqlDatabase();
-  const db = new DatabaseHelper(sql, new AlarmReminders(new FakeTaskScheduler()));
+  const db = new DatabaseHelper(sql);
   const files = new MemoryPictureFiles();
   const picker = new FakeImagePicker();
   const controller = new GalleryController(
-    db,
+    db.galleries,
     new FolderPictureStore(files, new FakeThumbnailMaker()),
     picker,
   );

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
-import type { DatabaseHelper } from '../library/database_helper';
+import type { GalleryStore } from '../library/database/gallery_store';
 import type { enumLoadStatus } from '../library/enums';
 import { debugLog } from '../library/debug_log';
 import type { Gallery, GalleryCategory } from '../models/gallery';
@@ -11,16 +11,6 @@ import { ensureWritten } from './record_write';
 
 /** The picture sources and picked pictures, as the photo form handles them. */
 export type { ImageSource, PickedImage };
-
-type GalleryStore = Pick<
-  DatabaseHelper,
-  | 'selectGalleries'
-  | 'selectGallery'
-  | 'saveGallery'
-  | 'deleteGallery'
-  | 'selectGalleryCategories'
-  | 'saveGalleryCategory'
->;
 
 /**
  * The photo album: its categories, and the photos of the category opened last (the slideshow pages

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlarmReminders } from '../library/alarm_reminders';
 import { DatabaseHelper } from '../library/database_helper';
 import { enumLoadStatus } from '../library/enums';
 import { textsIn } from '../test_support/app_builders';
 import { gameLabel } from '../library/static_helper';
 import { GameImage, GameImageCategory } from '../models/game';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
-import { FakeTaskScheduler } from '../test_support/fake_platform';
 import { aPickedImage, FakeImagePicker } from '../test_support/fake_pictures';
 import { PATIENCE } from '../test_support/patience';
 import { GameController } from './game_controller';
@@ -19,9 +17,9 @@ const english = textsIn('en-US');
 
 beforeEach(() => {
   sql = new NodeSqlDatabase();
-  db = new DatabaseHelper(sql, new AlarmReminders(new FakeTaskScheduler()));
+  db = new DatabaseHelper(sql);
   picker = new FakeImagePicker();
-  games = new GameController(db, {
+  games = new GameController(db.games, {
     picker,
     store: { store: (p) => Promise.resolve(`/DATA/nuvel_folder/${p.name}`) },
   });
@@ -33,9 +31,9 @@ afterEach(async () => {
 
 /** A stored category with pictures of these titles. */
 async function aCategory(titles: readonly string[], title = 'Family'): Promise<number> {
-  const id = await db.saveGameImageCategory(new GameImageCategory({ title, source_type: 'file' }));
+  const id = await db.games.saveGameImageCategory(new GameImageCategory({ title, source_type: 'file' }));
   for (const t of titles)
-    await db.saveGameImage(new GameImage({ title: t, source_type: 'file', category: id }));
+    await db.games.saveGameImage(new GameImage({ title: t, source_type: 'file', category: id }));
   return id;
 }
 
@@ -96,7 +94,7 @@ describe('GameController', () => {
 
   it('fails getCategory for an id without a category, and reports a failed read as the error status', async () => {
     await expect(games.getCategory(999)).rejects.toThrow();
-    vi.spyOn(db, 'selectGameImages').mockRejectedValue(new Error('disk gone'));
+    vi.spyOn(db.games, 'selectGameImages').mockRejectedValue(new Error('disk gone'));
     await games.getGameImages(1);
     expect(games.imageStatus).toBe(enumLoadStatus.error);
     expect(games.imageErrorMessage).toBe('disk gone');
@@ -108,7 +106,7 @@ describe('GameController', () => {
     const id = await aCategory(['Anne', 'Baba']);
     await games.getGameImages(id);
     const [anne] = games.imageList;
-    const reads = vi.spyOn(db, 'selectGameImages');
+    const reads = vi.spyOn(db.games, 'selectGameImages');
 
     for (const [pictureId, title, categoryId] of [
       [anne.id, '', id],
@@ -142,10 +140,10 @@ describe('GameController', () => {
     expect(games.categoryList).toHaveLength(2);
     await games.deleteCategory(id);
     expect(games.categoryList.map((c) => c.title)).toEqual(['game_default_cat_name']);
-    expect(await db.selectGameImages(id)).toEqual([]);
+    expect(await db.games.selectGameImages(id)).toEqual([]);
 
-    vi.spyOn(db, 'deleteGameImageCategory').mockRejectedValue(new Error('closed'));
-    const reload = vi.spyOn(db, 'selectGameImageCategories');
+    vi.spyOn(db.games, 'deleteGameImageCategory').mockRejectedValue(new Error('closed'));
+    const reload = vi.spyOn(db.games, 'selectGameImageCategories');
     await expect(games.deleteCategory(1)).rejects.toThrow('closed');
     expect(reload).toHaveBeenCalled();
   });

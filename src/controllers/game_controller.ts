@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
-import type { DatabaseHelper } from '../library/database_helper';
+import type { GameStore } from '../library/database/game_store';
 import { debugLog } from '../library/debug_log';
 import { enumLoadStatus } from '../library/enums';
 import { buildAnswerSets } from '../library/game_answers';
@@ -9,17 +9,6 @@ import type { gmAnswerObject, GameImage, GameImageCategory } from '../models/gam
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureStore } from '../platform/pictures/picture_store';
 import { LocalList } from './local_list';
-
-export type GameStore = Pick<
-  DatabaseHelper,
-  | 'selectGameImageCategories'
-  | 'selectGameImageCategory'
-  | 'selectGameImages'
-  | 'saveGameImageCategory'
-  | 'saveGameImage'
-  | 'updateGameImage'
-  | 'deleteGameImageCategory'
->;
 
 export type { ImageSource, PickedImage };
 

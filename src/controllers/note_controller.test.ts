@@ -1,17 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { AlarmReminders } from '../library/alarm_reminders';
 import { DatabaseHelper } from '../library/database_helper';
 import { enumLoadStatus } from '../library/enums';
 import { Note } from '../models/note';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
-import { FakeTaskScheduler } from '../test_support/fake_platform';
 import { NoteController } from './note_controller';
 import { RecordGoneError } from './record_write';
 
 function setUp() {
   const sql = new NodeSqlDatabase();
-  const db = new DatabaseHelper(sql, new AlarmReminders(new FakeTaskScheduler()));
-  return { sql, db, controller: new NoteController(db) };
+  const db = new DatabaseHelper(sql);
+  return { sql, db, controller: new NoteController(db.notes) };
 }
 
 describe('NoteController', () => {

@@ -1,12 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
-import type { DatabaseHelper } from '../library/database_helper';
+import type { NoteStore } from '../library/database/note_store';
 import type { enumLoadStatus } from '../library/enums';
 import type { Note } from '../models/note';
 import { LocalList } from './local_list';
 import { ensureWritten } from './record_write';
-
-type NoteStore = Pick<DatabaseHelper, 'selectNotes' | 'selectNote' | 'saveNote' | 'deleteNote'>;
 
 /** The note list, newest edit first, and its operations; every save and delete reloads the list. */
 export class NoteController implements Controller {

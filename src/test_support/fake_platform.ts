@@ -21,7 +21,17 @@ import { FakeSpeechEngine } from './fake_speech_engine';
 /** Test doubles of the platform services, built the same way main builds the real ones. */
 export class FakeAppEvents implements AppEvents {
   private readonly handlers = new Set<() => void>();
+  private readonly foregroundHandlers = new Set<() => void>();
   exited = false;
+
+  onForeground(handler: () => void): () => void {
+    this.foregroundHandlers.add(handler);
+    return () => this.foregroundHandlers.delete(handler);
+  }
+
+  comeToForeground(): void {
+    for (const handler of [...this.foregroundHandlers]) handler();
+  }
 
   onBackButton(handler: () => void): () => void {
     this.handlers.add(handler);

@@ -1,5 +1,6 @@
 /** The preference keys the app keeps between runs. */
-export type LocalKey = 'token' | 'lang' | 'isFirstLaunch';
+/** "user" is the signed-in user's record as last confirmed, kept for starts without the server. */
+export type LocalKey = 'token' | 'lang' | 'isFirstLaunch' | 'user';
 
 /**
  * The app's one access to its preferences. A value written is what the next read returns at once,

@@ -3,8 +3,9 @@ import type { PreferenceStore } from '../../platform/preferences/preference_stor
 import type { SecretStore } from '../../platform/secrets/secret_store';
 import type { ILocalUtil, LocalKey } from './i_local_util';
 
-// The user token is a secret and lives encrypted; the other keys are plain preferences.
-const SECRET_KEYS: ReadonlySet<LocalKey> = new Set(['token']);
+// The user token and the kept user record (a person's name and e-mail) live encrypted; the other
+// keys are plain preferences.
+const SECRET_KEYS: ReadonlySet<LocalKey> = new Set(['token', 'user']);
 
 /**
  * Preferences with an in-memory copy: a write or removal updates the copy at once and is persisted

@@ -56,10 +56,20 @@ export class ApiService extends BaseNetwork {
     return this.list({ forum_id: forumId }, 'getForumComments', (json) => dto_ForumComment.fromJson(json));
   }
 
-  GetUserInfo(): Promise<dto_Return> {
-    return this.envelope('GetUserInfo', 'internet_error_title', async () => ({
-      token: await this.storedToken(),
-    }));
+  async GetUserInfo(): Promise<dto_Return> {
+    return (await this.askUserInfo()) ?? dto_Return.error('internet_error_title');
+  }
+
+  /**
+   * The server's envelope about the stored token, or undefined when none came (no connection, a
+   * time-out, an answer that is not an envelope): a server that was not heard has refused nothing.
+   */
+  async askUserInfo(): Promise<dto_Return | undefined> {
+    try {
+      return await this.post('GetUserInfo', { token: await this.storedToken() });
+    } catch {
+      return undefined;
+    }
   }
 
   Login(username: string, password: string): Promise<dto_Return> {

@@ -9,6 +9,13 @@ export class NativeAppEvents implements AppEvents {
     };
   }
 
+  onForeground(handler: () => void): () => void {
+    const listener = App.addListener('resume', () => handler());
+    return () => {
+      void listener.then((l) => l.remove());
+    };
+  }
+
   exitApp(): Promise<void> {
     return App.exitApp();
   }

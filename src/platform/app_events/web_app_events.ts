@@ -17,6 +17,15 @@ export class WebAppEvents implements AppEvents {
     return () => this.handlers.delete(handler);
   }
 
+  /** A tab or installed web app comes to the foreground when its page becomes visible again. */
+  onForeground(handler: () => void): () => void {
+    const listener = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }
+
   exitApp(): Promise<void> {
     this.closed = true;
     window.removeEventListener('popstate', this.onPopState);

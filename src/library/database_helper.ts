@@ -5,6 +5,7 @@ import { NOTE_TABLE } from '../models/note';
 import { createTableSql, type TableSchema } from '../models/record_table';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { type AlarmStore, SqlAlarmStore } from './database/alarm_store';
+import { type BackupStore, SqlBackupStore } from './database/backup_store';
 import { type GalleryStore, SqlGalleryStore } from './database/gallery_store';
 import { type GameStore, SqlGameStore } from './database/game_store';
 import { type NoteStore, SqlNoteStore } from './database/note_store';
@@ -37,6 +38,8 @@ export class DatabaseHelper {
   readonly galleries: GalleryStore;
   readonly alarms: AlarmStore;
   readonly games: GameStore;
+  /** Every table at once, for backups. */
+  readonly backup: BackupStore;
 
   constructor(private readonly sql: SqlDatabase) {
     const rows = new TableAccess(() => this._getDatabase());
@@ -44,6 +47,7 @@ export class DatabaseHelper {
     this.galleries = new SqlGalleryStore(rows);
     this.alarms = new SqlAlarmStore(rows);
     this.games = new SqlGameStore(rows);
+    this.backup = new SqlBackupStore(rows);
   }
 
   /** Opens the database now; rejects with `DatabaseUnavailableError` when it cannot be used. */

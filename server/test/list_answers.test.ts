@@ -1,6 +1,5 @@
 import { request as httpRequest } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyRequest } from 'fastify';
 import { preferred } from '../src/api/answer_cache';
@@ -12,15 +11,15 @@ beforeAll(async () => {
   server = await TestServer.start();
   categoryId = (await server.list('getArticleCategories', { lang: 'en-EN' }))[0].ID as number;
   // A long category, written by another connection as an editor's tool would.
-  const db = new Database(server.settings.dbFile);
-  const insert = db.prepare(
-    'INSERT INTO articles (created_at, language_code, category_id, title, body) VALUES (?, ?, ?, ?, ?)',
+  await server.withDatabase((sql) =>
+    sql.transaction(async (tx) => {
+      for (let i = 0; i < 300; i++)
+        await tx.run(
+          'INSERT INTO articles (created_at, language_code, category_id, title, body) VALUES (?, ?, ?, ?, ?)',
+          [1_000_000 + i, 'en-EN', categoryId, `Article ${i}`, `<p>Body of article ${i}.</p>`],
+        );
+    }),
   );
-  db.transaction(() => {
-    for (let i = 0; i < 300; i++)
-      insert.run(1_000_000 + i, 'en-EN', categoryId, `Article ${i}`, `<p>Body of article ${i}.</p>`);
-  })();
-  db.close();
 });
 afterAll(() => server.dispose());
 

@@ -33,7 +33,7 @@ export class SignInGuard {
   ) {}
 
   /**
-   * Reserves an attempt on `account` (the e-mail as typed, any case) from `address`, or answers
+   * Reserves an attempt on `account` (the e-mail's folded key, see emailKey) from `address`, or answers
    * undefined when a limit is reached. `knownAddress`: the account signed in from here lately.
    */
   async reserve(
@@ -42,14 +42,14 @@ export class SignInGuard {
     knownAddress: boolean,
     now: number,
   ): Promise<SignInAttempt | undefined> {
-    const name = account.toLowerCase();
-    const pair = `pair:${name}\n${address}`;
-    const keys = [pair, `address:${address}`, `account:${name}`];
+    const pair = `pair:${account}\n${address}`;
+    const keys = [pair, `address:${address}`, `account:${account}`];
     const checks = [
       { key: pair, limit: this.max.pair, since: now - PAIR_WINDOW_MS },
       { key: `address:${address}`, limit: this.max.address, since: now - HOUR_MS },
     ];
-    if (!knownAddress) checks.push({ key: `account:${name}`, limit: this.max.account, since: now - HOUR_MS });
+    if (!knownAddress)
+      checks.push({ key: `account:${account}`, limit: this.max.account, since: now - HOUR_MS });
     const reservation = await this.limits.reserveSignIn(checks, keys, now);
     if (reservation === undefined) return undefined;
 

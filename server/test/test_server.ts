@@ -47,6 +47,8 @@ export class TestServer {
       scryptLogN: 10,
       signInsPerMinute: 100_000,
       registrationsPerMinute: 100_000,
+      serviceTokensPerMinute: 100_000,
+      maxConnectionsPerAddress: 100_000,
       writesPerMinutePerAddress: 100_000,
       writesPerMinutePerUser: 100_000,
       signInAddressFailures: 100_000,

@@ -102,6 +102,55 @@ describe('user token', () => {
   });
 });
 
+describe('Logout', () => {
+  it('ends the presented session only: it reads and writes nothing after, the other session goes on', async () => {
+    const { id, token, email } = await server.member();
+    const other = (
+      (await server.callJson('Login', { username: email, password: 'secret-pass' })).data as Json
+    ).DeviceToken as string;
+    expect(await server.callJson('Logout', { token })).toEqual({
+      status: 'success',
+      message: 'successed',
+      data: null,
+      paging: null,
+    });
+    expect(await server.callJson('GetUserInfo', { token })).toMatchObject({ message: 'srv_invalid_token' });
+    const topics = await server.list('getForumCategories', { lang: 'en-EN' });
+    const topic = await server.callJson('saveForum', {
+      ID: 0,
+      Title: 'After sign-out',
+      Body: 'Still here?',
+      CategoryID: topics[0]?.ID,
+      isPassive: false,
+      LanguageCode: 'en-EN',
+      UserID: id,
+      token,
+    });
+    expect(topic).toMatchObject({ status: 'error' });
+    expect((await server.callJson('GetUserInfo', { token: other })).status).toBe('success');
+  });
+
+  it.each([
+    ['a token already signed out', true],
+    ['a made-up token', false],
+    ['no token', false],
+  ])('refuses %s with srv_invalid_token', async (_case, signedOut) => {
+    const { token } = await server.member();
+    if (signedOut) await server.callJson('Logout', { token });
+    const body = _case === 'no token' ? {} : { token: signedOut ? token : 'made-up' };
+    expect(await server.callJson('Logout', body)).toMatchObject({
+      status: 'error',
+      message: 'srv_invalid_token',
+    });
+  });
+
+  it('needs the service token like every other method', async () => {
+    const { token } = await server.member();
+    expect((await server.post('Logout', { token })).status).toBe(401);
+    expect((await server.callJson('GetUserInfo', { token })).status).toBe('success');
+  });
+});
+
 describe('expired tokens', () => {
   it('are deleted by a timer, through an index on their expiry', async () => {
     await server.dispose();

@@ -2,12 +2,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { AlarmReminders } from '../library/alarm_reminders';
 import type { AlarmStore } from '../library/database/alarm_store';
+<<<<<<< HEAD
 import type { ReminderStore } from '../library/database/reminder_store';
 import { rearms } from '../library/reminder_occurrences';
 import type { enumLoadStatus } from '../library/enums';
+=======
+>>>>>>> main
 import type { NotificationHelper } from '../library/notification_helper';
 import type { Alarm } from '../models/alarm';
-import { LocalList } from './local_list';
+import { ListState, type LoadedList } from './list_state';
 import { ensureWritten } from './record_write';
 
 type Booking = Pick<AlarmReminders, 'register' | 'cancel'>;
@@ -19,7 +22,8 @@ type Permission = Pick<
 
 /** The alarm list and its operations; saving or deleting also books or cancels the reminder. */
 export class AlarmController implements Controller {
-  private readonly list = new LocalList<Alarm>();
+  private readonly list = new ListState<Alarm>((a) => a.id);
+  readonly alarms: LoadedList<Alarm> = this.list;
   /** Set once when the user refused notifications: the screen says that reminders will not show. */
   notificationsRefused = false;
   private refusalReported = false;
@@ -44,21 +48,13 @@ export class AlarmController implements Controller {
   ) {
     makeAutoObservable<AlarmController, 'db' | 'reminders' | 'record' | 'notifications' | 'list' | 'now'>(
       this,
+<<<<<<< HEAD
       { db: false, reminders: false, record: false, notifications: false, list: false, now: false },
+=======
+      { db: false, reminders: false, notifications: false, list: false, alarms: false },
+>>>>>>> main
       { autoBind: true },
     );
-  }
-
-  get alarms(): Alarm[] {
-    return this.list.items;
-  }
-
-  get status(): enumLoadStatus {
-    return this.list.status;
-  }
-
-  get errorMessage(): string {
-    return this.list.errorMessage;
   }
 
   onInit(): void {

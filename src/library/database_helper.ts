@@ -5,6 +5,7 @@ import { NOTE_TABLE } from '../models/note';
 import { createTableSql, type TableSchema } from '../models/record_table';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { type AlarmStore, SqlAlarmStore } from './database/alarm_store';
+import { type BackupStore, SqlBackupStore } from './database/backup_store';
 import { type GalleryStore, SqlGalleryStore } from './database/gallery_store';
 import { type GameStore, SqlGameStore } from './database/game_store';
 import { type NoteStore, SqlNoteStore } from './database/note_store';
@@ -39,6 +40,8 @@ export class DatabaseHelper {
   readonly alarms: AlarmStore;
   readonly games: GameStore;
   readonly reminders: ReminderStore;
+  /** Every table at once, for backups. */
+  readonly backup: BackupStore;
 
   constructor(private readonly sql: SqlDatabase) {
     const rows = new TableAccess(() => this._getDatabase());
@@ -47,6 +50,7 @@ export class DatabaseHelper {
     this.alarms = new SqlAlarmStore(rows);
     this.games = new SqlGameStore(rows);
     this.reminders = new SqlReminderStore(rows);
+    this.backup = new SqlBackupStore(rows);
   }
 
   /** Opens the database now; rejects with `DatabaseUnavailableError` when it cannot be used. */

@@ -2,12 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { AlarmReminders } from '../library/alarm_reminders';
 import type { AlarmStore } from '../library/database/alarm_store';
-<<<<<<< HEAD
 import type { ReminderStore } from '../library/database/reminder_store';
 import { rearms } from '../library/reminder_occurrences';
-import type { enumLoadStatus } from '../library/enums';
-=======
->>>>>>> main
 import type { NotificationHelper } from '../library/notification_helper';
 import type { Alarm } from '../models/alarm';
 import { ListState, type LoadedList } from './list_state';
@@ -48,11 +44,15 @@ export class AlarmController implements Controller {
   ) {
     makeAutoObservable<AlarmController, 'db' | 'reminders' | 'record' | 'notifications' | 'list' | 'now'>(
       this,
-<<<<<<< HEAD
-      { db: false, reminders: false, record: false, notifications: false, list: false, now: false },
-=======
-      { db: false, reminders: false, notifications: false, list: false, alarms: false },
->>>>>>> main
+      {
+        db: false,
+        reminders: false,
+        record: false,
+        notifications: false,
+        list: false,
+        alarms: false,
+        now: false,
+      },
       { autoBind: true },
     );
   }

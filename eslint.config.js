@@ -127,6 +127,8 @@ export default tseslint.config(
       'data/**',
       'screenshots/**',
       'android/**',
+      'reports/**',
+      '.stryker-tmp/**',
     ],
   },
   js.configs.recommended,

@@ -15,6 +15,7 @@ interface CoreServices {
 
 const CoreContext = createContext<CoreServices | undefined>(undefined);
 const EntryContext = createContext<NavEntry | undefined>(undefined);
+const ShownContext = createContext(true);
 
 export function CoreProvider(props: CoreServices & { children: ReactNode }): ReactNode {
   const { navigator, registry, translator, children } = props;
@@ -39,6 +40,16 @@ export function useNavigator(): Navigator {
 /** The run's translator; screens read texts through `useTexts()`, which wraps it. */
 export function useTranslator(): Translator {
   return useCore().translator;
+}
+
+/** Tells a page whether it is the one shown, as drawn: false while another page covers it. */
+export function ShownProvider(props: { shown: boolean; children: ReactNode }): ReactNode {
+  return <ShownContext.Provider value={props.shown}>{props.children}</ShownContext.Provider>;
+}
+
+/** False while another page covers this one; it changes in the same commit as what is drawn. */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /** The navigation entry this component is drawn in. */

@@ -1,4 +1,4 @@
-// Moving a community from its SQLite file into PostgreSQL.
+// PostgreSQL starts as SQLite does, and a community moves from its SQLite file into PostgreSQL.
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { copyToPostgres, TargetNotEmpty } from '../src/store/copy_to_postgres';
 import { openDatabase } from '../src/store/database';
@@ -13,6 +13,35 @@ const SAMPLES = [
   'SELECT * FROM complaints ORDER BY id',
   'SELECT * FROM user_tokens ORDER BY token_hash',
 ];
+
+describe.runIf(inject('postgresUrl'))('a first start on PostgreSQL', () => {
+  it('seeds the same rows as on SQLite', async () => {
+    const sqlite = await TestServer.start({ databaseUrl: '' });
+    const pg = await TestServer.start();
+    try {
+      for (const table of [
+        'article_categories',
+        'articles',
+        'forum_categories',
+        'users',
+        'forums',
+        'forum_comments',
+      ]) {
+        // Each seeded its rows at its own start: the times differ by that.
+        const rows = async (server: TestServer) => {
+          const all = await server.query<Json>(`SELECT * FROM ${table} ORDER BY id`);
+          return all.map((row) => ({ ...row, created_at: (row.created_at as number) - server.clock }));
+        };
+        const seeded = await rows(sqlite);
+        expect(seeded.length).toBeGreaterThan(0);
+        expect(await rows(pg)).toEqual(seeded);
+      }
+    } finally {
+      await pg.dispose();
+      await sqlite.dispose();
+    }
+  });
+});
 
 describe.runIf(inject('postgresUrl'))('copy-to-postgres', () => {
   const cleanups: Array<() => Promise<void>> = [];

@@ -63,7 +63,7 @@ console.log(
     'store, instances'.padEnd(26) +
     'list reads'.padEnd(38) +
     'comment writes'.padEnd(38) +
-    'CPU seconds',
+    'CPU seconds over both runs',
 );
 for (const row of rows) {
   const cell = (f: Figures) =>
@@ -138,14 +138,17 @@ async function measure(
       front: [front.pid ?? 0],
       database: databasePids(cluster),
     };
-    const before = cpuOf(pids);
+    const before: Record<string, number> = { ...cpuOf(pids), load: loadCpu() };
+    const timed = performance.now();
     const reads = report('list reads', await load(READS, read));
     const writes = report('comment writes', await load(WRITES, comment));
-    const after = cpuOf(pids);
+    const after = { ...cpuOf(pids), load: loadCpu() };
+    const seconds = (performance.now() - timed) / 1000;
     const cpu = Object.entries(after)
       .filter(([part]) => part !== 'database' || cluster)
-      .map(([part, seconds]) => `${part} ${(seconds - (before[part] ?? 0)).toFixed(1)}`)
-      .join(', ');
+      .map(([part, used]) => `${part} ${(used - (before[part] ?? 0)).toFixed(1)}`)
+      .join(', ')
+      .concat(` in ${seconds.toFixed(1)} s`);
     console.log(`CPU seconds over both: ${cpu}`);
     return { name, reads, writes, cpu };
   } finally {
@@ -212,6 +215,12 @@ function statFields(pid: number): string[] | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** This process: the load itself, its HTTP client and the figures. */
+function loadCpu(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1e6;
 }
 
 function navigatorCores(): number {

@@ -5,6 +5,8 @@ const CONCURRENCY = 32;
 const TIME_LIMIT_MS = 20_000;
 
 export interface Api {
+  /** The service token every call carries. */
+  token(): string;
   post(method: string, body: Body): Promise<unknown>;
   status(method: string, body: Body): Promise<number>;
 }
@@ -28,6 +30,7 @@ export async function connect(url: string): Promise<Api> {
       body: JSON.stringify(body),
     });
   return {
+    token: () => token,
     async post(method, body) {
       const answer = await send(method, body);
       if (answer.status !== 200) throw new Error(`${method} answered ${answer.status}`);

@@ -26,6 +26,8 @@ const NUMBERED = new Set([
   'forum_comments',
   'complaints',
 ]);
+/** Kept by each database its own way (PostgreSQL counts the content version in a sequence). */
+const NOT_COPIED = ['content_version'];
 const ROWS_PER_INSERT = 500;
 
 export class TargetNotEmpty extends Error {}
@@ -42,7 +44,9 @@ export async function copyToPostgres(source: Sql, target: Sql): Promise<Array<[s
   const present = await source.all<{ name: string }>(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_migrations'",
   );
-  const unknown = present.map((row) => row.name).filter((name) => !TABLES.includes(name));
+  const unknown = present
+    .map((row) => row.name)
+    .filter((name) => !TABLES.includes(name) && !NOT_COPIED.includes(name));
   if (unknown.length > 0) throw new Error(`no copy order for the tables ${unknown.join(', ')}`);
 
   return source.transaction((held) =>

@@ -9,8 +9,12 @@ export interface ServerSettings {
   readonly dataDir: string;
   /** Seeded article pictures, served under /pictures/. */
   readonly picturesDir: string;
-  /** The SQLite file; inside dataDir unless set. */
+  /** The SQLite file; inside dataDir unless set. Unused when databaseUrl is set. */
   readonly dbFile: string;
+  /** postgres://… to keep the data in PostgreSQL; empty: the SQLite file. */
+  readonly databaseUrl: string;
+  /** PostgreSQL connections this process keeps open at most. */
+  readonly databasePoolSize: number;
   /** The account the app uses to fetch service tokens. */
   readonly serviceUsername: string;
   readonly servicePassword: string;
@@ -70,6 +74,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): Ser
     dataDir,
     picturesDir: path.join(projectDir, 'server', 'pictures'),
     dbFile: env.DB_FILE ? path.resolve(projectDir, env.DB_FILE) : path.join(dataDir, 'nuvel_server.db'),
+    databaseUrl: databaseUrl(env.DATABASE_URL ?? ''),
+    databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
     serviceUsername: env.SERVICE_USERNAME ?? 'nuvel-app',
     servicePassword: env.SERVICE_PASSWORD ?? 'nuvel-dev-service',
     serviceTokenSeconds: 300,
@@ -124,6 +130,13 @@ function graphUrl(text: string): string {
     throw new Error(`FACEBOOK_GRAPH_URL must be an https address (or loopback), got "${text}"`);
   }
   return text.replace(/\/+$/, '');
+}
+
+function databaseUrl(text: string): string {
+  const url = text.trim();
+  if (url !== '' && !/^postgres(ql)?:\/\//.test(url))
+    throw new Error('DATABASE_URL must be a postgres:// address, or empty for the SQLite file');
+  return url;
 }
 
 function trustProxy(text: string): readonly string[] {

@@ -13,7 +13,7 @@ export interface SignInLimits {
   readonly account: number;
 }
 
-/** One reserved sign-in attempt; `finish` must follow whatever the outcome. */
+/** One reserved sign-in attempt; `finish` must follow whatever the outcome (it ends one not yet ended). */
 export interface SignInAttempt {
   failed(now: number): Promise<void>;
   succeeded(userId: number, now: number): Promise<void>;
@@ -54,18 +54,20 @@ export class SignInGuard {
     if (reservation === undefined) return undefined;
 
     let finished = false;
+    const end = async (failedKeys: readonly string[], now: number) => {
+      if (finished) return;
+      finished = true;
+      await this.limits.endSignIn(reservation, failedKeys, now);
+    };
     return {
-      failed: (at) => this.accounts.recordFailure(keys, at),
+      failed: (at) => end(keys, at),
       succeeded: async (userId, at) => {
+        await end([], at);
         // The owner got in from here: earlier typing slips from this address no longer count.
         await this.accounts.clearFailures(pair);
         await this.accounts.rememberAddress(userId, address, at);
       },
-      finish: async () => {
-        if (finished) return;
-        finished = true;
-        await this.limits.releaseSignIn(reservation);
-      },
+      finish: () => end([], now),
     };
   }
 }

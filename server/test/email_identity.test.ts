@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { runAdminCommand } from '../src/admin_commands';
 import { hashPassword } from '../src/passwords';
 import { migrate } from '../src/store/migrate';
@@ -92,51 +92,55 @@ describe('an e-mail address', () => {
 });
 
 describe('accounts made before addresses were compared this way', () => {
-  it('go on signing in as stored, and the admin command lists the clash', async () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-email-clash-'));
-    try {
-      const dbFile = path.join(dir, 'old.db');
-      // The schema as it was before addresses were folded, with three accounts in it.
-      const old = openSqlite(dbFile, 'NORMAL');
-      await migrate(old, migrations.slice(0, migrations.length - 1));
-      const hash = await hashPassword(PASSWORD, 10);
-      for (const [name, email] of [
-        ['Composed', 'ay\u015Fe@example.com'],
-        ['Decomposed', 'ays\u0327e@example.com'],
-        ['Alone', 'zeynep@example.com'],
-      ])
-        await old.run(
-          "INSERT INTO users (created_at, full_name, email, password_hash, language_code) VALUES (0, ?, ?, ?, 'en-EN')",
-          [name ?? '', email ?? '', hash],
+  // A SQLite file from before, opened by a new server.
+  it.runIf(!inject('postgresUrl'))(
+    'go on signing in as stored, and the admin command lists the clash',
+    async () => {
+      const dir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-email-clash-'));
+      try {
+        const dbFile = path.join(dir, 'old.db');
+        // The schema as it was before addresses were folded, with three accounts in it.
+        const old = openSqlite(dbFile, 'NORMAL');
+        await migrate(old, migrations.slice(0, migrations.length - 1));
+        const hash = await hashPassword(PASSWORD, 10);
+        for (const [name, email] of [
+          ['Composed', 'ay\u015Fe@example.com'],
+          ['Decomposed', 'ays\u0327e@example.com'],
+          ['Alone', 'zeynep@example.com'],
+        ])
+          await old.run(
+            "INSERT INTO users (created_at, full_name, email, password_hash, language_code) VALUES (0, ?, ?, ?, 'en-EN')",
+            [name ?? '', email ?? '', hash],
+          );
+        await old.close();
+
+        server = await TestServer.start({ dbFile });
+        for (const [email, name] of [
+          ['ay\u015Fe@example.com', 'Composed'],
+          ['ays\u0327e@example.com', 'Decomposed'],
+          ['ZEYNEP@example.com', 'Alone'],
+        ])
+          expect(await signIn(email ?? '')).toMatchObject({ status: 'success', data: { FullName: name } });
+        // A third spelling names the older account; the newer one keeps its own address in its profile.
+        expect(await signIn('AY\u015EE@example.com')).toMatchObject({ data: { FullName: 'Composed' } });
+        const newer = (await signIn('ays\u0327e@example.com')).data as Json;
+        expect((await server.callJson('UpdateUser', { ...newer, FullName: 'Still decomposed' })).status).toBe(
+          'success',
         );
-      await old.close();
+        expect(server.logLines.some((line) => line.includes('list-email-clashes'))).toBe(true);
 
-      server = await TestServer.start({ dbFile });
-      for (const [email, name] of [
-        ['ay\u015Fe@example.com', 'Composed'],
-        ['ays\u0327e@example.com', 'Decomposed'],
-        ['ZEYNEP@example.com', 'Alone'],
-      ])
-        expect(await signIn(email ?? '')).toMatchObject({ status: 'success', data: { FullName: name } });
-      // A third spelling names the older account; the newer one keeps its own address in its profile.
-      expect(await signIn('AY\u015EE@example.com')).toMatchObject({ data: { FullName: 'Composed' } });
-      const newer = (await signIn('ays\u0327e@example.com')).data as Json;
-      expect((await server.callJson('UpdateUser', { ...newer, FullName: 'Still decomposed' })).status).toBe(
-        'success',
-      );
-      expect(server.logLines.some((line) => line.includes('list-email-clashes'))).toBe(true);
-
-      await server.dispose();
-      server = await TestServer.start({ dbFile });
-      const db = await openDatabase({ dbFile, dbSynchronous: 'NORMAL' });
-      const printed: string[] = [];
-      expect(await runAdminCommand(db, ['list-email-clashes'], (line) => printed.push(line))).toBe(0);
-      await db.close();
-      expect(printed).toEqual([
-        'user 2 "ays\u0327e@example.com" is the same address as user 1 "ay\u015Fe@example.com"; it signs in only as stored',
-      ]);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
+        await server.dispose();
+        server = await TestServer.start({ dbFile });
+        const db = await openDatabase({ dbFile, dbSynchronous: 'NORMAL' });
+        const printed: string[] = [];
+        expect(await runAdminCommand(db, ['list-email-clashes'], (line) => printed.push(line))).toBe(0);
+        await db.close();
+        expect(printed).toEqual([
+          'user 2 "ays\u0327e@example.com" is the same address as user 1 "ay\u015Fe@example.com"; it signs in only as stored',
+        ]);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
 });

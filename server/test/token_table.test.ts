@@ -2,9 +2,11 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { AccountStore } from '../src/store/account_store';
 import { openDatabase } from '../src/store/database';
+import { migrate } from '../src/store/migrate';
+import { freshDatabase } from './test_server';
 
 let dir: string;
 beforeEach(() => {
@@ -18,7 +20,9 @@ const open = (dbFile: string) => openDatabase({ dbFile, dbSynchronous: 'NORMAL' 
 
 describe('the service token table', () => {
   it("keeps only an address's newest tokens, leaving other addresses' alone", async () => {
-    const db = await open(path.join(dir, 'server.db'));
+    const database = await freshDatabase();
+    const db = database.sql;
+    await migrate(db);
     const accounts = new AccountStore(db);
     for (let i = 0; i < 30; i++) await accounts.issueServiceToken(`a-${i}`, '127.0.0.2', 1000 + i, 10);
     await accounts.issueServiceToken('b', '127.0.0.3', 1000, 10);
@@ -32,10 +36,10 @@ describe('the service token table', () => {
     expect(await accounts.isServiceTokenValid('a-29', 0)).toBe(true);
     expect(await accounts.isServiceTokenValid('a-19', 0)).toBe(false);
     expect(await accounts.isServiceTokenValid('b', 0)).toBe(true);
-    await db.close();
+    await database.dispose();
   });
 
-  it.each([
+  it.runIf(!inject('postgresUrl')).each([
     ['a new file', false],
     ['a file made before space was given back', true],
   ])('gives the space of purged tokens back to the file system: %s', async (_case, older) => {

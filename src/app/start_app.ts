@@ -2,12 +2,14 @@ import { Navigator } from '../core/navigation/navigator';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
 import { AlarmBinding } from '../bindings/alarm_binding';
+import { BackupBinding } from '../bindings/backup_binding';
 import { NoteBinding } from '../bindings/note_binding';
 import { GalleryBinding } from '../bindings/galery_binding';
 import { GameBinding } from '../bindings/game_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
+import { BackupReminderController } from '../controllers/backup_reminder_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
@@ -85,12 +87,26 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     new SpeechToTextHelper(platform.speech, () => texts.t('speech_to_text')),
   );
 
+  registry.putPermanent(
+    BackupReminderController,
+    new BackupReminderController(platform.preferences, () =>
+      loadDatabase().then((db) => db.backup.hasPersonalData()),
+    ),
+  );
+
   const navigator = new Navigator(
     buildRoutes({
       notes: new NoteBinding(loadDatabase),
       galleries: new GalleryBinding(loadDatabase, platform.pictures, platform.imagePicker),
       alarms: new AlarmBinding(loadDatabase, reminders, notifications, () => platform.locale.languageTag()),
       games: new GameBinding(loadDatabase, { picker: platform.imagePicker, store: platform.pictures }),
+      backup: new BackupBinding(
+        loadDatabase,
+        platform,
+        reminders,
+        () => registry.find(BackupReminderController),
+        __NUVEL_APP_VERSION__,
+      ),
     }),
     registry,
   );

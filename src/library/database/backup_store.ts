@@ -36,6 +36,11 @@ export interface BackupStore {
   /** Every picture path the tables name now. */
   picturePaths(): Promise<Set<string>>;
   /**
+   * Whether the phone holds anything of the user's own: a note, a photo or album, an alarm, or a
+   * game category or picture beyond the packed default ones.
+   */
+  hasPersonalData(): Promise<boolean>;
+  /**
    * Writes the file's rows in one transaction: all of them or, on any failure, none. Picture columns
    * name the file's entries; `paths` gives each entry's stored path. `replace` empties every table
    * first and keeps the file's ids; `add` gives every row a new id (children follow their parent) and
@@ -74,6 +79,18 @@ export class SqlBackupStore implements BackupStore {
       total += Number(row?.n ?? 0);
     }
     return total;
+  }
+
+  async hasPersonalData(): Promise<boolean> {
+    const db = await this.open();
+    const [row] = await db.query(
+      `SELECT EXISTS (SELECT 1 FROM notes) OR EXISTS (SELECT 1 FROM gallery) OR ` +
+        `EXISTS (SELECT 1 FROM gallery_category) OR EXISTS (SELECT 1 FROM alarms) OR ` +
+        `EXISTS (SELECT 1 FROM ${GAME_CATEGORIES} WHERE title != ?) OR ` +
+        `EXISTS (SELECT 1 FROM ${GAME_IMAGES} WHERE source_type != 'asset') AS any_data`,
+      [DEFAULT_GAME_CATEGORY],
+    );
+    return Number(row?.any_data ?? 0) === 1;
   }
 
   async picturePaths(): Promise<Set<string>> {

@@ -89,6 +89,8 @@ async function benchmark(mode: Mode): Promise<void> {
     const db = await openDatabase({
       dbFile: path.join(server.dataDir, 'nuvel_server.db'),
       dbSynchronous: mode,
+      databaseUrl: '',
+      databasePoolSize: 1,
     });
     const content = new ContentStore(db);
     if (mode === 'FULL') {

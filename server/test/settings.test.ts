@@ -47,6 +47,11 @@ describe('server settings', () => {
     ['REQUEST_TIMEOUT_SECONDS', '0'],
     ['FACEBOOK_GRAPH_URL', 'http://graph.example.com'],
     ['FACEBOOK_GRAPH_URL', 'graph.facebook.com'],
+    ['MAX_CONNECTIONS_PER_ADDRESS', '0'],
+    ['SERVICE_TOKENS_PER_MINUTE', 'many'],
+    ['PICTURE_ORIGINS', 'https://pictures.example/path'],
+    ['PICTURE_ORIGINS', "https://a.example; script-src 'unsafe-inline'"],
+    ['PICTURE_ORIGINS', 'ftp://pictures.example'],
   ])('refuse %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value }, projectDir)).toThrow(name);
   });

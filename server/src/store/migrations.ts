@@ -303,4 +303,25 @@ export const migrations: readonly Migration[] = [
     `,
     },
   },
+  {
+    name: 'service token callers and folded e-mail addresses',
+    sql: {
+      sqlite: `
+      -- Who fetched a service token, so that one address cannot fill the table.
+      ALTER TABLE service_tokens ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX service_tokens_address ON service_tokens (address, expires_at);
+
+      -- The address as compared (NFKC, lower case; filled by the server); email keeps it as typed.
+      ALTER TABLE users ADD COLUMN email_key TEXT;
+      CREATE UNIQUE INDEX users_email_key ON users (email_key) WHERE email_key IS NOT NULL;
+    `,
+      postgres: `
+      ALTER TABLE service_tokens ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX service_tokens_address ON service_tokens (address, expires_at);
+
+      ALTER TABLE users ADD COLUMN email_key TEXT;
+      CREATE UNIQUE INDEX users_email_key ON users (email_key) WHERE email_key IS NOT NULL;
+    `,
+    },
+  },
 ];

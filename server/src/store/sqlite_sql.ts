@@ -10,11 +10,25 @@ import type { Param, Sql } from './sql';
 export function openSqlite(file: string, synchronous: 'FULL' | 'NORMAL' = 'FULL'): Sql {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
+  turnOnIncrementalVacuum(db);
   db.pragma('journal_mode = WAL');
+  // The write-ahead log is cut back to this after a checkpoint instead of staying at its largest.
+  db.pragma('journal_size_limit = 4194304');
   db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   return new SqliteSql(db);
+}
+
+/**
+ * Pages freed by deletes can then be given back to the file system (the purge does so); a file made
+ * before this was set is rewritten once to take it up.
+ */
+function turnOnIncrementalVacuum(db: Database.Database): void {
+  const INCREMENTAL = 2;
+  if (db.pragma('auto_vacuum', { simple: true }) === INCREMENTAL) return;
+  db.pragma('auto_vacuum = INCREMENTAL');
+  if ((db.pragma('page_count', { simple: true }) as number) > 0) db.exec('VACUUM');
 }
 
 /**

@@ -12,7 +12,8 @@ import { useTexts } from '../../components/use_texts';
 import type { dto_Article } from '../../models/dtos/dto_article';
 import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
-import { routeId } from './route_id';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routeId, routePath } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
 
 /** The articles of one category, newest first, each with its picture, a preview and its age. */
@@ -50,7 +51,7 @@ export const ArticleListPage = observer(function ArticleListPage() {
             <ArticleCard
               key={article.ID}
               article={article}
-              onOpen={() => void navigator.toNamed(`/article/article/detail/${article.ID}`)}
+              onOpen={() => void navigator.toNamed(routePath(RouteNames.articleDetail, { id: article.ID }))}
             />
           ))
         }

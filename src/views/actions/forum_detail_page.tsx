@@ -17,7 +17,7 @@ import { StaticHelper } from '../../library/static_helper';
 import { useTexts } from '../../components/use_texts';
 import { AddFab } from './add_fab';
 import { openCommentForm, showComplaintForm, type ForumSheetContext } from './forum_sheets';
-import { routeId } from './route_id';
+import { routeId } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
 
 /** One topic with its comments; writing and reporting are for signed-in users. */

@@ -15,7 +15,8 @@ import type { dto_Forum } from '../../models/dtos/dto_forum';
 import { AddFab } from './add_fab';
 import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
-import { routeId } from './route_id';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routeId, routePath } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
 
 /** The topics of one forum category, newest first. */
@@ -33,7 +34,7 @@ export const ForumListPage = observer(function ForumListPage() {
   }, [api, categoryId]);
 
   const newTopic = async () => {
-    await navigator.toNamed(`/forum/form/${categoryId}/0`);
+    await navigator.toNamed(routePath(RouteNames.forumForm, { category: categoryId, id: 0 }));
     void api.getForums(categoryId);
   };
 
@@ -59,7 +60,11 @@ export const ForumListPage = observer(function ForumListPage() {
               <TopicCard
                 key={topic.ID}
                 topic={topic}
-                onOpen={() => void navigator.toNamed(`/forum/detail/${categoryId}/${topic.ID}`)}
+                onOpen={() =>
+                  void navigator.toNamed(
+                    routePath(RouteNames.forumDetail, { category: categoryId, id: topic.ID }),
+                  )
+                }
               />
             ))}
             {/* Room for the last card to scroll clear of the floating button. */}

@@ -15,7 +15,7 @@ import { debugLog } from '../../library/debug_log';
 import { useTexts } from '../../components/use_texts';
 import { Alarm } from '../../models/alarm';
 import { saveOrTell } from '../list_body';
-import { routeId } from '../route_id';
+import { routeId } from '../../core/navigation/route_path';
 import { AlarmTimePicker, type TimeOfDay } from './alarm_time_picker';
 import { DayCircles } from './day_circles';
 
@@ -25,7 +25,7 @@ export const AlarmFormPage = observer(function AlarmFormPage() {
   const navigator = useNavigator();
   const controller = useController(AlarmController);
   const snackbar = useController(SnackbarController);
-  const id = routeId(useRouteParams().id);
+  const id = routeId(useRouteParams(), 'id');
   const [alarm, setAlarm] = useState(() => new Alarm());
   const [time, setTime] = useState<TimeOfDay>({ hour: 10, minute: 30 });
   const [everyDay, setEveryDay] = useState(false);

@@ -4,7 +4,8 @@ import AddAlarmIcon from '@mui/icons-material/AddAlarm';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import AlarmOffIcon from '@mui/icons-material/AlarmOff';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { WarningPageWidget } from '../../components/warning_page_widget';
@@ -17,7 +18,7 @@ import type { Alarm } from '../../models/alarm';
 import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
 import { AlarmNotices } from './alarm_notices';
 
-const NEW_ALARM = RouteNames.alarmForm.replace(':id', '0');
+const NEW_ALARM = routePath(RouteNames.alarmForm, { id: 0 });
 
 /** Every alarm as a card, the newest first: time, repeat line, description. */
 export const AlarmListPage = observer(function AlarmListPage() {
@@ -50,7 +51,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
             <AlarmCard
               key={alarm.id}
               alarm={alarm}
-              onOpen={() => void navigator.toNamed(RouteNames.alarmForm.replace(':id', String(alarm.id)))}
+              onOpen={() => void navigator.toNamed(routePath(RouteNames.alarmForm, { id: alarm.id }))}
               onDelete={() => askDelete(alarm)}
             />
           ))}

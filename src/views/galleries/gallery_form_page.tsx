@@ -15,7 +15,7 @@ import { useController, useNavigator, useRouteParams } from '../../core/react/ap
 import { debugLog } from '../../library/debug_log';
 import { Gallery } from '../../models/gallery';
 import { saveOrTell } from '../list_body';
-import { routeId } from '../route_id';
+import { routeId } from '../../core/navigation/route_path';
 
 /** Adds a photo to a category or changes one: description and picture. */
 export const GalleryFormPage = observer(function GalleryFormPage() {
@@ -24,8 +24,8 @@ export const GalleryFormPage = observer(function GalleryFormPage() {
   const controller = useController(GalleryController);
   const snackbar = useController(SnackbarController);
   const params = useRouteParams();
-  const categoryId = routeId(params.category);
-  const galleryId = routeId(params.id);
+  const categoryId = routeId(params, 'category');
+  const galleryId = routeId(params, 'id');
   const [photo, setPhoto] = useState(() => new Gallery({ category: categoryId }));
   const [title, setTitle] = useState('');
   const [picked, setPicked] = useState<PickedImage>();

@@ -13,7 +13,7 @@ import { useTexts } from '../../components/use_texts';
 import { GalleryController } from '../../controllers/gallery_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import type { Gallery } from '../../models/gallery';
-import { routeId } from '../route_id';
+import { routeId } from '../../core/navigation/route_path';
 
 /** The photos of the category full screen, one page each, with zoom and the description as caption. */
 export const GallerySliderPage = observer(function GallerySliderPage() {
@@ -21,7 +21,7 @@ export const GallerySliderPage = observer(function GallerySliderPage() {
   const navigator = useNavigator();
   const controller = useController(GalleryController);
   const galleries = controller.galleries.items;
-  const galeryId = routeId(useRouteParams().id);
+  const galeryId = routeId(useRouteParams(), 'id');
   // A photo that is not in the list (deleted meanwhile) opens the first page.
   const [start] = useState(() =>
     Math.max(

@@ -12,7 +12,7 @@ import { argbToCss, NEW_NOTE_COLOR, NOTE_SWATCHES } from '../../library/note_col
 import { useTexts } from '../../components/use_texts';
 import { Note } from '../../models/note';
 import { saveOrTell } from '../list_body';
-import { routeId } from '../route_id';
+import { routeId } from '../../core/navigation/route_path';
 
 /** Writes a new note or changes one: colour, title and body. */
 export const NoteFormPage = observer(function NoteFormPage() {
@@ -20,7 +20,7 @@ export const NoteFormPage = observer(function NoteFormPage() {
   const navigator = useNavigator();
   const controller = useController(NoteController);
   const snackbar = useController(SnackbarController);
-  const id = routeId(useRouteParams().id);
+  const id = routeId(useRouteParams(), 'id');
   const [note, setNote] = useState(() => new Note({ color: NEW_NOTE_COLOR }));
   const [color, setColor] = useState(note.color);
   const [title, setTitle] = useState('');

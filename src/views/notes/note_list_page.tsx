@@ -3,7 +3,8 @@ import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material'
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { WarningPageWidget } from '../../components/warning_page_widget';
@@ -15,7 +16,7 @@ import { useTexts } from '../../components/use_texts';
 import type { Note } from '../../models/note';
 import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
 
-const NEW_NOTE = RouteNames.noteForm.replace(':id', '0');
+const NEW_NOTE = routePath(RouteNames.noteForm, { id: 0 });
 
 /** Every note as a card in its colour, the latest edit first. */
 export const NoteListPage = observer(function NoteListPage() {
@@ -47,7 +48,7 @@ export const NoteListPage = observer(function NoteListPage() {
             <NoteCard
               key={note.id}
               note={note}
-              onOpen={() => void navigator.toNamed(RouteNames.noteForm.replace(':id', String(note.id)))}
+              onOpen={() => void navigator.toNamed(routePath(RouteNames.noteForm, { id: note.id }))}
               onDelete={() => askDelete(note)}
             />
           ))}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
 import BackupIcon from '@mui/icons-material/Backup';
-import { RouteNames } from '../app/route_names';
+import { RouteNames } from '../core/navigation/route_names';
 import { rem } from '../components/rem';
 import { useTexts } from '../components/use_texts';
 import { whenIdle } from '../components/when_idle';

@@ -132,7 +132,7 @@ export async function writeBackup(
     signal?.throwIfAborted();
     const columns = pictureColumnsOf(table);
     const rows = (source.tables[table.name] ?? []).map((row) => {
-      const copy: Record<string, BackupRow[string]> = { id: row.id ?? null };
+      const copy: Record<string, BackupRow[string]> = {};
       for (const column of table.columns) copy[column.name] = row[column.name] ?? null;
       for (const column of columns(row)) {
         const value = row[column];

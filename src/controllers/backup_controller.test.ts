@@ -80,7 +80,7 @@ describe('BackupController', () => {
   it('checks a chosen backup, counts what a replace removes, and restores it', async () => {
     const controller = aController();
     await controller.backUp('Nuvel backup');
-    files.toChoose.push(files.handedOver[0]!.file);
+    files.toChoose.push(files.handedOver[0].file);
     await stand.sql.run("INSERT INTO notes (title, body) VALUES ('extra', '')");
     await controller.chooseFile();
     expect(controller.phase).toBe('checked');

@@ -205,7 +205,7 @@ describe('a backup restored', () => {
         await other.restore(await old.backUp(), 'add');
         const added = await contents(old);
         // Beside other alarms, a ring of an alarm the file does not hold would name the wrong one.
-        added.rings = added.rings!.filter((r) => !r.startsWith('[null,'));
+        added.rings = added.rings.filter((r) => !r.startsWith('[null,'));
         const after = await contents(other);
         for (const key of Object.keys(after)) {
           expect(after[key], key).toEqual([...before[key], ...added[key]].sort());

@@ -1,10 +1,8 @@
 import { Navigator } from '../core/navigation/navigator';
+import { RouteNames } from '../core/navigation/route_names';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { parseLocaleTag } from '../core/i18n/locale';
-import { AlarmBinding } from '../bindings/alarm_binding';
-import { NoteBinding } from '../bindings/note_binding';
-import { GalleryBinding } from '../bindings/galery_binding';
-import { GameBinding } from '../bindings/game_binding';
+import { FeatureBinding } from '../bindings/feature_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
@@ -87,10 +85,33 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
 
   const navigator = new Navigator(
     buildRoutes({
-      notes: new NoteBinding(loadDatabase),
-      galleries: new GalleryBinding(loadDatabase, platform.pictures, platform.imagePicker),
-      alarms: new AlarmBinding(loadDatabase, reminders, notifications, () => platform.locale.languageTag()),
-      games: new GameBinding(loadDatabase, { picker: platform.imagePicker, store: platform.pictures }),
+      notes: new FeatureBinding(
+        RouteNames.notes,
+        () => import('../controllers/note_controller').then((m) => m.NoteController),
+        loadDatabase,
+        (Controller, db) => new Controller(db.notes),
+      ),
+      galleries: new FeatureBinding(
+        RouteNames.galleries,
+        () => import('../controllers/gallery_controller').then((m) => m.GalleryController),
+        loadDatabase,
+        (Controller, db) => new Controller(db.galleries, platform.pictures, platform.imagePicker),
+      ),
+      alarms: new FeatureBinding(
+        RouteNames.alarms,
+        () => import('../controllers/alarm_controller').then((m) => m.AlarmController),
+        loadDatabase,
+        // The device's locale tag at the time the alarms open.
+        (Controller, db) =>
+          new Controller(db.alarms, reminders, db.reminders, notifications, platform.locale.languageTag()),
+      ),
+      games: new FeatureBinding(
+        RouteNames.games,
+        () => import('../controllers/game_controller').then((m) => m.GameController),
+        loadDatabase,
+        (Controller, db) =>
+          new Controller(db.games, { picker: platform.imagePicker, store: platform.pictures }),
+      ),
     }),
     registry,
   );

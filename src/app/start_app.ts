@@ -1,7 +1,13 @@
 import { Navigator } from '../core/navigation/navigator';
 import { RouteNames } from '../core/navigation/route_names';
 import { ControllerRegistry } from '../core/registry/controller_registry';
-import { parseLocaleTag } from '../core/i18n/locale';
+import {
+  parseLocaleTag,
+  LanguageCatalogues,
+  createTranslator,
+  textsOf,
+  type Translator,
+} from '../library/texts';
 import { FeatureBinding } from '../bindings/feature_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
@@ -11,11 +17,8 @@ import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import type { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
-import { LanguageCatalogues } from '../library/language_catalogues';
 import { NotificationHelper } from '../library/notification_helper';
 import { SpeechToTextHelper } from '../library/speech2text_helper';
-import { createTranslator, textsOf } from '../library/translate';
-import type { Translator } from '../core/i18n/translator';
 import type { Platform } from '../platform/platform';
 import type { TaskDispatcher } from '../platform/scheduler/task_scheduler';
 import { LazyImplementation } from '../platform/lazy_implementation';

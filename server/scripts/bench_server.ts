@@ -1,4 +1,6 @@
 // Load on the real server from this second process, beside the same queries run straight on better-sqlite3.
+// First the list reads against a Fastify hello-world, with 2,000 articles, topics and comments, each
+// printed as a ratio to it beside its target; the run exits non-zero when one is missed.
 // Writes are measured with synchronous=NORMAL (the old setting) and FULL (the default: an answered
 // write is on disk), and a picture is timed while 60 sign-ins hash their passwords.
 import { readFileSync } from 'node:fs';
@@ -6,6 +8,8 @@ import path from 'node:path';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { ContentStore } from '../src/store/content_store';
 import { openDatabase } from '../src/store/database';
+import { measureReads, median, plainBytes, startHelloWorld, type Reading } from './bench_reads';
+import { seedLongLists } from './bench_seed';
 
 const READS = 6000;
 const WRITES = 2000;
@@ -26,7 +30,85 @@ const LIFTED = {
   SIGN_IN_PAIR_FAILURES: '100000',
 };
 
+const LONG = 2000;
+const missed: string[] = [];
+await readsAgainstHelloWorld();
 for (const mode of ['NORMAL', 'FULL'] as const) await benchmark(mode);
+if (missed.length > 0) {
+  console.log(`\nMISSED: ${missed.join('; ')}`);
+  process.exitCode = 1;
+} else {
+  console.log('\nEvery read target met.');
+}
+
+async function readsAgainstHelloWorld(): Promise<void> {
+  console.log(
+    `--- list reads beside a Fastify hello-world (median and range of 3 runs of 3 s, 32 at a time)`,
+  );
+  const server = await AppServer.start({ STATIC_DIR: '', ...LIFTED });
+  const hello = await startHelloWorld();
+  try {
+    const api = await connect(server.url);
+    const token = api.token();
+    const long = seedLongLists(path.join(server.dataDir, 'nuvel_server.db'), LONG);
+    // What Chromium sends: the answers come compressed where they are large enough.
+    const headers = { 'accept-encoding': 'gzip, deflate, br' };
+    const helloReadings = await measureReads(hello.url, {}, headers);
+    const base = median(helloReadings.map((r) => r.perSecond));
+    line('Fastify hello-world', helloReadings, base);
+    const read = async (name: string, method: string, body: Body) => {
+      const url = `${server.url}/api/${method}`;
+      const readings = await measureReads(url, body, { ...headers, TOKEN: token });
+      const plain = await plainBytes(url, body, { TOKEN: token });
+      return { readings, perSecond: line(name, readings, base, plain) };
+    };
+    const categories = await read('getForumCategories', 'getForumCategories', { lang: 'en-EN' });
+    target(
+      'getForumCategories ≥ 25 % of hello-world',
+      `${percent(categories.perSecond / base)} of hello-world`,
+      categories.perSecond / base >= 0.25,
+    );
+    const articles = await read(`getArticles, ${LONG} articles`, 'getArticles', {
+      category_id: long.articleCategoryId,
+    });
+    target(
+      `getArticles of ${LONG} articles ≥ 200 req/s`,
+      `${Math.round(articles.perSecond)} req/s, ${kb(articles.readings[0]?.bytes ?? 0)} on the wire`,
+      articles.perSecond >= 200,
+    );
+    await read(`getForums, ${LONG} topics`, 'getForums', { category_id: long.forumCategoryId });
+    await read(`getForumComments, ${LONG} comments`, 'getForumComments', { forum_id: long.topicId });
+  } finally {
+    hello.stop();
+    await server.dispose();
+  }
+}
+
+/** Prints one read; returns its median. */
+function line(name: string, readings: readonly Reading[], base: number, plain?: number): number {
+  const rates = readings.map((r) => r.perSecond);
+  const middle = median(rates);
+  console.log(
+    `${name.padEnd(36)} ${String(Math.round(middle)).padStart(6)} req/s ` +
+      `(${Math.round(Math.min(...rates))}–${Math.round(Math.max(...rates))}), ` +
+      `${percent(middle / base).padStart(5)} of hello-world, ${kb(readings[0]?.bytes ?? 0)} an answer` +
+      (plain === undefined ? '' : ` (${kb(plain)} uncompressed)`),
+  );
+  return middle;
+}
+
+function target(name: string, figure: string, met: boolean): void {
+  console.log(`  target ${name}: ${figure} ${met ? 'met' : 'MISSED'}`);
+  if (!met) missed.push(`${name}: ${figure}`);
+}
+
+function percent(ratio: number): string {
+  return `${(ratio * 100).toFixed(1)} %`;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}
 
 async function benchmark(mode: Mode): Promise<void> {
   console.log(`\n--- synchronous=${mode}${mode === 'FULL' ? ' (the default)' : ''}`);
@@ -172,6 +254,7 @@ function peakMemoryMb(pid: number | undefined): string {
 }
 
 interface Api {
+  token(): string;
   post(method: string, body: Body): Promise<unknown>;
   status(method: string, body: Body): Promise<number>;
 }
@@ -195,6 +278,7 @@ async function connect(url: string): Promise<Api> {
       body: JSON.stringify(body),
     });
   return {
+    token: () => token,
     async post(method, body) {
       const answer = await send(method, body);
       if (answer.status !== 200) throw new Error(`${method} answered ${answer.status}`);

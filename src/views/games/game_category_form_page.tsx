@@ -88,7 +88,7 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
       if (isNew) void showAddPictureDialog(navigator, id);
     } catch {
       // Nothing typed or picked is lost: the form stays as it was.
-      snackbar.showSnackbar(t('caution'), t('internet_error_title'), { status: 'error' });
+      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
     } finally {
       setSaving(false);
     }

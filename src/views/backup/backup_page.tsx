@@ -12,7 +12,7 @@ import { rem } from '../../components/rem';
 import { useTexts } from '../../components/use_texts';
 import { BackupController } from '../../controllers/backup_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
-import type { TranslationKey } from '../../library/catalogues/en_EN';
+import type { TranslationKey } from '../../library/texts';
 import type { BackupRefusal } from '../../library/backup/backup_format';
 
 const REFUSALS: Record<BackupRefusal, TranslationKey> = {

@@ -10,7 +10,7 @@ const TYPED_KEYS = Object.keys(enEN) as TranslationKey[];
 
 /** The "srv_" message keys the server sends, read from its source. */
 function serverMessageKeys(): string[] {
-  const root = fileURLToPath(new URL('../../server/src', import.meta.url));
+  const root = fileURLToPath(new URL('../../../server/src', import.meta.url));
   const keys = new Set<string>();
   for (const name of readdirSync(root, { recursive: true, encoding: 'utf8' })) {
     if (!name.endsWith('.ts')) continue;

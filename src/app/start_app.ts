@@ -12,6 +12,7 @@ import { FeatureBinding } from '../bindings/feature_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
+import { BackupReminderController } from '../controllers/backup_reminder_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
@@ -86,6 +87,13 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     new SpeechToTextHelper(platform.speech, () => texts.t('speech_to_text')),
   );
 
+  registry.putPermanent(
+    BackupReminderController,
+    new BackupReminderController(platform.preferences, () =>
+      loadDatabase().then((db) => db.backup.hasPersonalData()),
+    ),
+  );
+
   const navigator = new Navigator(
     buildRoutes({
       notes: new FeatureBinding(
@@ -114,6 +122,20 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
         loadDatabase,
         (Controller, db) =>
           new Controller(db.games, { picker: platform.imagePicker, store: platform.pictures }),
+      ),
+      backup: new FeatureBinding(
+        RouteNames.backup,
+        () => import('../controllers/backup_controller').then((m) => m.BackupController),
+        loadDatabase,
+        (Controller, db) =>
+          new Controller({
+            store: db.backup,
+            pictures: platform.pictures,
+            files: platform.backupFiles,
+            reminders,
+            onBackedUp: () => registry.find(BackupReminderController).backedUp(),
+            appVersion: __NUVEL_APP_VERSION__,
+          }),
       ),
     }),
     registry,

@@ -36,6 +36,10 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   reminder_done_at: ['@time'],
   reminder_later_at: ['@time'],
   check_last_shown: ['@when'],
+  backup_progress: ['@done', '@total'],
+  backup_done_skipped: ['@count'],
+  restore_checked: ['@count'],
+  restore_replace_confirm: ['@count'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {

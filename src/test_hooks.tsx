@@ -11,7 +11,7 @@ import { GameImage, GameImageCategory } from './models/game';
 import { Gallery, GalleryCategory } from './models/gallery';
 import { Note } from './models/note';
 import type { ImageSource } from './platform/pictures/image_picker';
-import type { PictureVariant } from './platform/pictures/picture_store';
+import type { PictureVariant } from './models/stored_picture';
 import type { Platform } from './platform/platform';
 import type { Timings } from './db_bench';
 import { FakeFacebookLogin } from './test_support/fake_facebook_login';
@@ -98,7 +98,10 @@ export interface NuvelTestHooks {
     saveGalleryCategory(title: string): Promise<number>;
     saveGallery(title: string, source: string, category: number): Promise<number>;
     /** Makes the database refuse (or accept again) every insert and update of `table`, as a full disk would. */
-    refuseWrites(table: 'notes' | 'alarms' | 'gallery' | 'gallery_category', refuse: boolean): Promise<void>;
+    refuseWrites(
+      table: 'notes' | 'alarms' | 'gallery' | 'gallery_category' | 'game_images' | 'game_image_category',
+      refuse: boolean,
+    ): Promise<void>;
     /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
     bench(count: number): Promise<{ raw: Timings; helper: Timings }>;
   };

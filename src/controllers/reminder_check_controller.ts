@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TEST_ALARM_ID, type AlarmReminders } from '../library/alarm_reminders';
 import type { ReminderStore } from '../library/database/reminder_store';
 import { debugLog } from '../library/debug_log';
-import type { Texts } from '../library/translate';
+import type { Texts } from '../library/texts';
 import type {
   NotificationPermission,
   NotificationService,

@@ -59,10 +59,11 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
           />
         }
       >
-        <TileGrid>
-          {controller.categories.items.map((category) => (
+        <TileGrid
+          items={controller.categories.items}
+          itemKey={(category) => category.id}
+          renderItem={(category) => (
             <PictureTile
-              key={category.id}
               testId="category-tile"
               label={category.title}
               onOpen={() => void navigator.toNamed(routePath(RouteNames.gallery, { category: category.id }))}
@@ -84,8 +85,8 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
                 </>
               }
             />
-          ))}
-        </TileGrid>
+          )}
+        />
       </ListBody>
     </PageFrame>
   );

@@ -71,10 +71,11 @@ export const GalleryListPage = observer(function GalleryListPage() {
           />
         }
       >
-        <TileGrid>
-          {controller.galleries.items.map((photo) => (
+        <TileGrid
+          items={controller.galleries.items}
+          itemKey={(photo) => photo.id}
+          renderItem={(photo) => (
             <PictureTile
-              key={photo.id}
               testId="photo-tile"
               label={photo.title}
               onOpen={() =>
@@ -97,8 +98,8 @@ export const GalleryListPage = observer(function GalleryListPage() {
                 />
               }
             />
-          ))}
-        </TileGrid>
+          )}
+        />
       </ListBody>
     </PageFrame>
   );

@@ -9,7 +9,7 @@ import { rem } from '../../components/rem';
 import { useTexts } from '../../components/use_texts';
 import { ReminderCheckController, type ReminderCheck } from '../../controllers/reminder_check_controller';
 import { useController } from '../../core/react/app_context';
-import type { TranslationKey } from '../../library/all_translate';
+import type { TranslationKey } from '../../library/texts';
 
 /** One check: a plain sentence, and the button that fixes it where there is one. */
 function CheckLine(props: {

@@ -15,6 +15,7 @@ import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
+import { FakeDeviceStorage } from './fake_device_storage';
 import { FakeImagePicker, FakeThumbnailMaker, MemoryPictureFiles } from './fake_pictures';
 import { FakeSpeechEngine } from './fake_speech_engine';
 
@@ -194,6 +195,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     imagePicker: new FakeImagePicker(),
     pictures: new FolderPictureStore(new MemoryPictureFiles(), new FakeThumbnailMaker()),
     speech: new FakeSpeechEngine(),
+    deviceStorage: new FakeDeviceStorage(),
     ...overrides,
   };
 }

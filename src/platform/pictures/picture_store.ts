@@ -41,6 +41,14 @@ export interface PictureStore {
   remove(path: string): Promise<void>;
 
   /**
+   * Removes the pictures of the folder that `named` does not hold and that were last written before
+   * `before` (ms since the epoch), with their small copies, and small copies whose picture is gone;
+   * one file at a time, letting other work run between them. Resolves with how many pictures and lone
+   * small copies went.
+   */
+  sweep(named: ReadonlySet<string>, before: number): Promise<number>;
+
+  /**
    * Turns a stored path into an address a picture element can use, without reading any folder.
    * For 'thumbnail' it gives the small copy, making it now when it is missing (a picture stored before
    * small copies were made) and falling back to the picture itself when none can be made.

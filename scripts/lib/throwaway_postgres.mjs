@@ -17,8 +17,11 @@ export function postgresBinDir() {
   return versions[0] ? path.join(root, versions[0], 'bin') : undefined;
 }
 
-/** Starts a cluster; resolves to its superuser URL (database "postgres") and a stop that removes it. */
-export async function startThrowawayPostgres(binDir = postgresBinDir()) {
+/**
+ * Starts a cluster; resolves to its superuser URL (database "postgres") and a stop that removes it.
+ * `durable`: commits are synced to disk as in production (for benchmarks); tests go without.
+ */
+export async function startThrowawayPostgres({ binDir = postgresBinDir(), durable = false } = {}) {
   if (!binDir) throw new Error('PostgreSQL is not installed (Debian: apt-get install postgresql)');
   const dir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-pg-'));
   const asRoot = process.getuid?.() === 0;
@@ -41,11 +44,9 @@ export async function startThrowawayPostgres(binDir = postgresBinDir()) {
       `-p ${port}`,
       "-c listen_addresses='127.0.0.1'",
       `-k ${dir}`,
-      '-F',
-      '-c full_page_writes=off',
-      '-c synchronous_commit=off',
+      ...(durable ? [] : ['-F', '-c full_page_writes=off', '-c synchronous_commit=off']),
       '-c max_connections=400',
-      '-c shared_buffers=64MB',
+      '-c shared_buffers=128MB',
     ].join(' ');
     run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', '-s', 'start']);
   } catch (error) {
@@ -55,6 +56,7 @@ export async function startThrowawayPostgres(binDir = postgresBinDir()) {
   let stopped = false;
   return {
     url: `postgres://nuvel@127.0.0.1:${port}/postgres`,
+    dataDir: data,
     stop() {
       if (stopped) return;
       stopped = true;

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import { capConnectionsPerAddress } from './address_connection_cap';
 import { accountRoutes } from './api/account_routes';
+import { COMPRESS_THRESHOLD } from './api/answer_cache';
 import { sendAppPage, serveAppFiles, wantsAppPage } from './app_static';
 import type { ApiContext } from './api/api_context';
 import { contentRoutes } from './api/content_routes';
@@ -134,11 +136,17 @@ export async function buildServer(
   });
 
   await app.register(
-    (api, _options, done) => {
+    async (api) => {
+      // The app's files are compressed at build time; here the answers. Bodies sent to the server
+      // stay plain: a compressed one is refused rather than inflated past the body limit.
+      await api.register(fastifyCompress, {
+        encodings: ['br', 'gzip'],
+        threshold: COMPRESS_THRESHOLD,
+        globalDecompression: false,
+      });
       serviceTokenRoutes(api, context);
       accountRoutes(api, context);
       contentRoutes(api, context);
-      done();
     },
     { prefix: '/api' },
   );

@@ -36,6 +36,19 @@ describe('a transaction', () => {
   });
 });
 
+describe.runIf(!inject('postgresUrl'))('a SQLite transaction', () => {
+  it('refuses at once a query its work sends past it, which would wait for the transaction itself', async () => {
+    await sql.exec('CREATE TABLE t (v TEXT)');
+    await expect(
+      sql.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['kept out']);
+        return sql.all('SELECT v FROM t');
+      }),
+    ).rejects.toThrow(/past the open transaction/);
+    expect(await sql.all('SELECT v FROM t')).toEqual([]);
+  });
+});
+
 describe('migrations', () => {
   const versions = async () =>
     (await sql.all<{ version: number }>('SELECT version FROM schema_migrations ORDER BY version')).map(

@@ -17,6 +17,7 @@ import { FakeFacebookLogin } from './fake_facebook_login';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
 import { FakeDeviceStorage } from './fake_device_storage';
 import { FakeImagePicker, FakeThumbnailMaker, MemoryPictureFiles } from './fake_pictures';
+import { MemoryBackupFiles } from './fake_backup_files';
 import { FakeSpeechEngine } from './fake_speech_engine';
 
 /** Test doubles of the platform services, built the same way main builds the real ones. */
@@ -194,6 +195,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     database: new NodeSqlDatabase(),
     imagePicker: new FakeImagePicker(),
     pictures: new FolderPictureStore(new MemoryPictureFiles(), new FakeThumbnailMaker()),
+    backupFiles: new MemoryBackupFiles(),
     speech: new FakeSpeechEngine(),
     deviceStorage: new FakeDeviceStorage(),
     ...overrides,

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
@@ -37,6 +38,8 @@ function turnOnIncrementalVacuum(db: Database.Database): void {
  * waits for its end: nothing of another request can land inside it or be rolled back with it.
  */
 class SqliteSql implements Sql {
+  /** Set while a transaction's work runs, so that its own calls past the transaction fail at once. */
+  private readonly working = new AsyncLocalStorage<boolean>();
   readonly dialect = 'sqlite';
   private readonly statements = new Map<string, Statement<unknown[], unknown>>();
   private open: Promise<unknown> | undefined;
@@ -56,21 +59,25 @@ class SqliteSql implements Sql {
   }
 
   async all<T>(text: string, params?: readonly Param[]): Promise<T[]> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     return this.allNow(text, params);
   }
 
   async get<T>(text: string, params?: readonly Param[]): Promise<T | undefined> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     return this.getNow(text, params);
   }
 
   async run(text: string, params?: readonly Param[]): Promise<number> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     return this.runNow(text, params);
   }
 
   async exec(text: string): Promise<void> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     this.db.exec(text);
   }
@@ -78,11 +85,12 @@ class SqliteSql implements Sql {
   // One writer at a time in SQLite anyway: the whole transaction is the lock. The wait is checked
   // right before BEGIN, with nothing awaited in between, so two cannot both find the way free.
   async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     const running = (async () => {
       this.db.exec('BEGIN IMMEDIATE');
       try {
-        const result = await work(this.inside);
+        const result = await this.working.run(true, () => work(this.inside));
         this.db.exec('COMMIT');
         return result;
       } catch (error) {
@@ -101,6 +109,14 @@ class SqliteSql implements Sql {
   async close(): Promise<void> {
     while (this.open) await this.open.catch(() => undefined);
     this.db.close();
+  }
+
+  // Waiting for the transaction it runs in would wait for ever.
+  private notFromInside(): void {
+    if (this.working.getStore())
+      throw new Error(
+        'a query past the open transaction from inside it: use the transaction handed to the work',
+      );
   }
 
   private statement(text: string): Statement<unknown[], unknown> {

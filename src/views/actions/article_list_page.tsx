@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PermMediaIcon from '@mui/icons-material/PermMedia';
 import { PageFrame } from '../../components/page_frame';
+import { VirtualList } from '../../components/virtual_list';
 import { WarningPageWidget } from '../../components/warning_page_widget';
 import { ApiController } from '../../controllers/api_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
@@ -46,15 +47,20 @@ export const ArticleListPage = observer(function ArticleListPage() {
           />
         }
       >
-        {(articles) =>
-          articles.map((article) => (
-            <ArticleCard
-              key={article.ID}
-              article={article}
-              onOpen={() => void navigator.toNamed(routePath(RouteNames.articleDetail, { id: article.ID }))}
-            />
-          ))
-        }
+        {(articles) => (
+          <VirtualList
+            items={articles}
+            itemKey={(article) => article.ID}
+            estimate={110}
+            gap={0}
+            renderItem={(article) => (
+              <ArticleCard
+                article={article}
+                onOpen={() => void navigator.toNamed(routePath(RouteNames.articleDetail, { id: article.ID }))}
+              />
+            )}
+          />
+        )}
       </ServerListView>
     </PageFrame>
   );

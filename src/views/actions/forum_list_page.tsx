@@ -6,6 +6,7 @@ import ForumIcon from '@mui/icons-material/Forum';
 import TimerIcon from '@mui/icons-material/Timer';
 import { PageFrame } from '../../components/page_frame';
 import { Palette } from '../../components/palette';
+import { VirtualList } from '../../components/virtual_list';
 import { WarningPageWidget } from '../../components/warning_page_widget';
 import { ApiController } from '../../controllers/api_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
@@ -56,17 +57,22 @@ export const ForumListPage = observer(function ForumListPage() {
       >
         {(topics) => (
           <>
-            {topics.map((topic) => (
-              <TopicCard
-                key={topic.ID}
-                topic={topic}
-                onOpen={() =>
-                  void navigator.toNamed(
-                    routePath(RouteNames.forumDetail, { category: categoryId, id: topic.ID }),
-                  )
-                }
-              />
-            ))}
+            <VirtualList
+              items={topics}
+              itemKey={(topic) => topic.ID}
+              estimate={120}
+              gap={0}
+              renderItem={(topic) => (
+                <TopicCard
+                  topic={topic}
+                  onOpen={() =>
+                    void navigator.toNamed(
+                      routePath(RouteNames.forumDetail, { category: categoryId, id: topic.ID }),
+                    )
+                  }
+                />
+              )}
+            />
             {/* Room for the last card to scroll clear of the floating button. */}
             <Box sx={{ height: 88 }} />
           </>

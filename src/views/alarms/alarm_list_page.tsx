@@ -15,7 +15,8 @@ import { useController, useNavigator } from '../../core/react/app_context';
 import { listTime, repeatLine } from '../../library/alarm_days';
 import { useTexts } from '../../components/use_texts';
 import type { Alarm } from '../../models/alarm';
-import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
+import { VirtualList } from '../../components/virtual_list';
+import { AddFab, CardPad, deleteAfterAsking, ListBody, longPress } from '../list_body';
 import { AlarmNotices } from './alarm_notices';
 
 const NEW_ALARM = routePath(RouteNames.alarmForm, { id: 0 });
@@ -46,16 +47,20 @@ export const AlarmListPage = observer(function AlarmListPage() {
           />
         }
       >
-        <CardList>
-          {controller.alarms.items.map((alarm) => (
-            <AlarmCard
-              key={alarm.id}
-              alarm={alarm}
-              onOpen={() => void navigator.toNamed(routePath(RouteNames.alarmForm, { id: alarm.id }))}
-              onDelete={() => askDelete(alarm)}
-            />
-          ))}
-        </CardList>
+        <CardPad>
+          <VirtualList
+            items={controller.alarms.items}
+            itemKey={(alarm) => alarm.id}
+            estimate={120}
+            renderItem={(alarm) => (
+              <AlarmCard
+                alarm={alarm}
+                onOpen={() => void navigator.toNamed(routePath(RouteNames.alarmForm, { id: alarm.id }))}
+                onDelete={() => askDelete(alarm)}
+              />
+            )}
+          />
+        </CardPad>
       </ListBody>
       <AddFab label={t('add_alarm')} onClick={() => void navigator.toNamed(NEW_ALARM)} />
     </PageFrame>
@@ -68,7 +73,6 @@ function AlarmCard({ alarm, onOpen, onDelete }: { alarm: Alarm; onOpen: () => vo
   const repeat = repeatLine(alarm, t('alarm_repeat_all'), (key) => t(key));
   return (
     <Box
-      component="li"
       data-testid="alarm-card"
       data-active={alarm.active}
       sx={{ position: 'relative', borderRadius: 2, boxShadow: 1, bgcolor: '#fff' }}

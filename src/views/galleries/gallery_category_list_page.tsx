@@ -63,10 +63,11 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
           />
         }
       >
-        <TileGrid>
-          {controller.categories.items.map((category) => (
+        <TileGrid
+          items={controller.categories.items}
+          itemKey={(category) => category.id}
+          renderItem={(category) => (
             <PictureTile
-              key={category.id}
               testId="category-tile"
               label={category.title}
               onOpen={() => void navigator.toNamed(routePath(RouteNames.gallery, { category: category.id }))}
@@ -88,8 +89,8 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
                 </>
               }
             />
-          ))}
-        </TileGrid>
+          )}
+        />
       </ListBody>
     </PageFrame>
   );

@@ -75,10 +75,11 @@ export const GalleryListPage = observer(function GalleryListPage() {
           />
         }
       >
-        <TileGrid>
-          {controller.galleries.items.map((photo) => (
+        <TileGrid
+          items={controller.galleries.items}
+          itemKey={(photo) => photo.id}
+          renderItem={(photo) => (
             <PictureTile
-              key={photo.id}
               testId="photo-tile"
               label={photo.title}
               onOpen={() =>
@@ -101,8 +102,8 @@ export const GalleryListPage = observer(function GalleryListPage() {
                 />
               }
             />
-          ))}
-        </TileGrid>
+          )}
+        />
       </ListBody>
     </PageFrame>
   );

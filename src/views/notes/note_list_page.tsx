@@ -14,7 +14,8 @@ import { useController, useNavigator } from '../../core/react/app_context';
 import { argbToCss, textOn } from '../../library/note_colors';
 import { useTexts } from '../../components/use_texts';
 import type { Note } from '../../models/note';
-import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
+import { VirtualList } from '../../components/virtual_list';
+import { AddFab, CardPad, deleteAfterAsking, ListBody, longPress } from '../list_body';
 
 const NEW_NOTE = routePath(RouteNames.noteForm, { id: 0 });
 
@@ -43,16 +44,20 @@ export const NoteListPage = observer(function NoteListPage() {
           />
         }
       >
-        <CardList>
-          {controller.notes.items.map((note) => (
-            <NoteCard
-              key={note.id}
-              note={note}
-              onOpen={() => void navigator.toNamed(routePath(RouteNames.noteForm, { id: note.id }))}
-              onDelete={() => askDelete(note)}
-            />
-          ))}
-        </CardList>
+        <CardPad>
+          <VirtualList
+            items={controller.notes.items}
+            itemKey={(note) => note.id}
+            estimate={170}
+            renderItem={(note) => (
+              <NoteCard
+                note={note}
+                onOpen={() => void navigator.toNamed(routePath(RouteNames.noteForm, { id: note.id }))}
+                onDelete={() => askDelete(note)}
+              />
+            )}
+          />
+        </CardPad>
       </ListBody>
       <AddFab label={t('add_note')} onClick={() => void navigator.toNamed(NEW_NOTE)} />
     </PageFrame>
@@ -64,7 +69,6 @@ function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; 
   const ink = textOn(note.color);
   return (
     <Box
-      component="li"
       data-testid="note-card"
       sx={{ position: 'relative', borderRadius: 2, overflow: 'hidden', boxShadow: 1, bgcolor: '#fff' }}
     >

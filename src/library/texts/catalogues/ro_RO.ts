@@ -286,4 +286,35 @@ export const roRO = {
   check_send_test: 'Trimite un memento de probă',
   check_test_sent: 'Un memento de probă va apărea în 10 secunde.',
   check_test_body: 'Acesta este un memento de probă. Mementourile funcționează.',
+  // Backup and restore
+  backup_title: 'Copie de rezervă și restaurare',
+  backup_intro:
+    'O copie de rezervă este un singur fișier cu toate notițele, fotografiile, alarmele și imaginile jocurilor. Păstrați-o pe un calculator, pe un disc sau pe alt telefon și restaurați-o pe telefonul nou.',
+  backup_private:
+    'Fișierul conține fotografiile și notițele dumneavoastră personale. Păstrați-l unde doar dumneavoastră și familia îl puteți găsi.',
+  backup_button: 'Fă o copie de rezervă',
+  restore_button: 'Restaurează dintr-o copie de rezervă',
+  backup_progress: '@done din @total fotografii',
+  backup_checking: 'Se verifică fișierul…',
+  backup_cancel: 'Renunță',
+  backup_done: 'Copia de rezervă este gata.',
+  backup_done_skipped: '@count imagini nu au putut fi citite și nu sunt în copie.',
+  backup_cancelled: 'Anulat. Nu s-a schimbat nimic.',
+  backup_failed: 'Ceva nu a mers. Nu s-a schimbat nimic. Încercați din nou.',
+  backup_share_title: 'Copie de rezervă Nuvel: fotografii și notițe personale',
+  restore_checked: 'Copia conține @count elemente. Ce se întâmplă cu ce este pe acest telefon?',
+  restore_replace: 'Înlocuiește ce este pe acest telefon',
+  restore_add: 'Adaugă la ce este pe acest telefon',
+  restore_replace_confirm_title: 'Înlocuiți totul?',
+  restore_replace_confirm: '@count elemente de pe acest telefon vor fi șterse și înlocuite cu copia.',
+  restore_done: 'Totul a fost restaurat. Mementourile sunt setate din nou.',
+  restore_refused_not_a_backup: 'Acest fișier nu este o copie de rezervă Nuvel. Nu s-a schimbat nimic.',
+  restore_refused_newer_version:
+    'Această copie a fost făcută de o versiune mai nouă a Nuvel. Actualizați aplicația și încercați din nou. Nu s-a schimbat nimic.',
+  restore_refused_damaged: 'Această copie este deteriorată și nu poate fi restaurată. Nu s-a schimbat nimic.',
+  restore_refused_too_large: 'Această copie conține un fișier prea mare. Nu s-a schimbat nimic.',
+  backup_reminder:
+    'Fotografiile și notițele nu au mai fost salvate de peste 30 de zile. Faceți o copie acum?',
+  backup_reminder_later: 'Nu acum',
+  backup_again: 'Gata',
 } satisfies Record<TranslationKey, string>;

@@ -283,6 +283,36 @@ export const enEN = {
   check_send_test: 'Send a test reminder',
   check_test_sent: 'A test reminder will show in 10 seconds.',
   check_test_body: 'This is a test reminder. Reminders work.',
+  // Backup and restore
+  backup_title: 'Back up and restore',
+  backup_intro:
+    'A backup is one file with all your notes, photos, alarms and game pictures. Keep it on a computer, a drive or another phone, and restore it on a new phone.',
+  backup_private:
+    'The file holds your personal photos and notes. Keep it where only you and your family can reach it.',
+  backup_button: 'Back up',
+  restore_button: 'Restore from a backup',
+  backup_progress: '@done of @total photos',
+  backup_checking: 'Checking the file…',
+  backup_cancel: 'Cancel',
+  backup_done: 'The backup is ready.',
+  backup_done_skipped: '@count pictures could not be read and are not in the backup.',
+  backup_cancelled: 'Cancelled. Nothing was changed.',
+  backup_failed: 'Something went wrong. Nothing was changed. Please try again.',
+  backup_share_title: 'Nuvel backup: personal photos and notes',
+  restore_checked: 'The backup holds @count items. What should happen to what is on this phone?',
+  restore_replace: 'Replace what is on this phone',
+  restore_add: 'Add to what is on this phone',
+  restore_replace_confirm_title: 'Replace everything?',
+  restore_replace_confirm: '@count items on this phone will be removed and replaced by the backup.',
+  restore_done: 'Everything is restored. Reminders are set again.',
+  restore_refused_not_a_backup: 'This file is not a backup of Nuvel. Nothing was changed.',
+  restore_refused_newer_version:
+    'This backup was made by a newer version of Nuvel. Update the app, then try again. Nothing was changed.',
+  restore_refused_damaged: 'This backup is damaged and cannot be restored. Nothing was changed.',
+  restore_refused_too_large: 'This backup holds a file that is too large. Nothing was changed.',
+  backup_reminder: 'Your photos and notes have not been backed up for more than 30 days. Back them up now?',
+  backup_reminder_later: 'Not now',
+  backup_again: 'Done',
 };
 
 export type TranslationKey = keyof typeof enEN;

@@ -20,8 +20,9 @@ test.describe('a browser that will not keep the data', () => {
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('Installing Nuvel (add it to the home screen) keeps them safe.');
     await expectAccessible(page);
-    await notice.getByRole('button', { name: 'Ok' }).click();
+    await notice.getByRole('button', { name: 'Back up' }).click();
     await expect(notice).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Back up and restore' })).toBeVisible();
 
     // Not again: neither at the next save nor at a start that finds data.
     await hooks.run((h) => h.data.saveNote('Keys'));

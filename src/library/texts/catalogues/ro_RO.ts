@@ -218,7 +218,7 @@ export const roRO = {
   storage_keep_title: 'Păstraţi datele în siguranţă',
   storage_keep_text:
     'Acest browser poate şterge notiţele, fotografiile şi alarmele Nuvel când telefonul rămâne fără spaţiu. Instalarea Nuvel (adăugarea pe ecranul de pornire) le păstrează în siguranţă.',
-  storage_keep_backup: 'O copie de siguranţă, în curând în Contul meu, va păstra şi ea o copie.',
+  storage_keep_backup: 'O copie de siguranţă le păstrează şi ea, pe alt dispozitiv.',
   storage_low_space:
     'Telefonul aproape nu mai are spaţiu pentru Nuvel. Fotografiile noi s-ar putea să nu fie salvate.',
   storage_open_elsewhere:

@@ -215,7 +215,7 @@ export const trTR = {
   storage_keep_title: 'Verilerinizi güvende tutun',
   storage_keep_text:
     "Bu tarayıcı, telefonda yer azaldığında Nuvel'deki notları, fotoğrafları ve alarmları silebilir. Nuvel'i yüklemek (ana ekrana eklemek) onları güvende tutar.",
-  storage_keep_backup: 'Yakında Hesabım bölümüne gelecek yedekleme de bir kopya saklayacak.',
+  storage_keep_backup: 'Bir yedek de onların bir kopyasını başka bir cihazda saklar.',
   storage_low_space: 'Telefonda Nuvel için yer neredeyse kalmadı. Yeni fotoğraflar kaydedilemeyebilir.',
   storage_open_elsewhere:
     'Nuvel başka bir sekmede veya pencerede zaten açık. Lütfen oradan devam edin ya da orayı kapatıp bu sayfayı yenileyin.',

@@ -5,7 +5,7 @@ import type {
   StoredEntry,
   ThumbnailMaker,
 } from '../platform/pictures/picture_files';
-import type { PictureAddress } from '../platform/pictures/picture_store';
+import type { PictureAddress } from '../models/stored_picture';
 
 /** A picked picture made of the given bytes, as the web's file chooser hands one over. */
 export function aPickedImage(

@@ -12,9 +12,12 @@ import { FeatureBinding } from '../bindings/feature_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
+import { reaction } from 'mobx';
 import { BackupReminderController } from '../controllers/backup_reminder_controller';
 import { DeviceStorageController } from '../controllers/device_storage_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
+import { ReminderCheckController } from '../controllers/reminder_check_controller';
+import { TodayController } from '../controllers/today_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import type { DatabaseHelper } from '../library/database_helper';
@@ -47,6 +50,11 @@ export interface StartedApp {
   readonly openStorage: () => Promise<void>;
   /** Starts running booked tasks (on the web its own worker): what fell due while closed runs now. */
   readonly startScheduler: () => void;
+  /**
+   * Gives reminder notifications their buttons in the app's language and starts taking the answers
+   * (one given while the app was closed, or that started it, included).
+   */
+  readonly startReminders: () => void;
 }
 
 /** Everything main does before the first frame, in order; tests call it with a fake platform. */
@@ -163,6 +171,48 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     registry,
   );
   registry.find(SnackbarController).followPages(navigator);
+  const today = registry.putPermanent(
+    TodayController,
+    new TodayController(
+      async () => {
+        const db = await loadDatabase();
+        return { alarms: db.alarms, reminders: db.reminders };
+      },
+      reminders,
+      () => {
+        // A tap that started the app: the dashboard it leads to shows the Today card already.
+        const top = navigator.currentPage?.route.pattern.name;
+        if (top !== RouteNames.splash && top !== RouteNames.login && top !== RouteNames.today)
+          void navigator.toNamed(RouteNames.today);
+      },
+    ),
+  );
+  const check = registry.putPermanent(
+    ReminderCheckController,
+    new ReminderCheckController(
+      platform.notifications,
+      platform.reminderSettings,
+      async () => (await loadDatabase()).reminders,
+      reminders,
+      texts,
+    ),
+  );
+  // Back from the system settings, or from a day away: both lists may have changed.
+  platform.appEvents.onForeground(() => {
+    void today.refresh();
+    void check.refresh();
+  });
+  const startReminders = () => {
+    reaction(
+      () => ({ done: texts.t('reminder_done'), later: texts.t('reminder_later') }),
+      (titles) =>
+        void platform.notifications
+          .setReminderActions(titles)
+          .catch((e: unknown) => debugLog('reminder buttons not set', String(e))),
+      { fireImmediately: true, equals: (a, b) => a.done === b.done && a.later === b.later },
+    );
+    platform.notifications.onReminderResponse((response) => today.onResponse(response));
+  };
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   // A user let in on the kept record while the server could not be asked is asked about again.
   platform.appEvents.onForeground(() => void registry.find(ApiController).recheckUser());
@@ -177,6 +227,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     storage,
     openStorage,
     startScheduler,
+    startReminders,
     translator,
     settings,
   };

@@ -12,6 +12,8 @@ import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor_preference_store';
 import { DeferredSecretStore } from './secrets/deferred_secret_store';
 import { WebSecretStore } from './secrets/web_secret_store';
+import { DeferredReminderSettings } from './reminder_settings/deferred_reminder_settings';
+import { WebReminderSettings } from './reminder_settings/web_reminder_settings';
 import { DeferredNotificationService } from './notifications/deferred_notification_service';
 import type { NotificationService } from './notifications/notification_service';
 import { DeferredImagePicker } from './pictures/deferred_image_picker';
@@ -77,8 +79,12 @@ export function createPlatform(options: PlatformOptions): Platform {
   const isNative = Capacitor.isNativePlatform();
   const preferences = new CapacitorPreferenceStore();
   const notifications = new DeferredNotificationService(async () => {
-    const { CapacitorNotificationService } = await import('./notifications/capacitor_notification_service');
-    return new CapacitorNotificationService(isNative);
+    if (isNative) {
+      const { CapacitorNotificationService } = await import('./notifications/capacitor_notification_service');
+      return new CapacitorNotificationService();
+    }
+    const { WebNotificationService } = await import('./notifications/web_notification_service');
+    return new WebNotificationService();
   });
   const startDatabaseWorker = () =>
     new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
@@ -108,6 +114,11 @@ export function createPlatform(options: PlatformOptions): Platform {
       : new WebSecretStore(preferences),
     scheduler: createScheduler(isNative, options, preferences, notifications),
     notifications,
+    reminderSettings: isNative
+      ? new DeferredReminderSettings(() =>
+          import('./reminder_settings/native_reminder_settings').then((m) => new m.NativeReminderSettings()),
+        )
+      : new WebReminderSettings(),
     database: new WorkerSqlClient(startDatabaseWorker),
     imagePicker: new DeferredImagePicker(() =>
       isNative

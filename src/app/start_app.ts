@@ -14,6 +14,7 @@ import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
 import { reaction } from 'mobx';
 import { BackupReminderController } from '../controllers/backup_reminder_controller';
+import { DeviceStorageController } from '../controllers/device_storage_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { ReminderCheckController } from '../controllers/reminder_check_controller';
 import { TodayController } from '../controllers/today_controller';
@@ -29,6 +30,9 @@ import { LazyImplementation } from '../platform/lazy_implementation';
 import { DatabaseUnavailableError } from '../platform/sqlite/sql_database';
 import { buildRoutes } from './routes';
 import { StorageState } from './storage_state';
+
+/** A picture file younger than this may belong to a save still under way. */
+const ORPHAN_AGE_MS = 60_000;
 
 export interface StartedApp {
   readonly platform: Platform;
@@ -62,8 +66,11 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
 
   // One helper for the whole run. Its code comes with the first screen that keeps data, or when the
   // storage opens after the first screen, whichever is first.
+  const deviceStorage = new DeviceStorageController(platform.deviceStorage, platform.preferences);
   const database = new LazyImplementation(() =>
-    import('../library/database_helper').then(({ DatabaseHelper }) => new DatabaseHelper(platform.database)),
+    import('../library/database_helper').then(
+      ({ DatabaseHelper }) => new DatabaseHelper(platform.database, () => deviceStorage.dataSaved()),
+    ),
   );
   const loadDatabase = () => database.get();
   const storage = new StorageState();
@@ -71,11 +78,25 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   // once; but only once the first screen is drawn, so the engine's download does not delay it.
   const openStorage = () =>
     loadDatabase()
-      .then((db) => db.ready())
+      .then(async (db) => {
+        await db.ready();
+        void keepAndTidy(db);
+      })
       .catch((e: unknown) => {
         if (e instanceof DatabaseUnavailableError) storage.report(e.problem);
         debugLog('database did not open', String(e));
       });
+  // In the background once the database is open: data already there is asked to be kept, and
+  // picture files that no row names (a save cut off between the file and its row) are removed.
+  const keepAndTidy = async (db: DatabaseHelper) => {
+    try {
+      deviceStorage.started(await db.hasUserData());
+      const removed = await platform.pictures.sweep(await db.pictureSources(), Date.now() - ORPHAN_AGE_MS);
+      if (removed > 0) debugLog(`removed ${removed} picture files no row names`);
+    } catch (e) {
+      debugLog('stored data not looked over', String(e));
+    }
+  };
   const notifications = new NotificationHelper(platform.notifications);
   const reminders = new AlarmReminders(platform.scheduler);
 
@@ -87,6 +108,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   const texts = textsOf(translator);
 
   const registry = new ControllerRegistry();
+  registry.putPermanent(DeviceStorageController, deviceStorage);
   new GeneralBinding(platform, settings, texts).dependencies(registry);
   new ShellBinding(platform, settings, catalogues, texts).dependencies(registry);
   // One speech output for the whole run; each utterance takes the app's language at that moment.

@@ -23,6 +23,8 @@ import { DeferredSpeechEngine } from './speech/deferred_speech_engine';
 import type { ReminderPlan } from './scheduler/reminder_plan';
 import type { TaskScheduler } from './scheduler/task_scheduler';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
+import { AppDataStorage } from './storage/app_data_storage';
+import { WebDeviceStorage } from './storage/web_device_storage';
 import { debugLog } from '../library/debug_log';
 
 export interface PlatformOptions {
@@ -141,5 +143,6 @@ export function createPlatform(options: PlatformOptions): Platform {
         ? new (await import('./speech/capacitor_speech_engine')).CapacitorSpeechEngine()
         : new (await import('./speech/web_speech_engine')).WebSpeechEngine(),
     ),
+    deviceStorage: isNative ? new AppDataStorage() : new WebDeviceStorage(),
   };
 }

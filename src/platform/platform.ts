@@ -13,6 +13,7 @@ import type { ImagePicker } from './pictures/image_picker';
 import type { PictureStore } from './pictures/picture_store';
 import type { SpeechEngine } from './speech/speech_engine';
 import type { SqlDatabase } from './sqlite/sql_database';
+import type { DeviceStorage } from './storage/device_storage';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
 export interface Platform {
@@ -38,4 +39,6 @@ export interface Platform {
   readonly backupFiles: BackupFiles;
   /** Text to speech, for the games. */
   readonly speech: SpeechEngine;
+  /** Whether the data is kept when the device runs short of space, and how full the storage is. */
+  readonly deviceStorage: DeviceStorage;
 }

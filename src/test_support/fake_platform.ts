@@ -22,6 +22,7 @@ import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
+import { FakeDeviceStorage } from './fake_device_storage';
 import { FakeImagePicker, FakeThumbnailMaker, MemoryPictureFiles } from './fake_pictures';
 import { MemoryBackupFiles } from './fake_backup_files';
 import { FakeSpeechEngine } from './fake_speech_engine';
@@ -259,6 +260,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     pictures: new FolderPictureStore(new MemoryPictureFiles(), new FakeThumbnailMaker()),
     backupFiles: new MemoryBackupFiles(),
     speech: new FakeSpeechEngine(),
+    deviceStorage: new FakeDeviceStorage(),
     ...overrides,
   };
 }

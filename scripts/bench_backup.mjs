@@ -93,7 +93,7 @@ try {
       for (let y = 0; y < height; y += 250) {
         const image = context.getImageData(0, y, width, 250);
         for (let j = 0; j < image.data.length; j += 4) {
-          const n = (random() - 0.5) * 22;
+          const n = (random() - 0.5) * 34;
           image.data[j] += n;
           image.data[j + 1] += n;
           image.data[j + 2] += n;
@@ -101,7 +101,7 @@ try {
         context.putImageData(image, 0, y);
       }
       const base = new Uint8Array(
-        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })).arrayBuffer(),
+        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer(),
       );
       const { app, data } = window.__nuvel;
       const category = await data.saveGalleryCategory('Three hundred');

@@ -50,10 +50,10 @@ const LAYERS = {
   views: ['components', 'controllers', 'core', 'library', 'models'],
   app: ['bindings', 'components', 'controllers', 'core', 'library', 'models', 'network', 'platform', 'views'],
 };
-// Folders that may also import the types of another (`import type`), never its code: a shared view
-// piece may name a platform interface that a provider hands it.
+// Folders that may also import the types of another (`import type`), never its code: the platform's
+// interfaces hand out the app's own record types (a stored picture's address, for one).
 const TYPE_LAYERS = {
-  components: ['platform'],
+  platform: ['models'],
 };
 // Leaf modules: importable from every layer, and they import nothing of the app themselves.
 const LEAVES = ['core/navigation/route_names', 'library/debug_log', 'library/enums'];

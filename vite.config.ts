@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { inlineSvg } from './scripts/lib/inline_svg.mjs';
 import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
+import { REMINDER_SW_FILE, reminderServiceWorker } from './scripts/lib/reminder_service_worker.mjs';
 import { startPreload } from './scripts/lib/start_preload.mjs';
 import { postgresBinDir } from './scripts/lib/throwaway_postgres.mjs';
 import { themeWithoutCssVars } from './scripts/lib/theme_without_css_vars.mjs';
@@ -48,6 +50,8 @@ const offlineApp: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
+    // The answer to clicks on reminder notifications ("Done", "In 10 minutes").
+    importScripts: [REMINDER_SW_FILE],
     globPatterns: ['**/*.{js,css,html,wasm,json,png,jpg,svg}'],
     // Two thousand line icons are drawn only by the server's categories: each is kept once seen.
     globIgnores: ['line-icons/**'],
@@ -68,6 +72,10 @@ const offlineApp: Partial<VitePWAOptions> = {
     skipWaiting: false,
   },
 };
+
+const appVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -90,6 +98,7 @@ export default defineConfig(({ mode }) => {
       inlineSvg(),
       startPreload(START_MODULES, FIRST_SCREENS),
       themeWithoutCssVars(),
+      reminderServiceWorker(),
       VitePWA(offlineApp),
       precompress(),
     ],
@@ -115,6 +124,8 @@ export default defineConfig(({ mode }) => {
     define: {
       // Test-only hooks are compiled in for the e2e build and stripped from releases.
       __NUVEL_TEST_HOOKS__: JSON.stringify(env.VITE_TEST_HOOKS === '1'),
+      // Written into every backup's manifest.
+      __NUVEL_APP_VERSION__: JSON.stringify(appVersion),
     },
     test: {
       exclude: ['node_modules', 'dist', 'server/dist'],

@@ -21,21 +21,26 @@ if (!existsSync(REPORT)) {
 }
 
 const report = JSON.parse(readFileSync(REPORT, 'utf8'));
+const all = Object.values(report.files).flatMap((f) => f.mutants);
+// With static mutants skipped, a static mutant that a test also reaches is still run, but against the
+// module as first loaded, so its result says nothing: all static mutants are then left out.
+const staticSkipped = all.some((m) => m.status === 'Ignored' && /static/i.test(m.statusReason ?? ''));
 const tally = new Map();
 for (const [file, { mutants }] of Object.entries(report.files)) {
   const folder = FOLDERS.find((f) => file.replaceAll('\\', '/').startsWith(`${f}/`)) ?? 'other';
   const counts = tally.get(folder) ?? { killed: 0, survived: 0, noCoverage: 0, ignored: 0, static: 0 };
-  for (const { status, statusReason } of mutants) {
-    if (status === 'Killed' || status === 'Timeout') counts.killed++;
+  for (const mutant of mutants) {
+    const { status } = mutant;
+    if (staticSkipped && mutant.static) counts.static++;
+    else if (status === 'Killed' || status === 'Timeout') counts.killed++;
     else if (status === 'Survived') counts.survived++;
     else if (status === 'NoCoverage') counts.noCoverage++;
-    else if (status === 'Ignored' && /static/i.test(statusReason ?? '')) counts.static++;
     else if (status === 'Ignored') counts.ignored++;
   }
   tally.set(folder, counts);
 }
 
-console.log('\nMutation score per folder (killed or timed out, of all but ignored and invalid mutants)');
+console.log('\nMutation score per folder: killed or timed out, of those run (not ignored, not invalid)');
 const below = [];
 for (const folder of [...FOLDERS, 'other'].filter((f) => tally.has(f))) {
   const { killed, survived, noCoverage, ignored, static: staticOnes } = tally.get(folder);
@@ -44,9 +49,10 @@ for (const folder of [...FOLDERS, 'other'].filter((f) => tally.has(f))) {
   if (score < FLOOR) below.push(folder);
   console.log(
     `  ${folder.padEnd(16)} ${score.toFixed(2).padStart(6)} %  ` +
-      `killed ${killed}, survived ${survived}, no coverage ${noCoverage}, ` +
-      `ignored as equivalent ${ignored}, static not run ${staticOnes}`,
+      `killed ${killed}, survived ${survived}, no coverage ${noCoverage}, ignored as equivalent ${ignored}` +
+      (staticSkipped ? `, static not measured ${staticOnes}` : ''),
   );
 }
+if (staticSkipped) console.log('Static mutants were not measured: `-- --ignoreStatic false` measures them.');
 if (below.length) console.log(`Below ${FLOOR} %: ${below.join(', ')}`);
 process.exit(code || (below.length ? 1 : 0));

@@ -11,7 +11,7 @@ import { GameImage, GameImageCategory } from './models/game';
 import { Gallery, GalleryCategory } from './models/gallery';
 import { Note } from './models/note';
 import type { ImageSource } from './platform/pictures/image_picker';
-import type { PictureVariant } from './platform/pictures/picture_store';
+import type { PictureVariant } from './models/stored_picture';
 import type { Platform } from './platform/platform';
 import type { Timings } from './db_bench';
 import { FakeFacebookLogin } from './test_support/fake_facebook_login';
@@ -72,6 +72,16 @@ export interface NuvelTestHooks {
     said(): string[];
     setMode(mode: FakeSpeechMode, durationMs?: number): void;
   };
+  /** Reminder notifications as the service worker answers them. */
+  readonly reminders: {
+    /**
+     * A click on a reminder notification, through the very function the service worker runs
+     * (`action` "done", "later", or "" for the notification itself); this page is the open window.
+     */
+    click(action: string, ring: { alarmId: number; dueAt: number }): Promise<void>;
+    /** The unique names of the booked tasks. */
+    bookedTasks(): Promise<string[]>;
+  };
   /** Data through the app's own DatabaseHelper; alarms are booked and cancelled as their controller does. */
   readonly data: {
     saveNote(title: string, body?: string, color?: number): Promise<number>;
@@ -88,7 +98,10 @@ export interface NuvelTestHooks {
     saveGalleryCategory(title: string): Promise<number>;
     saveGallery(title: string, source: string, category: number): Promise<number>;
     /** Makes the database refuse (or accept again) every insert and update of `table`, as a full disk would. */
-    refuseWrites(table: 'notes' | 'alarms' | 'gallery' | 'gallery_category', refuse: boolean): Promise<void>;
+    refuseWrites(
+      table: 'notes' | 'alarms' | 'gallery' | 'gallery_category' | 'game_images' | 'game_image_category',
+      refuse: boolean,
+    ): Promise<void>;
     /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
     bench(count: number): Promise<{ raw: Timings; helper: Timings }>;
   };
@@ -163,6 +176,38 @@ export function installTestHooks(app: StartedApp): void {
         recorder().mode = mode;
         if (durationMs !== undefined) recorder().durationMs = durationMs;
       },
+    },
+    reminders: {
+      click: async (action, ring) => {
+        const [{ handleReminderClick }, { ReminderInbox }] = await Promise.all([
+          import('./platform/notifications/reminder_click'),
+          import('./platform/notifications/reminder_inbox'),
+        ]);
+        const thisPage = {
+          focus: () => Promise.resolve(window.focus()),
+          // What the service worker's message to this window looks like to the page.
+          postMessage: (data: unknown) =>
+            navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data })),
+        };
+        await handleReminderClick(
+          { action, notification: { data: { nuvelRing: ring }, close: () => {} } },
+          new ReminderInbox(),
+          { windows: () => Promise.resolve([thisPage]), open: () => Promise.resolve() },
+          Date.now,
+        );
+      },
+      bookedTasks: () =>
+        new Promise<string[]>((resolve, reject) => {
+          const request = indexedDB.open('nuvel-tasks');
+          request.onerror = () => reject(new Error(String(request.error)));
+          request.onsuccess = () => {
+            const keys = request.result.transaction('tasks').objectStore('tasks').getAllKeys();
+            keys.onsuccess = () => {
+              resolve(keys.result.map(String).sort());
+              request.result.close();
+            };
+          };
+        }),
     },
     data: {
       saveNote: async (title, body = '', color) =>

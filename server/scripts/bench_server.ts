@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
+import { connect, load, report, type Api, type Body } from './bench_load';
 import { ContentStore } from '../src/store/content_store';
 import { openDatabase } from '../src/store/database';
 import { measureReads, median, plainBytes, startHelloWorld, type Reading } from './bench_reads';
@@ -13,12 +14,9 @@ import { seedLongLists } from './bench_seed';
 
 const READS = 6000;
 const WRITES = 2000;
-const CONCURRENCY = 32;
-const TIME_LIMIT_MS = 20_000;
 const SIGN_INS = 60;
 const PICTURE = '/pictures/articles/memory_works.png';
 
-type Body = Record<string, unknown>;
 type Mode = 'NORMAL' | 'FULL';
 
 // Every call comes from 127.0.0.1: the per-address and per-user limits would measure themselves.
@@ -251,84 +249,4 @@ function peakMemoryMb(pid: number | undefined): string {
   } catch {
     return '?';
   }
-}
-
-interface Api {
-  token(): string;
-  post(method: string, body: Body): Promise<unknown>;
-  status(method: string, body: Body): Promise<number>;
-}
-
-async function connect(url: string): Promise<Api> {
-  const base = `${url}/api/`;
-  const answer = await fetch(base + 'getToken', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: process.env.SERVICE_USERNAME ?? 'nuvel-app',
-      password: process.env.SERVICE_PASSWORD ?? 'nuvel-dev-service',
-    }),
-  });
-  const { data: token } = (await answer.json()) as { data?: unknown };
-  if (typeof token !== 'string') throw new Error('no service token');
-  const send = (method: string, body: Body) =>
-    fetch(base + method, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', TOKEN: token },
-      body: JSON.stringify(body),
-    });
-  return {
-    token: () => token,
-    async post(method, body) {
-      const answer = await send(method, body);
-      if (answer.status !== 200) throw new Error(`${method} answered ${answer.status}`);
-      return answer.json();
-    },
-    async status(method, body) {
-      try {
-        const answer = await send(method, body);
-        await answer.arrayBuffer();
-        return answer.status;
-      } catch {
-        return 0;
-      }
-    },
-  };
-}
-
-interface Result {
-  count: number;
-  seconds: number;
-  latencies: number[];
-}
-
-/** Runs up to `count` calls, `concurrency` at a time, stopping early at the time limit. */
-async function load(count: number, call: (i: number) => Promise<unknown>, concurrency = CONCURRENCY) {
-  const latencies: number[] = [];
-  const started = performance.now();
-  let next = 0;
-  const worker = async () => {
-    while (next < count && performance.now() - started < TIME_LIMIT_MS) {
-      const i = next++;
-      const t0 = performance.now();
-      await call(i);
-      latencies.push(performance.now() - t0);
-    }
-  };
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  return {
-    count: latencies.length,
-    seconds: (performance.now() - started) / 1000,
-    latencies,
-  } satisfies Result;
-}
-
-function report(name: string, result: Result): void {
-  const sorted = [...result.latencies].sort((a, b) => a - b);
-  const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  console.log(
-    `${name.padEnd(42)} ${String(result.count).padStart(5)} in ${result.seconds.toFixed(2)} s: ` +
-      `${Math.round(result.count / result.seconds)} req/s, p50 ${p(0.5).toFixed(2)} ms, ` +
-      `p99 ${p(0.99).toFixed(2)} ms, max ${(sorted.at(-1) ?? 0).toFixed(2)} ms`,
-  );
 }

@@ -53,6 +53,7 @@ export class TestServer {
     private readonly passwords: PasswordHasher | undefined,
     /** The first instance on this database, for a second one: their clock is one. */
     private readonly primary?: TestServer,
+    private readonly ownsDatabase = true,
   ) {
     const settings = settingsFromEnv(
       { DATA_DIR: dataDir, STATIC_DIR: '', DATABASE_URL: databaseUrl, DATABASE_POOL_SIZE: '4' },
@@ -86,7 +87,16 @@ export class TestServer {
     options: { passwords?: PasswordHasher } = {},
   ): Promise<TestServer> {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-server-test-'));
-    const server = new TestServer(dataDir, await newDatabase(), overrides, options.passwords);
+    // A database named by the test is the test's to remove; a SQLite one ('') is in dataDir.
+    const databaseUrl = overrides.databaseUrl ?? (await newDatabase());
+    const server = new TestServer(
+      dataDir,
+      databaseUrl,
+      overrides,
+      options.passwords,
+      undefined,
+      overrides.databaseUrl === undefined,
+    );
     await server.listen();
     return server;
   }
@@ -155,7 +165,7 @@ export class TestServer {
     await this.app?.close();
     if (this.primary) return;
     rmSync(this.dataDir, { recursive: true, force: true });
-    if (this.store === 'postgres') await dropDatabase(this.settings.databaseUrl);
+    if (this.store === 'postgres' && this.ownsDatabase) await dropDatabase(this.settings.databaseUrl);
   }
 
   async post(method: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
@@ -223,7 +233,12 @@ export class TestServer {
 }
 
 /** A fresh, empty database of the run's store, without the schema; `dispose` removes it. */
-export async function freshDatabase(): Promise<{ sql: Sql; file: string; dispose: () => Promise<void> }> {
+export async function freshDatabase(): Promise<{
+  sql: Sql;
+  file: string;
+  url: string;
+  dispose: () => Promise<void>;
+}> {
   const url = await newDatabase();
   const dir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-sql-test-'));
   const file = path.join(dir, 'test.db');
@@ -231,6 +246,7 @@ export async function freshDatabase(): Promise<{ sql: Sql; file: string; dispose
   const database = {
     sql,
     file,
+    url,
     dispose: async () => {
       await database.sql.close().catch(() => undefined);
       rmSync(dir, { recursive: true, force: true });

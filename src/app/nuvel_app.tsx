@@ -8,12 +8,14 @@ import { ThemeProvider } from '@mui/system';
 import { PHONE_WIDTH } from '../components/phone_width';
 import { SnackbarHost } from '../components/snackbar_host';
 import { PictureStoreProvider } from '../components/picture_store_context';
+import { DeviceStorageController } from '../controllers/device_storage_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
+import { TextsProvider } from '../components/use_texts';
 import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
 import type { PictureStore } from '../platform/pictures/picture_store';
-import type { Translator } from '../core/i18n/translator';
+import type { Translator } from '../library/texts';
 import { RouteNames } from '../core/navigation/route_names';
 import { StackView } from './stack_view';
 import type { StartedApp } from './start_app';
@@ -24,6 +26,11 @@ import { ErrorNotice } from './error_notice';
 // Shown only when the device's data cannot be opened: its code is fetched then.
 const StorageProblemView = lazy(() =>
   import('../components/storage_problem_view').then((m) => ({ default: m.StorageProblemView })),
+);
+
+// Shown at most once, when the browser will not promise to keep the data.
+const StorageKeepNotice = lazy(() =>
+  import('../components/storage_keep_notice').then((m) => ({ default: m.StorageKeepNotice })),
 );
 
 interface Props {
@@ -46,6 +53,7 @@ export const NuvelApp = observer(function NuvelApp({
   // `vars: null` as Material's own provider sets it for a theme without CSS variables.
   const theme = useMemo(() => ({ ...buildTheme(), vars: null }), []);
   const [startError, setStartError] = useState<string>();
+  const deviceStorage = registry.find(DeviceStorageController);
 
   useEffect(() => {
     document.title = 'Nuvel';
@@ -69,32 +77,39 @@ export const NuvelApp = observer(function NuvelApp({
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <CoreProvider navigator={navigator} registry={registry} translator={translator}>
-        <PictureStoreProvider store={pictures}>
-          <Box
-            component="main"
-            sx={{
-              maxWidth: PHONE_WIDTH,
-              mx: 'auto',
-              minHeight: '100dvh',
-              bgcolor: 'background.default',
-              boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
-              position: 'relative',
-            }}
-          >
-            {storage.messageKey ? (
+      <TextsProvider translator={translator}>
+        <CoreProvider navigator={navigator} registry={registry}>
+          <PictureStoreProvider store={pictures}>
+            <Box
+              component="main"
+              sx={{
+                maxWidth: PHONE_WIDTH,
+                mx: 'auto',
+                minHeight: '100dvh',
+                bgcolor: 'background.default',
+                boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
+                position: 'relative',
+              }}
+            >
+              {storage.messageKey ? (
+                <Suspense fallback={null}>
+                  <StorageProblemView messageKey={storage.messageKey} />
+                </Suspense>
+              ) : startError ? (
+                <ErrorNotice>{startError}</ErrorNotice>
+              ) : (
+                <StackView navigator={navigator} />
+              )}
+            </Box>
+            <SnackbarHost snackbar={registry.find(SnackbarController)} />
+            {deviceStorage.evictionNotice && (
               <Suspense fallback={null}>
-                <StorageProblemView messageKey={storage.messageKey} />
+                <StorageKeepNotice storage={deviceStorage} />
               </Suspense>
-            ) : startError ? (
-              <ErrorNotice>{startError}</ErrorNotice>
-            ) : (
-              <StackView navigator={navigator} />
             )}
-          </Box>
-          <SnackbarHost snackbar={registry.find(SnackbarController)} />
-        </PictureStoreProvider>
-      </CoreProvider>
+          </PictureStoreProvider>
+        </CoreProvider>
+      </TextsProvider>
     </ThemeProvider>
   );
 });

@@ -17,6 +17,7 @@ export interface FeatureBindings {
   readonly galleries?: Binding;
   readonly alarms?: Binding;
   readonly games?: Binding;
+  readonly backup?: Binding;
 }
 
 function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
@@ -38,6 +39,7 @@ const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPa
 const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
 const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
+const backup = lazyPage(() => import('../views/backup/backup_page'), 'BackupPage');
 // The selection screen, the editor and the five games are one module, so one chunk.
 const games = (name: 'GameMainPage' | 'GameCategoryFormPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
   lazyPage(() => import('../views/games/game_pages'), name);
@@ -59,6 +61,9 @@ const galleryForm = lazyPage(galleryPages, 'GalleryFormPage');
 const gallerySlider = lazyPage(galleryPages, 'GallerySliderPage');
 const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
 const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
+const reminderPages = () => import('../views/reminders/reminders_area');
+const reminderCheck = lazyPage(reminderPages, 'ReminderCheckPage');
+const todayList = lazyPage(reminderPages, 'TodayListPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
@@ -73,6 +78,8 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.gallerySlider, gallerySlider),
     route(r.alarms, alarmList, bindings.alarms),
     route(r.alarmForm, alarmForm),
+    route(r.reminderCheck, reminderCheck),
+    route(r.today, todayList),
     route(r.games, games('GameMainPage'), bindings.games),
     route(r.gameCategoryForm, games('GameCategoryFormPage')),
     route(r.game1, games('GameStep1Page')),
@@ -82,6 +89,7 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.game5, games('GameStep5Page')),
     route(r.login, login),
     route(r.myAccount, myAccount),
+    route(r.backup, backup, bindings.backup),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
     route(r.articleCategories, articleCategories),

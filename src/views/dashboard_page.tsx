@@ -14,7 +14,9 @@ import { usePageTitle } from '../components/page_title';
 import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
 import { TOP_HEADER_PICTURE, tilePicture } from './dashboard_pictures';
 import { rem } from '../components/rem';
+import { TodayCard } from './today_card';
 import { TodayHeader } from './today_header';
+import { BackupReminderCard, GuestBackupLink } from './backup_reminder_card';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
 export const DashboardPage = observer(function DashboardPage() {
@@ -119,6 +121,7 @@ export const DashboardPage = observer(function DashboardPage() {
         </Box>
         <TodayHeader />
       </Box>
+      <TodayCard />
       <Box
         component="nav"
         sx={{
@@ -134,9 +137,11 @@ export const DashboardPage = observer(function DashboardPage() {
           alignContent: 'start',
         }}
       >
+        <BackupReminderCard />
         {dashboardTiles.map((tile, index) => (
           <Tile key={tile.picture} tile={tile} frame={Math.floor(index / 2)} onClick={() => onTile(tile)} />
         ))}
+        {signedIn ? null : <GuestBackupLink />}
       </Box>
     </Box>
   );

@@ -21,6 +21,9 @@ const LOST = new Set([
 /** Transactions that PostgreSQL rolled back to let another through: safe to run again. */
 const TRY_AGAIN = new Set([...NOT_SENT, '40001', '40P01']);
 
+/** Each connection parses and plans a statement once, then only binds its parameters. */
+const PREPARED = { prepare: true };
+
 export interface PostgresOptions {
   readonly url: string;
   /** Connections kept open at most; queries beyond them wait for one. */
@@ -55,7 +58,7 @@ function wrap(client: Client, runner: Runner, where: 'outside' | 'inside'): Sql 
   const query = async <T>(text: string, params: readonly Param[]): Promise<T[]> => {
     const read = /^\s*SELECT\b/i.test(text);
     const rows = await withRetries(retry ? (read ? LOST : NOT_SENT) : new Set(), () =>
-      runner.unsafe(numbered(text), [...params]),
+      runner.unsafe(numbered(text), [...params], PREPARED),
     );
     return rows as unknown as T[];
   };
@@ -65,7 +68,7 @@ function wrap(client: Client, runner: Runner, where: 'outside' | 'inside'): Sql 
     get: async <T>(text: string, params: readonly Param[] = []) => (await query<T>(text, params))[0],
     run: async (text, params = []) => {
       const result = await withRetries(retry ? NOT_SENT : new Set(), () =>
-        runner.unsafe(numbered(text), [...params]),
+        runner.unsafe(numbered(text), [...params], PREPARED),
       );
       return result.count;
     },
@@ -78,13 +81,15 @@ function wrap(client: Client, runner: Runner, where: 'outside' | 'inside'): Sql 
         const result = await client.begin(async (tx) => {
           // One order for every transaction, so two never wait on each other.
           for (const lock of [...new Set(locks)].sort())
-            await tx.unsafe('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock]);
+            await tx.unsafe('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [lock], PREPARED);
           return { value: await work(wrap(client, tx, 'inside')) };
         });
         return result.value;
       });
     },
     close: () => client.end({ timeout: 5 }),
+    // Every commit waits for the disk here; the limit state is small beside the rest.
+    light: () => sql,
   };
   return sql;
 }

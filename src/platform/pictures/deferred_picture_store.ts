@@ -1,6 +1,7 @@
 import { LazyImplementation } from '../lazy_implementation';
 import type { PickedImage } from './image_picker';
-import type { PictureAddress, PictureStore, PictureVariant } from './picture_store';
+import type { PictureAddress, PictureVariant } from '../../models/stored_picture';
+import type { PictureStore } from './picture_store';
 
 /** The picture store, whose code (folders, small copies) is fetched at the first picture shown or kept. */
 export class DeferredPictureStore implements PictureStore {
@@ -24,6 +25,10 @@ export class DeferredPictureStore implements PictureStore {
 
   async remove(path: string): Promise<void> {
     return (await this.store_.get()).remove(path);
+  }
+
+  async sweep(named: ReadonlySet<string>, before: number): Promise<number> {
+    return (await this.store_.get()).sweep(named, before);
   }
 
   async open(path: string, variant: PictureVariant): Promise<PictureAddress> {

@@ -1,10 +1,17 @@
 import type { PickedImage } from './image_picker';
-import type { PictureAddress } from './picture_store';
+import type { PictureAddress } from '../../models/stored_picture';
 
 export interface StoredEntry {
   readonly type: 'file' | 'directory';
   /** Size in bytes, for files. */
   readonly size: number;
+}
+
+export interface ListedFile {
+  /** Full path. */
+  readonly path: string;
+  /** Last written, in ms since the epoch. */
+  readonly modifiedAt: number;
 }
 
 /** The file operations the picture store needs, one implementation per kind of storage. */
@@ -27,6 +34,8 @@ export interface PictureFiles {
   address(path: string): Promise<PictureAddress>;
   /** Removes one file; nothing happens when there is none. */
   remove(path: string): Promise<void>;
+  /** The files directly inside the folder at a full path; empty when there is no such folder. */
+  list(folder: string): Promise<ListedFile[]>;
 }
 
 /** Makes the small copy of a picture that grids and lists draw. */

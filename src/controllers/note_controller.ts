@@ -40,10 +40,14 @@ export class NoteController implements Controller {
     this.list.put(await this.db.selectNote(savedId(note.id, result)));
   }
 
-  /** Completes with whether the note was deleted; a note that was not stays in the list. */
+  /**
+   * Completes with whether the note was deleted; a deleted note leaves the list, and after a delete
+   * that failed the list is read again, to show what is stored.
+   */
   async deleteNote(id: number): Promise<boolean> {
     const deleted = await this.db.deleteNote(id);
     if (deleted) this.list.remove(id);
+    else await this.getNotes();
     return deleted;
   }
 }

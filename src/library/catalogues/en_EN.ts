@@ -242,6 +242,9 @@ export const enEN = {
   delete_failed: 'Could not delete. Please try again.',
   note_color: 'Colour @number',
   photo_options: 'Photo options',
+
+  // Found in use: the games without sound, the slideshow, the time entry
+  game_sound_off: 'Sound is off: read the name.',
 };
 
 export type TranslationKey = keyof typeof enEN;

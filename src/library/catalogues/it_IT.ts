@@ -244,4 +244,5 @@ export const itIT = {
   delete_failed: 'Impossibile eliminare. Riprova.',
   note_color: 'Colore @number',
   photo_options: 'Opzioni della foto',
+  game_sound_off: 'Audio disattivato: leggi il nome.',
 } satisfies Record<TranslationKey, string>;

@@ -244,4 +244,5 @@ export const roRO = {
   delete_failed: 'Nu s-a putut șterge. Vă rugăm să încercați din nou.',
   note_color: 'Culoarea @number',
   photo_options: 'Opțiunile fotografiei',
+  game_sound_off: 'Sunetul este oprit: citiți numele.',
 } satisfies Record<TranslationKey, string>;

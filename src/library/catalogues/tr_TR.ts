@@ -241,4 +241,5 @@ export const trTR = {
   delete_failed: 'Silinemedi. Lütfen tekrar deneyin.',
   note_color: 'Renk @number',
   photo_options: 'Fotoğraf seçenekleri',
+  game_sound_off: 'Ses kapalı: adı okuyun.',
 } satisfies Record<TranslationKey, string>;

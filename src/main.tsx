@@ -4,10 +4,12 @@
 // phone never hangs on one long piece of script and the server is asked about the user meanwhile.
 import { callbackAlarmDispatcher } from './alarm_dispatcher';
 import { firstScreenDrawn } from './app/first_screen';
+import { showClosedPage } from './app/closed_page';
 import { startApp } from './app/start_app';
 import { SplashController } from './controllers/splash_controller';
 import { readAppSettings } from './library/app_settings';
 import { alarmReminderPlan } from './library/alarm_reminders';
+import { textsOf } from './library/translate';
 import { createPlatform } from './platform/create_platform';
 
 // No await at the top level: the screens' code imports modules of this chunk, which must therefore
@@ -28,8 +30,8 @@ async function start(): Promise<void> {
   const platform = createPlatform({
     closePage: () => {
       unmount();
-      document.body.replaceChildren();
-      document.body.dataset.closed = 'true';
+      // Starting again is a fresh start at the app's address, as the first one was.
+      showClosedPage(document.body, textsOf(app.translator), () => location.replace('./'));
     },
     startTaskRunner: () =>
       new Worker(new URL('./background_main.ts', import.meta.url), {

@@ -86,7 +86,10 @@ async function benchmark(mode: Mode): Promise<void> {
     report(`HTTP comment writes (${mode})`, await load(WRITES, comment));
 
     // The same queries on the same file, while the server sits idle (WAL lets both open it).
-    const db = openDatabase(path.join(server.dataDir, 'nuvel_server.db'), mode);
+    const db = await openDatabase({
+      dbFile: path.join(server.dataDir, 'nuvel_server.db'),
+      dbSynchronous: mode,
+    });
     const content = new ContentStore(db);
     if (mode === 'FULL') {
       const rawReads = [
@@ -97,7 +100,7 @@ async function benchmark(mode: Mode): Promise<void> {
       ];
       report(
         'raw better-sqlite3 list reads',
-        await load(READS, (i) => Promise.resolve(rawReads[i % rawReads.length]?.()), 1),
+        await load(READS, (i) => rawReads[i % rawReads.length]?.() ?? Promise.resolve(), 1),
       );
     }
     report(
@@ -105,16 +108,14 @@ async function benchmark(mode: Mode): Promise<void> {
       await load(
         WRITES,
         (i) =>
-          Promise.resolve(
-            content.addComment(
-              { languageCode: 'en-EN', forumId: topicId, text: `Raw ${i}`, userId },
-              Date.now(),
-            ),
+          content.addComment(
+            { languageCode: 'en-EN', forumId: topicId, text: `Raw ${i}`, userId },
+            Date.now(),
           ),
         1,
       ),
     );
-    db.close();
+    await db.close();
     // The raw loops never yielded to timers: let the HTTP client see the connections the server
     // closed meanwhile, so it does not send on one of them.
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -11,21 +11,23 @@ const USAGE = 'usage: server:admin -- list-complaints | hide-topic ID | hide-com
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const settings = settingsFromEnv(process.env, projectDir);
 const [command, argument] = process.argv.slice(2);
-const db = openDatabase(settings.dbFile);
+const db = await openDatabase(settings);
 const content = new ContentStore(db);
 try {
-  process.exitCode = run(command, argument);
+  process.exitCode = await run(command, argument);
 } finally {
-  db.close();
+  await db.close();
 }
 
-function run(command: string | undefined, argument: string | undefined): number {
+async function run(command: string | undefined, argument: string | undefined): Promise<number> {
   if (command === 'list-complaints') {
-    const complaints = content.openComplaints();
+    const complaints = await content.openComplaints();
     if (complaints.length === 0) log('No open complaints.');
     for (const complaint of complaints) {
       const target =
-        complaint.ref_type === 'FORUM' ? content.forum(complaint.ref_id) : content.comment(complaint.ref_id);
+        complaint.ref_type === 'FORUM'
+          ? await content.forum(complaint.ref_id)
+          : await content.comment(complaint.ref_id);
       const shown = target ? ('title' in target ? target.title : target.comment) : '(already hidden or gone)';
       log(
         `#${complaint.id} ${new Date(complaint.created_at).toISOString()} ${complaint.ref_type} ${complaint.ref_id}` +
@@ -41,7 +43,7 @@ function run(command: string | undefined, argument: string | undefined): number 
     log(USAGE);
     return 2;
   }
-  if (!content.hide(kind, id, Date.now())) {
+  if (!(await content.hide(kind, id, Date.now()))) {
     log(`No visible ${kind === 'FORUM' ? 'topic' : 'comment'} ${id}.`);
     return 1;
   }

@@ -20,6 +20,7 @@ import { SignInGuard } from './sign_in_guard';
 import { AccountStore } from './store/account_store';
 import { ContentStore } from './store/content_store';
 import { openDatabase } from './store/database';
+import { LimitStore } from './store/limit_store';
 import { QueueFull, WorkQueue } from './work_queue';
 import { failure } from './wire';
 
@@ -43,18 +44,23 @@ export async function buildServer(
   app.server.maxConnections = settings.maxConnections;
   strictJsonBodies(app);
 
-  const db = openDatabase(settings.dbFile, settings.dbSynchronous);
+  const db = await openDatabase(settings);
   const now = options.now ?? Date.now;
   const print = options.log ?? log;
   const security = securityLog(print);
-  if (seedContent(db, now())) print('Seeded the demo articles and forum');
+  if (await seedContent(db, now())) print('Seeded the demo articles and forum');
   const accounts = new AccountStore(db);
-  accounts.purgeExpired(now());
-  const purgeTimer = setInterval(() => accounts.purgeExpired(now()), settings.purgeIntervalMs);
+  const limits = new LimitStore(db);
+  // Every instance purges; the deletes make a second purge find nothing.
+  const purge = () => Promise.all([accounts.purgeExpired(now()), limits.purgeExpired(now())]);
+  await purge();
+  const purgeTimer = setInterval(() => {
+    purge().catch((error: unknown) => print(`Purge failed: ${String(error)}`));
+  }, settings.purgeIntervalMs);
   purgeTimer.unref();
-  app.addHook('onClose', () => {
+  app.addHook('onClose', async () => {
     clearInterval(purgeTimer);
-    db.close();
+    await db.close();
   });
 
   const hashing = new WorkQueue(settings.hashConcurrency, settings.hashQueueLimit);
@@ -64,7 +70,7 @@ export async function buildServer(
     content: new ContentStore(db),
     facebook: options.facebook ?? facebookFromSettings(settings),
     passwords: queuedHasher(options.passwords ?? scryptHasher(settings.scryptLogN), hashing),
-    signIns: new SignInGuard(accounts, {
+    signIns: new SignInGuard(accounts, limits, {
       pair: settings.signInPairFailures,
       address: settings.signInAddressFailures,
       account: settings.signInAccountFailures,
@@ -106,7 +112,7 @@ export async function buildServer(
     done(null, payload);
   });
   await app.register(fastifyCors, { origin: [...settings.corsOrigins], methods: ['POST'] });
-  await registerRateLimits(app, security);
+  await registerRateLimits(app, security, limits, now);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const code = error.statusCode ?? 500;

@@ -1,4 +1,5 @@
 import type { AccountStore } from './store/account_store';
+import type { LimitStore } from './store/limit_store';
 
 const PAIR_WINDOW_MS = 15 * 60_000;
 const HOUR_MS = 3_600_000;
@@ -14,63 +15,57 @@ export interface SignInLimits {
 
 /** One reserved sign-in attempt; `finish` must follow whatever the outcome. */
 export interface SignInAttempt {
-  failed(now: number): void;
-  succeeded(userId: number, now: number): void;
-  finish(): void;
+  failed(now: number): Promise<void>;
+  succeeded(userId: number, now: number): Promise<void>;
+  finish(): Promise<void>;
 }
 
 /**
- * Limits failed sign-ins. An attempt is reserved before its password is checked and counts against
- * every limit until it finishes, so a burst of guesses sent at once cannot outrun the count.
+ * Limits failed sign-ins. An attempt is reserved in the database before its password is checked and
+ * counts against every limit until it finishes, so a burst of guesses sent at once, to one server
+ * or spread over several, cannot outrun the count.
  */
 export class SignInGuard {
-  private readonly inFlight = new Map<string, number>();
-
   constructor(
     private readonly accounts: AccountStore,
-    private readonly limits: SignInLimits,
+    private readonly limits: LimitStore,
+    private readonly max: SignInLimits,
   ) {}
 
   /**
    * Reserves an attempt on `account` (the e-mail as typed, any case) from `address`, or answers
    * undefined when a limit is reached. `knownAddress`: the account signed in from here lately.
    */
-  reserve(account: string, address: string, knownAddress: boolean, now: number): SignInAttempt | undefined {
+  async reserve(
+    account: string,
+    address: string,
+    knownAddress: boolean,
+    now: number,
+  ): Promise<SignInAttempt | undefined> {
     const name = account.toLowerCase();
     const pair = `pair:${name}\n${address}`;
     const keys = [pair, `address:${address}`, `account:${name}`];
-    const checks: Array<[string, number, number]> = [
-      [pair, this.limits.pair, now - PAIR_WINDOW_MS],
-      [`address:${address}`, this.limits.address, now - HOUR_MS],
+    const checks = [
+      { key: pair, limit: this.max.pair, since: now - PAIR_WINDOW_MS },
+      { key: `address:${address}`, limit: this.max.address, since: now - HOUR_MS },
     ];
-    if (!knownAddress) checks.push([`account:${name}`, this.limits.account, now - HOUR_MS]);
-    const blocked = checks.some(
-      ([key, limit, since]) => this.accounts.failuresSince(key, since) + this.pending(key) >= limit,
-    );
-    if (blocked) return undefined;
+    if (!knownAddress) checks.push({ key: `account:${name}`, limit: this.max.account, since: now - HOUR_MS });
+    const reservation = await this.limits.reserveSignIn(checks, keys, now);
+    if (reservation === undefined) return undefined;
 
-    for (const key of keys) this.inFlight.set(key, this.pending(key) + 1);
     let finished = false;
     return {
       failed: (at) => this.accounts.recordFailure(keys, at),
-      succeeded: (userId, at) => {
+      succeeded: async (userId, at) => {
         // The owner got in from here: earlier typing slips from this address no longer count.
-        this.accounts.clearFailures(pair);
-        this.accounts.rememberAddress(userId, address, at);
+        await this.accounts.clearFailures(pair);
+        await this.accounts.rememberAddress(userId, address, at);
       },
-      finish: () => {
+      finish: async () => {
         if (finished) return;
         finished = true;
-        for (const key of keys) {
-          const left = this.pending(key) - 1;
-          if (left > 0) this.inFlight.set(key, left);
-          else this.inFlight.delete(key);
-        }
+        await this.limits.releaseSignIn(reservation);
       },
     };
-  }
-
-  private pending(key: string): number {
-    return this.inFlight.get(key) ?? 0;
   }
 }

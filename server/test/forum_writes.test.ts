@@ -161,10 +161,10 @@ describe('complaints and hiding', () => {
     });
 
     const countBefore = (await server.list('getForumCategories', { lang: 'en-EN' }))[0].ForumCount as number;
-    const db = openDatabase(server.settings.dbFile);
+    const db = await openDatabase(server.settings);
     const content = new ContentStore(db);
-    expect(content.openComplaints().map((c) => c.ref_type)).toEqual(['COMMENT', 'FORUM']);
-    expect(content.hide('COMMENT', comment.ID as number, Date.now())).toBe(true);
+    expect((await content.openComplaints()).map((c) => c.ref_type)).toEqual(['COMMENT', 'FORUM']);
+    expect(await content.hide('COMMENT', comment.ID as number, Date.now())).toBe(true);
     expect(await server.list('getForumComments', { forum_id: topic.ID })).toEqual([]);
     const later = (
       await server.callJson(
@@ -172,10 +172,10 @@ describe('complaints and hiding', () => {
         commentBody(me.id, me.token, topic.ID as number, { Comment: 'later' }),
       )
     ).data as Json;
-    expect(content.hide('FORUM', topic.ID as number, Date.now())).toBe(true);
+    expect(await content.hide('FORUM', topic.ID as number, Date.now())).toBe(true);
     expect(await server.list('getForumComments', { forum_id: topic.ID })).not.toContainEqual(later);
-    expect(content.openComplaints()).toEqual([]);
-    db.close();
+    expect(await content.openComplaints()).toEqual([]);
+    await db.close();
 
     const topics = await server.list('getForums', { category_id: categoryId });
     expect(topics.map((t) => t.ID)).not.toContain(topic.ID);

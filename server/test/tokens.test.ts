@@ -117,7 +117,9 @@ describe('expired tokens', () => {
 
       server.clock += server.settings.userTokenDays * 86_400_000;
       expect([count('service_tokens'), count('user_tokens')]).toEqual([2, 1]);
-      vi.advanceTimersByTime(60_000);
+      await vi.advanceTimersByTimeAsync(60_000);
+      // The purge's deletes run after the timer fired.
+      for (let i = 0; i < 100 && count('user_tokens') > 0; i++) await new Promise((r) => setTimeout(r, 10));
       expect([count('service_tokens'), count('user_tokens')]).toEqual([0, 0]);
 
       for (const table of ['service_tokens', 'user_tokens']) {

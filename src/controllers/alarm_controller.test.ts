@@ -25,15 +25,15 @@ describe('AlarmController', () => {
   it('saves and deletes through the database, booking and cancelling the reminder', async () => {
     const { controller, scheduler, notifications } = setUp(true);
     await controller.getAlarms();
-    expect(controller.status).toBe(enumLoadStatus.empty);
+    expect(controller.alarms.status).toBe(enumLoadStatus.empty);
     await controller.saveAlarm(new Alarm({ title: 'Water the plants', hour: 10, minute: 30, days: '12345' }));
     await controller.saveAlarm(new Alarm({ title: 'Second' }));
-    expect(controller.alarms.map((a) => a.title)).toEqual(['Second', 'Water the plants']);
-    expect(controller.status).toBe(enumLoadStatus.success);
+    expect(controller.alarms.items.map((a) => a.title)).toEqual(['Second', 'Water the plants']);
+    expect(controller.alarms.status).toBe(enumLoadStatus.success);
     expect([...scheduler.tasks.keys()].sort()).toEqual(['alarm-id-1', 'alarm-id-2']);
     expect(notifications.asked).toBe(1);
     await controller.deleteAlarm(1);
-    expect(controller.alarms.map((a) => a.id)).toEqual([2]);
+    expect(controller.alarms.items.map((a) => a.id)).toEqual([2]);
     expect([...scheduler.tasks.keys()]).toEqual(['alarm-id-2']);
     expect(controller.notificationsRefused).toBe(false);
   });
@@ -45,7 +45,7 @@ describe('AlarmController', () => {
     controller.dismissNotificationsRefused();
     await controller.saveAlarm(new Alarm());
     expect(controller.notificationsRefused).toBe(false);
-    expect(controller.alarms).toHaveLength(2);
+    expect(controller.alarms.items).toHaveLength(2);
   });
 
   it('says once per run that exact alarms are off, books anyway, and offers the setting', async () => {
@@ -81,7 +81,11 @@ describe('AlarmController', () => {
       new NotificationHelper(new FakeNotificationService()),
     );
     await controller.getAlarms();
-    expect(controller).toMatchObject({ status: enumLoadStatus.error, errorMessage: 'disk gone', alarms: [] });
+    expect(controller.alarms).toMatchObject({
+      status: enumLoadStatus.error,
+      errorMessage: 'disk gone',
+      items: [],
+    });
   });
 
   it('fails a save that wrote nothing and a delete of a missing alarm says so', async () => {
@@ -124,7 +128,7 @@ describe('AlarmController', () => {
     await db.ready();
     await sql.run("CREATE TRIGGER keep BEFORE DELETE ON alarms BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     expect(await controller.deleteAlarm(alarm.id)).toBe(false);
-    expect(controller.alarms.map((a) => a.id)).toEqual([alarm.id]);
+    expect(controller.alarms.items.map((a) => a.id)).toEqual([alarm.id]);
     expect(scheduler.tasks.size).toBe(0);
   });
 

@@ -2,10 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { AlarmReminders } from '../library/alarm_reminders';
 import type { AlarmStore } from '../library/database/alarm_store';
-import type { enumLoadStatus } from '../library/enums';
 import type { NotificationHelper } from '../library/notification_helper';
 import type { Alarm } from '../models/alarm';
-import { LocalList } from './local_list';
+import { ListState, type LoadedList } from './list_state';
 import { ensureWritten } from './record_write';
 
 type Booking = Pick<AlarmReminders, 'register' | 'cancel'>;
@@ -16,7 +15,8 @@ type Permission = Pick<
 
 /** The alarm list and its operations; saving or deleting also books or cancels the reminder. */
 export class AlarmController implements Controller {
-  private readonly list = new LocalList<Alarm>();
+  private readonly list = new ListState<Alarm>((a) => a.id);
+  readonly alarms: LoadedList<Alarm> = this.list;
   /** Set once when the user refused notifications: the screen says that reminders will not show. */
   notificationsRefused = false;
   private refusalReported = false;
@@ -38,21 +38,9 @@ export class AlarmController implements Controller {
   ) {
     makeAutoObservable<AlarmController, 'db' | 'reminders' | 'notifications' | 'list'>(
       this,
-      { db: false, reminders: false, notifications: false, list: false },
+      { db: false, reminders: false, notifications: false, list: false, alarms: false },
       { autoBind: true },
     );
-  }
-
-  get alarms(): Alarm[] {
-    return this.list.items;
-  }
-
-  get status(): enumLoadStatus {
-    return this.list.status;
-  }
-
-  get errorMessage(): string {
-    return this.list.errorMessage;
   }
 
   onInit(): void {

@@ -1,12 +1,13 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { networkState } from '../library/enums';
+import { enumLoadStatus } from '../library/enums';
 import { LocalUtil } from '../network/core/local_util';
 import { ApiService } from '../network/services/api_service';
 import { FakePreferenceStore, FakeSecretStore } from '../test_support/fake_platform';
 import { LoopbackServer } from '../test_support/loopback_server';
 import { aSettings, textsIn } from '../test_support/app_builders';
 import { ApiController } from './api_controller';
+import type { LoadedList } from './list_state';
 
 let server: LoopbackServer;
 let preferences: FakePreferenceStore;
@@ -277,54 +278,46 @@ describe('a start while the server cannot be asked', () => {
 
 describe('the server lists', () => {
   it('start in the loading state', () => {
-    expect([
-      controller.articleCategoriesState,
-      controller.articlesState,
-      controller.forumCategoriesState,
-      controller.forumsState,
-      controller.forumCommentsState,
-    ]).toEqual(Array(5).fill(networkState.loading));
+    expect(
+      [
+        controller.articleCategories,
+        controller.articles,
+        controller.forumCategories,
+        controller.forums,
+        controller.forumComments,
+      ].map((list) => list.status),
+    ).toEqual(Array(5).fill(enumLoadStatus.loading));
   });
 
-  it.each<
-    [string, (c: ApiController) => Promise<void>, string, (c: ApiController) => [unknown[], networkState]]
-  >([
+  it.each<[string, (c: ApiController) => Promise<void>, string, (c: ApiController) => LoadedList<unknown>]>([
     [
       'article categories',
       (c) => c.getArticleCategories(),
       'getArticleCategories',
-      (c) => [c.articleCategories, c.articleCategoriesState],
+      (c) => c.articleCategories,
     ],
-    ['articles', (c) => c.getArticles(3), 'getArticles', (c) => [c.articles, c.articlesState]],
-    [
-      'forum categories',
-      (c) => c.getForumCategories(),
-      'getForumCategories',
-      (c) => [c.forumCategories, c.forumCategoriesState],
-    ],
-    ['topics', (c) => c.getForums(3), 'getForums', (c) => [c.forums, c.forumsState]],
-    [
-      'comments',
-      (c) => c.getForumComments(3),
-      'getForumComments',
-      (c) => [c.forumComments, c.forumCommentsState],
-    ],
-  ])(
-    'load the %s, and a failed reload keeps the old list in the error state',
-    async (_, load, method, read) => {
-      server.json(method, [{ ID: 1 }, { ID: 2 }]);
-      const loading = load(controller);
-      expect(read(controller)[1]).toBe(networkState.loading);
-      await loading;
-      expect(read(controller)[1]).toBe(networkState.success);
-      expect(read(controller)[0]).toHaveLength(2);
+    ['articles', (c) => c.getArticles(3), 'getArticles', (c) => c.articles],
+    ['forum categories', (c) => c.getForumCategories(), 'getForumCategories', (c) => c.forumCategories],
+    ['topics', (c) => c.getForums(3), 'getForums', (c) => c.forums],
+    ['comments', (c) => c.getForumComments(3), 'getForumComments', (c) => c.forumComments],
+  ])('load the %s; an empty answer reads empty, a failed one as the error', async (_, load, method, list) => {
+    server.json(method, [{ ID: 1 }, { ID: 2 }]);
+    const loading = load(controller);
+    expect(list(controller).status).toBe(enumLoadStatus.loading);
+    await loading;
+    expect(list(controller).status).toBe(enumLoadStatus.success);
+    expect(list(controller).items).toHaveLength(2);
+    expect(list(controller).byId(2)).toMatchObject({ ID: 2 });
 
-      server.json(method, { status: 'error', message: 'srv_access_denied' });
-      await load(controller);
-      expect(read(controller)[1]).toBe(networkState.error);
-      expect(read(controller)[0]).toHaveLength(2);
-    },
-  );
+    server.json(method, []);
+    await load(controller);
+    expect(list(controller).status).toBe(enumLoadStatus.empty);
+
+    server.json(method, { status: 'error', message: 'srv_access_denied' });
+    await load(controller);
+    expect(list(controller)).toMatchObject({ status: enumLoadStatus.error, items: [] });
+    expect(list(controller).errorMessage).not.toBe('');
+  });
 
   it('ask for the categories in the current language', async () => {
     controller.language = 'en-EN';
@@ -336,24 +329,39 @@ describe('the server lists', () => {
     expect(server.received('getForumCategories')[0].body).toBe('{"lang":"en-EN"}');
   });
 
-  it('let the load that completes last decide when loads overlap', async () => {
-    let release: () => void = () => undefined;
-    const slow = new Promise<void>((resolve) => (release = resolve));
-    server.replies.set('getForums', async (request) => {
-      if (request.body === '{"category_id":1}') await slow;
-      return {
-        contentType: 'application/json',
-        body: request.body === '{"category_id":1}' ? '[{"ID":1}]' : '[{"ID":2}]',
-      };
-    });
-    const first = controller.getForums(1);
-    await controller.getForums(2);
-    expect(controller.forums.map((f) => f.ID)).toEqual([2]);
-    release();
-    await first;
-    expect(controller.forums.map((f) => f.ID)).toEqual([1]);
-    expect(controller.forumsState).toBe(networkState.success);
-  });
+  it.each<
+    [
+      string,
+      (c: ApiController, id: number) => Promise<void>,
+      string,
+      string,
+      (c: ApiController) => LoadedList<{ ID: number }>,
+    ]
+  >([
+    ['topics', (c, id) => c.getForums(id), 'getForums', 'category_id', (c) => c.forums],
+    ['articles', (c, id) => c.getArticles(id), 'getArticles', 'category_id', (c) => c.articles],
+    ['comments', (c, id) => c.getForumComments(id), 'getForumComments', 'forum_id', (c) => c.forumComments],
+  ])(
+    'show the %s of the latest request when two overlapping loads answer in reverse order',
+    async (_, load, method, key, listOf) => {
+      let release: () => void = () => undefined;
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      server.replies.set(method, async (request) => {
+        const id = (JSON.parse(request.body) as Record<string, number>)[key];
+        if (id === 1) await slow;
+        return { contentType: 'application/json', body: JSON.stringify([{ ID: id * 10 }]) };
+      });
+      const first = load(controller, 1);
+      await load(controller, 2);
+      const list = listOf(controller);
+      expect(list.items.map((r) => r.ID)).toEqual([20]);
+      release();
+      await first;
+      expect(server.received(method)).toHaveLength(2);
+      expect(list.items.map((r) => r.ID)).toEqual([20]);
+      expect(list.status).toBe(enumLoadStatus.success);
+    },
+  );
 });
 
 describe('the profile update', () => {

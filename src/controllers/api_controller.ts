@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { networkState } from '../library/enums';
+import { enumLoadStatus } from '../library/enums';
 import type { AppSettings } from '../library/app_settings';
 import { StaticHelper } from '../library/static_helper';
 import type { Texts } from '../library/translate';
@@ -14,7 +14,7 @@ import { asObject } from '../models/dtos/json_fields';
 import type { ILocalUtil, LocalKey } from '../network/core/i_local_util';
 import type { ApiService } from '../network/services/api_service';
 import { keptUserText, readKeptUser } from './kept_user';
-import { ServerList } from './server_list';
+import { ListState, type LoadedList } from './list_state';
 
 /** Holds the signed-in user, the language tag and the server lists for the whole run. */
 export class ApiController implements ILocalUtil {
@@ -26,11 +26,19 @@ export class ApiController implements ILocalUtil {
   /** The user was let in on the record kept on the device, as the server could not be asked. */
   userUnconfirmed = false;
 
-  readonly articleCategoryList = new ServerList<dto_ArticleCategory>();
-  readonly articleList = new ServerList<dto_Article>();
-  readonly forumCategoryList = new ServerList<dto_ForumCategory>();
-  readonly forumList = new ServerList<dto_Forum>();
-  readonly forumCommentList = new ServerList<dto_ForumComment>();
+  private readonly articleCategoryList = serverList<dto_ArticleCategory>();
+  private readonly articleList = serverList<dto_Article>();
+  private readonly forumCategoryList = serverList<dto_ForumCategory>();
+  private readonly forumList = serverList<dto_Forum>();
+  private readonly forumCommentList = serverList<dto_ForumComment>();
+  readonly articleCategories: LoadedList<dto_ArticleCategory> = this.articleCategoryList;
+  /** The articles of the category asked for last. */
+  readonly articles: LoadedList<dto_Article> = this.articleList;
+  readonly forumCategories: LoadedList<dto_ForumCategory> = this.forumCategoryList;
+  /** The topics of the category asked for last. */
+  readonly forums: LoadedList<dto_Forum> = this.forumList;
+  /** The comments of the topic asked for last. */
+  readonly forumComments: LoadedList<dto_ForumComment> = this.forumCommentList;
 
   constructor(
     /** Stateless; the screens that save or remove something call it too. */
@@ -39,7 +47,16 @@ export class ApiController implements ILocalUtil {
     readonly settings: AppSettings,
     private readonly texts: Texts,
   ) {
-    makeAutoObservable<this, 'local' | 'texts'>(
+    makeAutoObservable<
+      this,
+      | 'local'
+      | 'texts'
+      | 'articleCategoryList'
+      | 'articleList'
+      | 'forumCategoryList'
+      | 'forumList'
+      | 'forumCommentList'
+    >(
       this,
       {
         service: false,
@@ -51,49 +68,14 @@ export class ApiController implements ILocalUtil {
         forumCategoryList: false,
         forumList: false,
         forumCommentList: false,
+        articleCategories: false,
+        articles: false,
+        forumCategories: false,
+        forums: false,
+        forumComments: false,
       },
       { autoBind: true },
     );
-  }
-
-  get articleCategories(): dto_ArticleCategory[] {
-    return this.articleCategoryList.items;
-  }
-
-  get articleCategoriesState(): networkState {
-    return this.articleCategoryList.state;
-  }
-
-  get articles(): dto_Article[] {
-    return this.articleList.items;
-  }
-
-  get articlesState(): networkState {
-    return this.articleList.state;
-  }
-
-  get forumCategories(): dto_ForumCategory[] {
-    return this.forumCategoryList.items;
-  }
-
-  get forumCategoriesState(): networkState {
-    return this.forumCategoryList.state;
-  }
-
-  get forums(): dto_Forum[] {
-    return this.forumList.items;
-  }
-
-  get forumsState(): networkState {
-    return this.forumList.state;
-  }
-
-  get forumComments(): dto_ForumComment[] {
-    return this.forumCommentList.items;
-  }
-
-  get forumCommentsState(): networkState {
-    return this.forumCommentList.state;
   }
 
   getLocalData(key: LocalKey): Promise<string | undefined> {
@@ -260,6 +242,11 @@ export class ApiController implements ILocalUtil {
     void this.local.addLocalData('user', keptUserText(user));
     return answer;
   }
+}
+
+/** Server lists start loading: their screens ask for them as they open. */
+function serverList<T extends { ID: number }>(): ListState<T> {
+  return new ListState<T>((record) => record.ID, enumLoadStatus.loading);
 }
 
 function guest(fullName: string): dto_User {

@@ -31,29 +31,29 @@ describe('GalleryController', () => {
     const { controller, picker, files } = setUp();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await controller.getCategories();
-    expect(controller.categoryStatus).toBe(enumLoadStatus.empty);
+    expect(controller.categories.status).toBe(enumLoadStatus.empty);
     await controller.saveCategory(new GalleryCategory({ title: 'Family' }));
     await controller.saveCategory(new GalleryCategory({ title: 'Garden' }));
-    expect(controller.categories.map((c) => c.title)).toEqual(['Family', 'Garden']);
-    const family = controller.categories[0].id;
+    expect(controller.categories.items.map((c) => c.title)).toEqual(['Family', 'Garden']);
+    const family = controller.categories.items[0].id;
 
     await controller.getGalleries(family);
-    expect(controller.galleryStatus).toBe(enumLoadStatus.empty);
+    expect(controller.galleries.status).toBe(enumLoadStatus.empty);
     picker.queue.push(aPickedImage('tea.jpg', 'tea with mum'), aPickedImage('tea.jpg', 'tea with dad'));
     for (const title of ['Tea with Mum', 'Tea with Dad']) {
       const picked = (await controller.pickPicture('library'))!;
       const source = await controller.storePicture(picked);
       await controller.saveGallery(new Gallery({ title, source, category: family }));
     }
-    expect(controller.galleries.map((g) => g.title)).toEqual(['Tea with Dad', 'Tea with Mum']);
-    const sources = controller.galleries.map((g) => g.source);
+    expect(controller.galleries.items.map((g) => g.title)).toEqual(['Tea with Dad', 'Tea with Mum']);
+    const sources = controller.galleries.items.map((g) => g.source);
     expect(new Set(sources).size).toBe(2);
     expect(await Promise.all(sources.map((s) => files.text(s)))).toEqual(['tea with dad', 'tea with mum']);
 
     // The cover is the photo saved last, seen once the categories are read again.
     await vi.waitFor(async () => {
       await controller.getCategories();
-      expect(controller.categories[0].source).toBe(sources[0]);
+      expect(controller.categories.items[0].source).toBe(sources[0]);
     }, PATIENCE);
     expect(await controller.pickPicture('camera')).toBeUndefined();
   });
@@ -63,9 +63,9 @@ describe('GalleryController', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const source = await controller.storePicture(aPickedImage('a.jpg', 'a'));
     await controller.saveGallery(new Gallery({ title: 'A', source, category: 1 }));
-    const id = controller.galleries[0].id;
+    const id = controller.galleries.items[0].id;
     expect(await controller.deleteGallery(id, 1)).toBe(true);
-    expect(controller.galleryStatus).toBe(enumLoadStatus.empty);
+    expect(controller.galleries.status).toBe(enumLoadStatus.empty);
     expect(files.files.has(source)).toBe(true);
     expect(await controller.deleteGallery(0, 1)).toBe(false);
   });
@@ -81,12 +81,10 @@ describe('GalleryController', () => {
     await controller.getGalleries(1);
     await controller.getCategories();
     expect(controller).toMatchObject({
-      galleryStatus: enumLoadStatus.error,
-      categoryStatus: enumLoadStatus.error,
-      galleries: [],
-      categories: [],
+      galleries: { status: enumLoadStatus.error, items: [] },
+      categories: { status: enumLoadStatus.error, items: [] },
     });
-    expect(controller.galleryError).toMatch(/no such table: gallery/);
-    expect(controller.categoryError).toMatch(/no such table: gallery_category/);
+    expect(controller.galleries.errorMessage).toMatch(/no such table: gallery/);
+    expect(controller.categories.errorMessage).toMatch(/no such table: gallery_category/);
   });
 });

@@ -1,12 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { GalleryStore } from '../library/database/gallery_store';
-import type { enumLoadStatus } from '../library/enums';
 import { debugLog } from '../library/debug_log';
 import type { Gallery, GalleryCategory } from '../models/gallery';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureStore } from '../platform/pictures/picture_store';
-import { LocalList } from './local_list';
+import { ListState, type LoadedList } from './list_state';
 import { ensureWritten } from './record_write';
 
 /** The picture sources and picked pictures, as the photo form handles them. */
@@ -17,8 +16,11 @@ export type { ImageSource, PickedImage };
  * through that same list). Saving a photo reloads only the photos; saving a category only the categories.
  */
 export class GalleryController implements Controller {
-  private readonly galleryList = new LocalList<Gallery>();
-  private readonly categoryList = new LocalList<GalleryCategory>();
+  private readonly galleryList = new ListState<Gallery>((g) => g.id);
+  private readonly categoryList = new ListState<GalleryCategory>((c) => c.id);
+  /** The photos of the category opened last. */
+  readonly galleries: LoadedList<Gallery> = this.galleryList;
+  readonly categories: LoadedList<GalleryCategory> = this.categoryList;
 
   constructor(
     private readonly db: GalleryStore,
@@ -27,33 +29,17 @@ export class GalleryController implements Controller {
   ) {
     makeAutoObservable<GalleryController, 'db' | 'pictures' | 'picker' | 'galleryList' | 'categoryList'>(
       this,
-      { db: false, pictures: false, picker: false, galleryList: false, categoryList: false },
+      {
+        db: false,
+        pictures: false,
+        picker: false,
+        galleryList: false,
+        categoryList: false,
+        galleries: false,
+        categories: false,
+      },
       { autoBind: true },
     );
-  }
-
-  get galleries(): Gallery[] {
-    return this.galleryList.items;
-  }
-
-  get galleryStatus(): enumLoadStatus {
-    return this.galleryList.status;
-  }
-
-  get galleryError(): string {
-    return this.galleryList.errorMessage;
-  }
-
-  get categories(): GalleryCategory[] {
-    return this.categoryList.items;
-  }
-
-  get categoryStatus(): enumLoadStatus {
-    return this.categoryList.status;
-  }
-
-  get categoryError(): string {
-    return this.categoryList.errorMessage;
   }
 
   onInit(): void {

@@ -40,13 +40,13 @@ async function aCategory(titles: readonly string[], title = 'Family'): Promise<n
 describe('GameController', () => {
   it('lists the seeded fruits once at start and their pictures in key order', async () => {
     games.onInit();
-    expect(games.categoryStatus).toBe(enumLoadStatus.loading);
-    await vi.waitFor(() => expect(games.categoryStatus).toBe(enumLoadStatus.success), PATIENCE);
-    expect(games.categoryList.map((c) => gameLabel(c.title, english.tr))).toEqual(['Fruits']);
+    expect(games.categories.status).toBe(enumLoadStatus.loading);
+    await vi.waitFor(() => expect(games.categories.status).toBe(enumLoadStatus.success), PATIENCE);
+    expect(games.categories.items.map((c) => gameLabel(c.title, english.tr))).toEqual(['Fruits']);
 
-    await games.getGameImages(games.categoryList[0].id);
-    expect(games.imageStatus).toBe(enumLoadStatus.success);
-    expect(games.imageList.map((i) => gameLabel(i.title, english.tr))).toEqual([
+    await games.getGameImages(games.categories.items[0].id);
+    expect(games.images.status).toBe(enumLoadStatus.success);
+    expect(games.images.items.map((i) => gameLabel(i.title, english.tr))).toEqual([
       'Pear',
       'Grape',
       'Strawberry',
@@ -62,7 +62,7 @@ describe('GameController', () => {
 
   it('asks the default category in key order and leaves the picture list alone', async () => {
     await games.getCategories();
-    const fruits = games.categoryList[0].id;
+    const fruits = games.categories.items[0].id;
     const questions = await games.prepareGameAnswers(fruits);
     expect(games.answerStatus).toBe(enumLoadStatus.success);
     expect(questions.map((q) => gameLabel(q.rightImage.title, english.tr)).slice(0, 3)).toEqual([
@@ -70,8 +70,8 @@ describe('GameController', () => {
       'Grape',
       'Strawberry',
     ]);
-    expect(games.imageStatus).toBe(enumLoadStatus.loading);
-    expect(games.imageList).toEqual([]);
+    expect(games.images.status).toBe(enumLoadStatus.loading);
+    expect(games.images.items).toEqual([]);
   });
 
   it.each([
@@ -82,22 +82,22 @@ describe('GameController', () => {
     expect(await games.prepareGameAnswers(id)).toEqual([]);
     expect(games.answerStatus).toBe(enumLoadStatus.error);
     await games.getGameImages(id);
-    expect(games.imageStatus).toBe(imageStatus);
-    expect(games.imageList).toHaveLength(count);
+    expect(games.images.status).toBe(imageStatus);
+    expect(games.images.items).toHaveLength(count);
   });
 
   it('sorts user titles in byte order: capitals first, ç and ş after z', async () => {
     const id = await aCategory(['şeker', 'armut', 'Zeytin', 'çay', 'zil']);
     await games.getGameImages(id);
-    expect(games.imageList.map((i) => i.title)).toEqual(['Zeytin', 'armut', 'zil', 'çay', 'şeker']);
+    expect(games.images.items.map((i) => i.title)).toEqual(['Zeytin', 'armut', 'zil', 'çay', 'şeker']);
   });
 
   it('fails getCategory for an id without a category, and reports a failed read as the error status', async () => {
     await expect(games.getCategory(999)).rejects.toThrow();
     vi.spyOn(db.games, 'selectGameImages').mockRejectedValue(new Error('disk gone'));
     await games.getGameImages(1);
-    expect(games.imageStatus).toBe(enumLoadStatus.error);
-    expect(games.imageErrorMessage).toBe('disk gone');
+    expect(games.images.status).toBe(enumLoadStatus.error);
+    expect(games.images.errorMessage).toBe('disk gone');
     expect(await games.prepareGameAnswers(1)).toEqual([]);
     expect(games.answerStatus).toBe(enumLoadStatus.error);
   });
@@ -105,7 +105,7 @@ describe('GameController', () => {
   it('renames only with a stored id, a title and a category, then reloads that category', async () => {
     const id = await aCategory(['Anne', 'Baba']);
     await games.getGameImages(id);
-    const [anne] = games.imageList;
+    const [anne] = games.images.items;
     const reads = vi.spyOn(db.games, 'selectGameImages');
 
     for (const [pictureId, title, categoryId] of [
@@ -119,27 +119,27 @@ describe('GameController', () => {
 
     await games.updateGameImage(anne.id, 'Annem', id);
     expect(reads).toHaveBeenCalledWith(id);
-    expect(games.imageList.map((i) => i.title)).toEqual(['Annem', 'Baba']);
+    expect(games.images.items.map((i) => i.title)).toEqual(['Annem', 'Baba']);
   });
 
   it('saves a new category without listing it until the list is reloaded', async () => {
     await games.getCategories();
     const id = await games.saveCategory(new GameImageCategory({ title: 'Family' }));
     expect(id).toBeGreaterThan(0);
-    expect(games.categoryList.map((c) => c.id)).not.toContain(id);
+    expect(games.categories.items.map((c) => c.id)).not.toContain(id);
     expect(await games.saveCategory(new GameImageCategory({ id, title: 'Aile' }))).toBe(id);
 
     await games.saveGameImage(new GameImage({ title: 'Anne', category: id }));
-    expect(games.imageList.map((i) => i.title)).toEqual(['Anne']);
+    expect(games.images.items.map((i) => i.title)).toEqual(['Anne']);
   });
 
   it('deletes a category with its pictures and reloads the list, also when the deletion fails', async () => {
     await games.getCategories();
     const id = await aCategory(['a', 'b']);
     await games.getCategories();
-    expect(games.categoryList).toHaveLength(2);
+    expect(games.categories.items).toHaveLength(2);
     await games.deleteCategory(id);
-    expect(games.categoryList.map((c) => c.title)).toEqual(['game_default_cat_name']);
+    expect(games.categories.items.map((c) => c.title)).toEqual(['game_default_cat_name']);
     expect(await db.games.selectGameImages(id)).toEqual([]);
 
     vi.spyOn(db.games, 'deleteGameImageCategory').mockRejectedValue(new Error('closed'));

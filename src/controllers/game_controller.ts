@@ -8,7 +8,7 @@ import type { RandomSource } from '../library/shuffle';
 import type { gmAnswerObject, GameImage, GameImageCategory } from '../models/game';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureStore } from '../platform/pictures/picture_store';
-import { LocalList } from './local_list';
+import { ListState, type LoadedList } from './list_state';
 
 export type { ImageSource, PickedImage };
 
@@ -24,8 +24,11 @@ export interface GamePictures {
  * answer sets of the choice games.
  */
 export class GameController implements Controller {
-  private readonly categories = new LocalList<GameImageCategory>(enumLoadStatus.loading);
-  private readonly images = new LocalList<GameImage>(enumLoadStatus.loading);
+  private readonly categoryList = new ListState<GameImageCategory>((c) => c.id, enumLoadStatus.loading);
+  private readonly imageList = new ListState<GameImage>((i) => i.id, enumLoadStatus.loading);
+  readonly categories: LoadedList<GameImageCategory> = this.categoryList;
+  /** The pictures of the category loaded last. */
+  readonly images: LoadedList<GameImage> = this.imageList;
   answerStatus = enumLoadStatus.loading;
 
   constructor(
@@ -35,35 +38,19 @@ export class GameController implements Controller {
     /** Draws the wrong options of the answer sets and shuffles them. */
     private readonly random: RandomSource = Math.random,
   ) {
-    makeAutoObservable<GameController, 'db' | 'pictures' | 'random' | 'categories' | 'images'>(
+    makeAutoObservable<GameController, 'db' | 'pictures' | 'random' | 'categoryList' | 'imageList'>(
       this,
-      { db: false, pictures: false, random: false, categories: false, images: false },
+      {
+        db: false,
+        pictures: false,
+        random: false,
+        categoryList: false,
+        imageList: false,
+        categories: false,
+        images: false,
+      },
       { autoBind: true },
     );
-  }
-
-  get categoryList(): GameImageCategory[] {
-    return this.categories.items;
-  }
-
-  get categoryStatus(): enumLoadStatus {
-    return this.categories.status;
-  }
-
-  get categoryErrorMessage(): string {
-    return this.categories.errorMessage;
-  }
-
-  get imageList(): GameImage[] {
-    return this.images.items;
-  }
-
-  get imageStatus(): enumLoadStatus {
-    return this.images.status;
-  }
-
-  get imageErrorMessage(): string {
-    return this.images.errorMessage;
   }
 
   onInit(): void {
@@ -71,7 +58,7 @@ export class GameController implements Controller {
   }
 
   getCategories(): Promise<void> {
-    return this.categories.load(() => this.db.selectGameImageCategories());
+    return this.categoryList.load(() => this.db.selectGameImageCategories());
   }
 
   /** Fails, as the database does, when no category has that id. */
@@ -80,7 +67,7 @@ export class GameController implements Controller {
   }
 
   getGameImages(categoryId: number): Promise<void> {
-    return this.images.load(() => this.db.selectGameImages(categoryId));
+    return this.imageList.load(() => this.db.selectGameImages(categoryId));
   }
 
   /**

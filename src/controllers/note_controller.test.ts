@@ -16,39 +16,39 @@ describe('NoteController', () => {
   it('lists notes newest edit first, and an edit moves a note to the top keeping its creation date', async () => {
     const { controller } = setUp();
     await controller.getNotes();
-    expect(controller.status).toBe(enumLoadStatus.empty);
+    expect(controller.notes.status).toBe(enumLoadStatus.empty);
 
     const created = new Date(2024, 0, 1, 9, 0);
     await controller.saveNote(new Note({ title: 'Milk', body: 'Buy milk', createdDate: created }));
     await new Promise((r) => setTimeout(r, 2));
     await controller.saveNote(new Note({ title: 'Keys', body: 'Blue bowl' }));
-    expect(controller.notes.map((n) => n.title)).toEqual(['Keys', 'Milk']);
+    expect(controller.notes.items.map((n) => n.title)).toEqual(['Keys', 'Milk']);
 
-    const milk = await controller.getNote(controller.notes[1].id);
+    const milk = await controller.getNote(controller.notes.items[1].id);
     milk.body = 'Buy milk and bread';
     await new Promise((r) => setTimeout(r, 2));
     await controller.saveNote(milk);
-    expect(controller.notes.map((n) => n.title)).toEqual(['Milk', 'Keys']);
-    expect(controller.notes[0]).toMatchObject({ body: 'Buy milk and bread', createdDate: created });
-    expect(controller.status).toBe(enumLoadStatus.success);
+    expect(controller.notes.items.map((n) => n.title)).toEqual(['Milk', 'Keys']);
+    expect(controller.notes.items[0]).toMatchObject({ body: 'Buy milk and bread', createdDate: created });
+    expect(controller.notes.status).toBe(enumLoadStatus.success);
   });
 
   it('deletes a note and says whether it did', async () => {
     const { controller } = setUp();
     await controller.saveNote(new Note({ title: 'Milk' }));
-    const id = controller.notes[0].id;
+    const id = controller.notes.items[0].id;
     expect(await controller.deleteNote(id)).toBe(true);
-    expect(controller.status).toBe(enumLoadStatus.empty);
+    expect(controller.notes.status).toBe(enumLoadStatus.empty);
     expect(await controller.deleteNote(0)).toBe(false);
   });
 
   it('fails a save that wrote nothing, and keeps the list as it was', async () => {
     const { controller, sql } = setUp();
     await controller.saveNote(new Note({ title: 'Milk' }));
-    const gone = controller.notes[0];
+    const gone = controller.notes.items[0];
     await sql.run('DELETE FROM notes');
     await expect(controller.saveNote(gone)).rejects.toBeInstanceOf(RecordGoneError);
-    expect(controller.notes).toEqual([gone]);
+    expect(controller.notes.items).toEqual([gone]);
 
     await sql.run('DROP TABLE notes');
     await expect(controller.saveNote(new Note({ title: 'x' }))).rejects.toThrow(/no such table/);
@@ -59,8 +59,8 @@ describe('NoteController', () => {
     await controller.saveNote(new Note({ title: 'Milk' }));
     await sql.run('DROP TABLE notes');
     await controller.getNotes();
-    expect(controller).toMatchObject({ status: enumLoadStatus.error, notes: [] });
-    expect(controller.errorMessage).toMatch(/no such table: notes/);
+    expect(controller.notes).toMatchObject({ status: enumLoadStatus.error, items: [] });
+    expect(controller.notes.errorMessage).toMatch(/no such table: notes/);
     await expect(controller.getNote(1)).rejects.toThrow(/no such table/);
   });
 });

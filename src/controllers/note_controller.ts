@@ -1,29 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { NoteStore } from '../library/database/note_store';
-import type { enumLoadStatus } from '../library/enums';
 import type { Note } from '../models/note';
-import { LocalList } from './local_list';
+import { ListState, type LoadedList } from './list_state';
 import { ensureWritten } from './record_write';
 
 /** The note list, newest edit first, and its operations; every save and delete reloads the list. */
 export class NoteController implements Controller {
-  private readonly list = new LocalList<Note>();
+  private readonly list = new ListState<Note>((n) => n.id);
+  readonly notes: LoadedList<Note> = this.list;
 
   constructor(private readonly db: NoteStore) {
-    makeAutoObservable<NoteController, 'db' | 'list'>(this, { db: false, list: false }, { autoBind: true });
-  }
-
-  get notes(): Note[] {
-    return this.list.items;
-  }
-
-  get status(): enumLoadStatus {
-    return this.list.status;
-  }
-
-  get errorMessage(): string {
-    return this.list.errorMessage;
+    makeAutoObservable<NoteController, 'db' | 'list'>(
+      this,
+      { db: false, list: false, notes: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

@@ -33,6 +33,9 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   game_score: ['@score'],
   total_items: ['@count'],
   note_color: ['@number'],
+  reminder_done_at: ['@time'],
+  reminder_later_at: ['@time'],
+  check_last_shown: ['@when'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {

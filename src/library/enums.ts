@@ -1,16 +1,9 @@
-/** Load state of the lists kept on the device. */
+/** Load state of every list, from the device or from the server. */
 export enum enumLoadStatus {
   loading,
   success,
   error,
   empty,
-}
-
-/** Load state of each list that comes from the server. */
-export enum networkState {
-  success,
-  error,
-  loading,
 }
 
 /** State of the text-to-speech engine. */

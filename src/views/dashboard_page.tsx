@@ -14,6 +14,7 @@ import { usePageTitle } from '../components/page_title';
 import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
 import { TOP_HEADER_PICTURE, tilePicture } from './dashboard_pictures';
 import { rem } from '../components/rem';
+import { TodayHeader } from './today_header';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
 export const DashboardPage = observer(function DashboardPage() {
@@ -116,6 +117,7 @@ export const DashboardPage = observer(function DashboardPage() {
             <Typography sx={{ fontSize: rem(14) }}>{signedIn ? t('myaccount') : t('login')}</Typography>
           </ButtonBase>
         </Box>
+        <TodayHeader />
       </Box>
       <Box
         component="nav"

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SecurityLog } from '../log';
 import type { StoredUser } from '../store/account_store';
+import { isUniqueViolation } from '../store/sql';
 import { newToken } from '../tokens';
 import { failure, success, userRecord, type Envelope } from '../wire';
 import type { ApiContext } from './api_context';
@@ -24,17 +25,17 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
   const userRoute = { schema: schemas.user, onRequest: noStore };
 
   /** A new token for `user`, unless the password checked (null for Facebook) has changed since. */
-  const signIn = (user: StoredUser, checkedHash: string | null): Envelope | undefined => {
+  const signIn = async (user: StoredUser, checkedHash: string | null): Promise<Envelope | undefined> => {
     const now = context.now();
     const token = newToken();
     const expiresAt = now + settings.userTokenDays * DAY_MS;
-    const fresh = accounts.issueUserToken(user.id, checkedHash, token, now, expiresAt);
+    const fresh = await accounts.issueUserToken(user.id, checkedHash, token, now, expiresAt);
     return fresh && success(userRecord(fresh, token, expiresAt));
   };
 
   /** The signed-in user of `token`; a token that was sent and is refused is logged. */
-  const tokenUser = (token: string, address: string) => {
-    const user = token === '' ? undefined : accounts.userForToken(token, context.now());
+  const tokenUser = async (token: string, address: string) => {
+    const user = token === '' ? undefined : await accounts.userForToken(token, context.now());
     if (!user && token !== '') security('refused user token', { address });
     return user;
   };
@@ -47,11 +48,11 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const password = request.body.password ?? '';
       if (email === '' || password === '') return failure('srv_required_username_or_password');
       const address = request.ip;
-      const user = accounts.userByEmail(email);
+      const user = await accounts.userByEmail(email);
       const now = context.now();
-      const known = user !== undefined && accounts.isKnownAddress(user.id, address, now);
+      const known = user !== undefined && (await accounts.isKnownAddress(user.id, address, now));
       // Reserved before the slow check, so guesses sent together all count against the limits.
-      const attempt = signIns.reserve(email, address, known, now);
+      const attempt = await signIns.reserve(email, address, known, now);
       if (!attempt) {
         security('sign-in refused by limit', { account: user?.id, address });
         reply.code(429);
@@ -60,16 +61,16 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       try {
         const checkedHash = user?.password_hash ?? null;
         const passed = await passwords.verify(password, checkedHash);
-        const answer = passed && user ? signIn(user, checkedHash) : undefined;
+        const answer = passed && user ? await signIn(user, checkedHash) : undefined;
         if (!answer || !user) {
-          attempt.failed(context.now());
+          await attempt.failed(context.now());
           security('sign-in failure', { account: user?.id, address });
           return failure('srv_wrong_username_or_password');
         }
-        attempt.succeeded(user.id, context.now());
+        await attempt.succeeded(user.id, context.now());
         return answer;
       } finally {
-        attempt.finish();
+        await attempt.finish();
       }
     },
   );
@@ -83,10 +84,10 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       if (refusal) return failure(refusal);
       if ((body.LanguageCode ?? '') === '') return failure('srv_required_language');
       const email = body.EMail ?? '';
-      if (accounts.userByEmail(email)) return failure('srv_exist_email');
+      if (await accounts.userByEmail(email)) return failure('srv_exist_email');
       const passwordHash = await passwords.hash(body.Password ?? '');
       try {
-        const user = accounts.addUser(
+        const user = await accounts.addUser(
           {
             languageCode: body.LanguageCode ?? null,
             fullName: (body.FullName ?? '').trim(),
@@ -118,13 +119,13 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
         security('refused Facebook token', { address: request.ip });
         return failure('srv_invalid_token');
       }
-      const known = accounts.userByFacebookId(facebookUserId);
-      if (known) return signIn(known, known.password_hash) ?? failure('srv_invalid_token');
+      const known = await accounts.userByFacebookId(facebookUserId);
+      if (known) return (await signIn(known, known.password_hash)) ?? failure('srv_invalid_token');
       const email = (body.EMail ?? '').trim();
       if (email !== '' && !EMAIL_PATTERN.test(email)) return failure('srv_invalid_email');
       // An address already used by another account is never taken over through Facebook.
-      if (email !== '' && accounts.userByEmail(email)) return failure('srv_exist_email');
-      const user = accounts.addUser(
+      if (email !== '' && (await accounts.userByEmail(email))) return failure('srv_exist_email');
+      const user = await accounts.addUser(
         {
           languageCode: body.LanguageCode ?? null,
           fullName: (body.FullName ?? '').trim(),
@@ -135,16 +136,16 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
         },
         context.now(),
       );
-      return signIn(user, null) ?? failure('srv_invalid_token');
+      return (await signIn(user, null)) ?? failure('srv_invalid_token');
     },
   );
 
   api.post<{ Body: TokenBody }>(
     '/GetUserInfo',
     { schema: schemas.byToken, onRequest: noStore },
-    (request) => {
+    async (request) => {
       const token = request.body.token ?? '';
-      const user = tokenUser(token, request.ip);
+      const user = await tokenUser(token, request.ip);
       if (!user) return failure('srv_invalid_token');
       return success(userRecord(user, token, user.expires_at));
     },
@@ -157,7 +158,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
     async (request, reply) => {
       const body = request.body;
       const token = body.DeviceToken ?? '';
-      const user = tokenUser(token, request.ip);
+      const user = await tokenUser(token, request.ip);
       if (!user) return failure('srv_invalid_token');
       if (body.ID !== user.id) return denied(reply, security, user.id, request.ip);
       const facebook = user.is_facebook === 1;
@@ -166,7 +167,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const refusal =
         checkProfile({ ...body, EMail: email }, !facebook) ?? checkPassword(body.Password, false);
       if (refusal) return failure(refusal);
-      const owner = email ? accounts.userByEmail(email) : undefined;
+      const owner = email ? await accounts.userByEmail(email) : undefined;
       if (owner && owner.id !== user.id) return failure('srv_exist_email');
       const password = body.Password ?? '';
       const passwordHash = password === '' ? null : await passwords.hash(password);
@@ -181,7 +182,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
           notifications: body.Notifications ?? null,
         };
         // The session may have ended while the new password was hashed.
-        const updated = accounts.updateUser(user.id, changes, token, context.now());
+        const updated = await accounts.updateUser(user.id, changes, token, context.now());
         if (!updated) return failure('srv_invalid_token');
         return success(userRecord(updated, token, user.expires_at));
       } catch (error) {
@@ -191,11 +192,11 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
     },
   );
 
-  api.post<{ Body: TokenBody }>('/RemoveUser', { schema: schemas.byToken }, (request) => {
+  api.post<{ Body: TokenBody }>('/RemoveUser', { schema: schemas.byToken }, async (request) => {
     const token = request.body.token ?? '';
-    const user = tokenUser(token, request.ip);
+    const user = await tokenUser(token, request.ip);
     if (!user) return failure('srv_invalid_token');
-    accounts.removeUser(user.id);
+    await accounts.removeUser(user.id);
     return success();
   });
 }
@@ -220,8 +221,4 @@ function checkPassword(password: string | null | undefined, required: boolean): 
   if (text === '') return required ? 'srv_required_password' : undefined;
   if ([...text].length < MIN_PASSWORD_LENGTH) return 'srv_invalid_password';
   return undefined;
-}
-
-function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }

@@ -23,20 +23,30 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     config: perAddress(settings.writesPerMinutePerAddress),
   });
 
-  api.post<{ Body: { lang: string } }>('/getArticleCategories', { schema: schemas.byLanguage }, (request) =>
-    content.articleCategories(contentLanguage(request.body.lang)).map(articleCategoryRecord),
+  api.post<{ Body: { lang: string } }>(
+    '/getArticleCategories',
+    { schema: schemas.byLanguage },
+    async (request) =>
+      (await content.articleCategories(contentLanguage(request.body.lang))).map(articleCategoryRecord),
   );
-  api.post<{ Body: { category_id: number } }>('/getArticles', { schema: schemas.byCategory }, (request) =>
-    content.articles(request.body.category_id).map(articleRecord),
+  api.post<{ Body: { category_id: number } }>(
+    '/getArticles',
+    { schema: schemas.byCategory },
+    async (request) => (await content.articles(request.body.category_id)).map(articleRecord),
   );
-  api.post<{ Body: { lang: string } }>('/getForumCategories', { schema: schemas.byLanguage }, (request) =>
-    content.forumCategories(contentLanguage(request.body.lang)).map(forumCategoryRecord),
+  api.post<{ Body: { lang: string } }>(
+    '/getForumCategories',
+    { schema: schemas.byLanguage },
+    async (request) =>
+      (await content.forumCategories(contentLanguage(request.body.lang))).map(forumCategoryRecord),
   );
-  api.post<{ Body: { category_id: number } }>('/getForums', { schema: schemas.byCategory }, (request) =>
-    content.forums(request.body.category_id).map(forumRecord),
+  api.post<{ Body: { category_id: number } }>('/getForums', { schema: schemas.byCategory }, async (request) =>
+    (await content.forums(request.body.category_id)).map(forumRecord),
   );
-  api.post<{ Body: { forum_id: number } }>('/getForumComments', { schema: schemas.byForum }, (request) =>
-    content.comments(request.body.forum_id).map(commentRecord),
+  api.post<{ Body: { forum_id: number } }>(
+    '/getForumComments',
+    { schema: schemas.byForum },
+    async (request) => (await content.comments(request.body.forum_id)).map(commentRecord),
   );
 
   /**
@@ -48,7 +58,7 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     async (request: FastifyRequest<{ Body: Signed }>): Promise<StoredUser | Refusal> => {
       const { token, UserID: userId } = request.body;
       if (!userId) return { code: 200, envelope: failure('srv_required_user') };
-      const user = token ? accounts.userForToken(token, context.now()) : undefined;
+      const user = token ? await accounts.userForToken(token, context.now()) : undefined;
       if (!user || user.id !== userId) {
         security(user ? 'access denied' : 'refused user token', {
           account: user?.id,
@@ -62,9 +72,9 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       }
       return user;
     };
-  const topicWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
-  const commentWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
-  const complaintWriter = writerOf(perUser(api, settings.writesPerMinutePerUser));
+  const topicWriter = writerOf(perUser(api, 'topic', settings.writesPerMinutePerUser));
+  const commentWriter = writerOf(perUser(api, 'comment', settings.writesPerMinutePerUser));
+  const complaintWriter = writerOf(perUser(api, 'complaint', settings.writesPerMinutePerUser));
 
   api.post<{ Body: ForumBody }>('/saveForum', writeRoute(schemas.forum), async (request, reply) => {
     const body = request.body;
@@ -74,7 +84,7 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     const text = body.Body ?? '';
     if (title.trim() === '') return failure('srv_required_title');
     if (text.trim() === '') return failure('srv_required_body');
-    const category = body.CategoryID ? content.forumCategory(body.CategoryID) : undefined;
+    const category = body.CategoryID ? await content.forumCategory(body.CategoryID) : undefined;
     if (!category) return failure('srv_required_category');
     const topic = {
       languageCode: body.LanguageCode ? contentLanguage(body.LanguageCode) : category.language_code,
@@ -83,12 +93,12 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       body: text,
       userId: user.id,
     };
-    if (!body.ID) return success(forumRecord(content.addForum(topic, context.now())));
-    const existing = content.forum(body.ID);
+    if (!body.ID) return success(forumRecord(await content.addForum(topic, context.now())));
+    const existing = await content.forum(body.ID);
     if (!existing) return failure('srv_not_found_forum');
     if (existing.user_id !== user.id)
       return answer(reply, { code: 403, envelope: failure('srv_access_denied') });
-    return success(forumRecord(content.updateForum(existing.id, topic)));
+    return success(forumRecord(await content.updateForum(existing.id, topic)));
   });
 
   api.post<{ Body: CommentBody }>(
@@ -98,7 +108,7 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       const body = request.body;
       const user = await commentWriter(request);
       if ('envelope' in user) return answer(reply, user);
-      const topic = body.ForumID ? content.forum(body.ForumID) : undefined;
+      const topic = body.ForumID ? await content.forum(body.ForumID) : undefined;
       if (!topic) return failure('srv_not_found_forum');
       const text = body.Comment ?? '';
       if (text.trim() === '') return failure('srv_required_body');
@@ -109,13 +119,13 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
           text,
           userId: user.id,
         };
-        return success(commentRecord(content.addComment(comment, context.now())));
+        return success(commentRecord(await content.addComment(comment, context.now())));
       }
-      const existing = content.comment(body.ID);
+      const existing = await content.comment(body.ID);
       if (!existing || existing.forum_id !== topic.id) return failure('srv_not_found_forum');
       if (existing.user_id !== user.id)
         return answer(reply, { code: 403, envelope: failure('srv_access_denied') });
-      return success(commentRecord(content.updateComment(existing.id, text)));
+      return success(commentRecord(await content.updateComment(existing.id, text)));
     },
   );
 
@@ -130,12 +140,12 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       const refId = body.RefID ?? 0;
       const exists =
         refType === 'FORUM'
-          ? content.forum(refId) !== undefined
-          : refType === 'COMMENT' && content.comment(refId) !== undefined;
+          ? (await content.forum(refId)) !== undefined
+          : refType === 'COMMENT' && (await content.comment(refId)) !== undefined;
       if (!exists || (refType !== 'FORUM' && refType !== 'COMMENT')) return failure('srv_not_found_forum');
       const description = body.Description ?? '';
       if (description.trim() === '') return failure('srv_enter_more_description');
-      content.addComplaint(refType, refId, description, user.id, context.now());
+      await content.addComplaint(refType, refId, description, user.id, context.now());
       return success();
     },
   );

@@ -16,17 +16,17 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
   api.post<{ Body: { username?: string | null; password?: string | null } }>(
     '/getToken',
     { schema: schemas.getToken, onRequest: noStore },
-    (request, reply) => {
+    async (request, reply) => {
       const now = context.now();
       const key = `service:${request.ip}`;
-      const allowed = accounts.failuresSince(key, now - HOUR_MS) < MAX_FAILURES_PER_HOUR;
+      const allowed = (await accounts.failuresSince(key, now - HOUR_MS)) < MAX_FAILURES_PER_HOUR;
       const { username, password } = request.body;
       if (
         !allowed ||
         !sameSecret(username ?? '', settings.serviceUsername) ||
         !sameSecret(password ?? '', settings.servicePassword)
       ) {
-        if (allowed) accounts.recordFailure([key], now);
+        if (allowed) await accounts.recordFailure([key], now);
         security(allowed ? 'service sign-in failure' : 'service sign-in refused by limit', {
           address: request.ip,
         });
@@ -34,7 +34,7 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
         return failure('srv_wrong_username_or_password');
       }
       const token = newToken();
-      accounts.issueServiceToken(token, now + settings.serviceTokenSeconds * 1000);
+      await accounts.issueServiceToken(token, now + settings.serviceTokenSeconds * 1000);
       return success(token, null);
     },
   );
@@ -42,7 +42,11 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
   api.addHook('onRequest', async (request: FastifyRequest, reply) => {
     if (request.routeOptions.url === '/api/getToken') return;
     const token = request.headers.token;
-    if (typeof token !== 'string' || token === '' || !accounts.isServiceTokenValid(token, context.now())) {
+    if (
+      typeof token !== 'string' ||
+      token === '' ||
+      !(await accounts.isServiceTokenValid(token, context.now()))
+    ) {
       security('refused service token', { address: request.ip });
       return reply.code(401).send(failure('srv_invalid_token'));
     }

@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Sql } from './sql';
 import { tokenHash } from '../tokens';
 
 /** Failed sign-ins are counted over at most this window, so older ones are deleted. */
@@ -46,117 +46,80 @@ export interface UserChanges {
 
 /** Accounts, their tokens and the record of failed sign-ins. Tokens are looked up by hash only. */
 export class AccountStore {
-  private readonly statements;
+  /** Matches an e-mail address whatever its letter case (SQLite's column is NOCASE). */
+  private readonly sameEmail: string;
 
-  constructor(private readonly db: Db) {
-    this.statements = {
-      byId: db.prepare<[number], StoredUser>('SELECT * FROM users WHERE id = ?'),
-      byEmail: db.prepare<[string], StoredUser>('SELECT * FROM users WHERE email = ?'),
-      byFacebook: db.prepare<[string], StoredUser>('SELECT * FROM users WHERE facebook_user_id = ?'),
-      insert: db.prepare<
-        [number, string | null, string, string | null, string | null, number, string | null]
-      >(`
-        INSERT INTO users (created_at, language_code, full_name, email, password_hash, is_facebook, facebook_user_id)
-        VALUES (?, ?, ?, ?, ?, ?, ?)`),
-      update: db.prepare<
-        [
-          string | null,
-          string,
-          string | null,
-          string | null,
-          string | null,
-          string | null,
-          string | null,
-          number,
-        ]
-      >(`
-        UPDATE users SET language_code = ?, full_name = ?, email = ?, password_hash = COALESCE(?, password_hash),
-          address = ?, phone = ?, notifications = ? WHERE id = ?`),
-      remove: db.prepare<[number]>('DELETE FROM users WHERE id = ?'),
-      touchLogin: db.prepare<[number, number]>('UPDATE users SET last_login_at = ? WHERE id = ?'),
-      insertToken: db.prepare<[string, number, number]>(
-        'INSERT INTO user_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-      ),
-      tokenUser: db.prepare<[string, number], StoredUser & { expires_at: number }>(`
-        SELECT u.*, t.expires_at FROM user_tokens t JOIN users u ON u.id = t.user_id
-        WHERE t.token_hash = ? AND t.expires_at > ?`),
-      purgeTokens: db.prepare<[number]>('DELETE FROM user_tokens WHERE expires_at <= ?'),
-      dropOtherTokens: db.prepare<[number, string]>(
-        'DELETE FROM user_tokens WHERE user_id = ? AND token_hash <> ?',
-      ),
-      insertServiceToken: db.prepare<[string, number]>(
-        'INSERT INTO service_tokens (token_hash, expires_at) VALUES (?, ?)',
-      ),
-      serviceToken: db.prepare<[string, number], { expires_at: number }>(
-        'SELECT expires_at FROM service_tokens WHERE token_hash = ? AND expires_at > ?',
-      ),
-      purgeServiceTokens: db.prepare<[number]>('DELETE FROM service_tokens WHERE expires_at <= ?'),
-      failures: db.prepare<[string, number], { n: number }>(
-        'SELECT COUNT(*) AS n FROM sign_in_failures WHERE key = ? AND at > ?',
-      ),
-      insertFailure: db.prepare<[string, number]>('INSERT INTO sign_in_failures (key, at) VALUES (?, ?)'),
-      clearFailures: db.prepare<[string]>('DELETE FROM sign_in_failures WHERE key = ?'),
-      purgeFailures: db.prepare<[number]>('DELETE FROM sign_in_failures WHERE at <= ?'),
-      knownAddress: db.prepare<[number, string, number], { n: number }>(
-        'SELECT 1 AS n FROM sign_in_addresses WHERE user_id = ? AND address = ? AND last_at > ?',
-      ),
-      rememberAddress: db.prepare<[number, string, number]>(`
-        INSERT INTO sign_in_addresses (user_id, address, last_at) VALUES (?, ?, ?)
-        ON CONFLICT (user_id, address) DO UPDATE SET last_at = excluded.last_at`),
-      purgeAddresses: db.prepare<[number]>('DELETE FROM sign_in_addresses WHERE last_at <= ?'),
-    };
+  constructor(private readonly sql: Sql) {
+    this.sameEmail = sql.dialect === 'postgres' ? 'lower(email) = lower(?)' : 'email = ?';
   }
 
-  user(id: number): StoredUser | undefined {
-    return this.statements.byId.get(id);
+  user(id: number, sql: Sql = this.sql): Promise<StoredUser | undefined> {
+    return sql.get<StoredUser>('SELECT * FROM users WHERE id = ?', [id]);
   }
 
-  userByEmail(email: string): StoredUser | undefined {
-    return this.statements.byEmail.get(email);
+  userByEmail(email: string): Promise<StoredUser | undefined> {
+    return this.sql.get<StoredUser>(`SELECT * FROM users WHERE ${this.sameEmail}`, [email]);
   }
 
-  userByFacebookId(facebookUserId: string): StoredUser | undefined {
-    return this.statements.byFacebook.get(facebookUserId);
+  userByFacebookId(facebookUserId: string): Promise<StoredUser | undefined> {
+    return this.sql.get<StoredUser>('SELECT * FROM users WHERE facebook_user_id = ?', [facebookUserId]);
   }
 
-  addUser(user: NewUser, now: number): StoredUser {
-    const id = this.statements.insert.run(
-      now,
-      user.languageCode,
-      user.fullName,
-      user.email,
-      user.passwordHash,
-      user.isFacebook ? 1 : 0,
-      user.facebookUserId,
-    ).lastInsertRowid;
-    return this.mustFind(Number(id));
+  async addUser(user: NewUser, now: number): Promise<StoredUser> {
+    const row = await this.sql.get<{ id: number }>(
+      `INSERT INTO users (created_at, language_code, full_name, email, password_hash, is_facebook, facebook_user_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      [
+        now,
+        user.languageCode,
+        user.fullName,
+        user.email,
+        user.passwordHash,
+        user.isFacebook ? 1 : 0,
+        user.facebookUserId,
+      ],
+    );
+    return this.mustFind(Number(row?.id));
   }
 
   /**
    * Applies the changes while `sessionToken` still signs the user in; a null passwordHash keeps the
    * stored password, a new one signs out every other session. Undefined when the session has ended.
    */
-  updateUser(id: number, changes: UserChanges, sessionToken: string, now: number): StoredUser | undefined {
-    return this.db.transaction(() => {
-      if (this.userForToken(sessionToken, now)?.id !== id) return undefined;
-      this.statements.update.run(
-        changes.languageCode,
-        changes.fullName,
-        changes.email,
-        changes.passwordHash,
-        changes.address,
-        changes.phone,
-        changes.notifications,
-        id,
+  updateUser(
+    id: number,
+    changes: UserChanges,
+    sessionToken: string,
+    now: number,
+  ): Promise<StoredUser | undefined> {
+    return this.sql.transaction(async (tx) => {
+      if ((await this.userForToken(sessionToken, now, tx))?.id !== id) return undefined;
+      await tx.run(
+        `UPDATE users SET language_code = ?, full_name = ?, email = ?, password_hash = COALESCE(?, password_hash),
+           address = ?, phone = ?, notifications = ? WHERE id = ?`,
+        [
+          changes.languageCode,
+          changes.fullName,
+          changes.email,
+          changes.passwordHash,
+          changes.address,
+          changes.phone,
+          changes.notifications,
+          id,
+        ],
       );
-      if (changes.passwordHash) this.statements.dropOtherTokens.run(id, tokenHash(sessionToken));
-      return this.mustFind(id);
-    })();
+      if (changes.passwordHash)
+        await tx.run('DELETE FROM user_tokens WHERE user_id = ? AND token_hash <> ?', [
+          id,
+          tokenHash(sessionToken),
+        ]);
+      return this.mustFind(id, tx);
+    });
   }
 
   /** Deletes the account and, through the foreign key, every token it had. */
-  removeUser(id: number): void {
-    this.statements.remove.run(id);
+  async removeUser(id: number): Promise<void> {
+    await this.sql.run('DELETE FROM users WHERE id = ?', [id]);
   }
 
   /**
@@ -170,62 +133,94 @@ export class AccountStore {
     token: string,
     now: number,
     expiresAt: number,
-  ): StoredUser | undefined {
-    return this.db.transaction(() => {
-      if (this.user(userId)?.password_hash !== checkedHash) return undefined;
-      this.statements.insertToken.run(tokenHash(token), userId, expiresAt);
-      this.statements.touchLogin.run(now, userId);
-      return this.mustFind(userId);
-    })();
+  ): Promise<StoredUser | undefined> {
+    return this.sql.transaction(async (tx) => {
+      if ((await this.user(userId, tx))?.password_hash !== checkedHash) return undefined;
+      await tx.run('INSERT INTO user_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)', [
+        tokenHash(token),
+        userId,
+        expiresAt,
+      ]);
+      await tx.run('UPDATE users SET last_login_at = ? WHERE id = ?', [now, userId]);
+      return this.mustFind(userId, tx);
+    });
   }
 
-  userForToken(token: string, now: number): (StoredUser & { expires_at: number }) | undefined {
-    return this.statements.tokenUser.get(tokenHash(token), now);
+  userForToken(
+    token: string,
+    now: number,
+    sql: Sql = this.sql,
+  ): Promise<(StoredUser & { expires_at: number }) | undefined> {
+    return sql.get<StoredUser & { expires_at: number }>(
+      `SELECT u.*, t.expires_at FROM user_tokens t JOIN users u ON u.id = t.user_id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+      [tokenHash(token), now],
+    );
   }
 
-  issueServiceToken(token: string, expiresAt: number): void {
-    this.statements.insertServiceToken.run(tokenHash(token), expiresAt);
+  async issueServiceToken(token: string, expiresAt: number): Promise<void> {
+    await this.sql.run('INSERT INTO service_tokens (token_hash, expires_at) VALUES (?, ?)', [
+      tokenHash(token),
+      expiresAt,
+    ]);
   }
 
-  isServiceTokenValid(token: string, now: number): boolean {
-    return this.statements.serviceToken.get(tokenHash(token), now) !== undefined;
+  async isServiceTokenValid(token: string, now: number): Promise<boolean> {
+    const row = await this.sql.get(
+      'SELECT expires_at FROM service_tokens WHERE token_hash = ? AND expires_at > ?',
+      [tokenHash(token), now],
+    );
+    return row !== undefined;
   }
 
   /** Failures recorded under `key` after `since`. */
-  failuresSince(key: string, since: number): number {
-    return this.statements.failures.get(key, since)?.n ?? 0;
+  async failuresSince(key: string, since: number, sql: Sql = this.sql): Promise<number> {
+    const row = await sql.get<{ n: number }>(
+      'SELECT CAST(COUNT(*) AS INTEGER) AS n FROM sign_in_failures WHERE key = ? AND at > ?',
+      [key, since],
+    );
+    return row?.n ?? 0;
   }
 
-  recordFailure(keys: readonly string[], now: number): void {
-    this.db.transaction(() => {
-      for (const key of keys) this.statements.insertFailure.run(key, now);
-    })();
+  recordFailure(keys: readonly string[], now: number): Promise<void> {
+    return this.sql.transaction(async (tx) => {
+      for (const key of keys)
+        await tx.run('INSERT INTO sign_in_failures (key, at) VALUES (?, ?)', [key, now]);
+    });
   }
 
-  clearFailures(key: string): void {
-    this.statements.clearFailures.run(key);
+  async clearFailures(key: string): Promise<void> {
+    await this.sql.run('DELETE FROM sign_in_failures WHERE key = ?', [key]);
   }
 
-  isKnownAddress(userId: number, address: string, now: number): boolean {
-    return this.statements.knownAddress.get(userId, address, now - KNOWN_ADDRESS_MS) !== undefined;
+  async isKnownAddress(userId: number, address: string, now: number): Promise<boolean> {
+    const row = await this.sql.get(
+      'SELECT 1 AS n FROM sign_in_addresses WHERE user_id = ? AND address = ? AND last_at > ?',
+      [userId, address, now - KNOWN_ADDRESS_MS],
+    );
+    return row !== undefined;
   }
 
-  rememberAddress(userId: number, address: string, now: number): void {
-    this.statements.rememberAddress.run(userId, address, now);
+  async rememberAddress(userId: number, address: string, now: number): Promise<void> {
+    await this.sql.run(
+      `INSERT INTO sign_in_addresses (user_id, address, last_at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, address) DO UPDATE SET last_at = excluded.last_at`,
+      [userId, address, now],
+    );
   }
 
   /** Deletes expired tokens, failures past every window and addresses no longer known. */
-  purgeExpired(now: number): void {
-    this.db.transaction(() => {
-      this.statements.purgeTokens.run(now);
-      this.statements.purgeServiceTokens.run(now);
-      this.statements.purgeFailures.run(now - FAILURES_KEPT_MS);
-      this.statements.purgeAddresses.run(now - KNOWN_ADDRESS_MS);
-    })();
+  purgeExpired(now: number): Promise<void> {
+    return this.sql.transaction(async (tx) => {
+      await tx.run('DELETE FROM user_tokens WHERE expires_at <= ?', [now]);
+      await tx.run('DELETE FROM service_tokens WHERE expires_at <= ?', [now]);
+      await tx.run('DELETE FROM sign_in_failures WHERE at <= ?', [now - FAILURES_KEPT_MS]);
+      await tx.run('DELETE FROM sign_in_addresses WHERE last_at <= ?', [now - KNOWN_ADDRESS_MS]);
+    });
   }
 
-  private mustFind(id: number): StoredUser {
-    const row = this.user(id);
+  private async mustFind(id: number, sql: Sql = this.sql): Promise<StoredUser> {
+    const row = await this.user(id, sql);
     if (!row) throw new Error(`user ${id} vanished`);
     return row;
   }

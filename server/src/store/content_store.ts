@@ -1,149 +1,146 @@
-import type { Db } from './database';
+import type { Sql } from './sql';
 
 /** Articles, forum topics, comments and complaints. Passive rows are hidden from every list. */
 export class ContentStore {
-  private readonly statements;
+  constructor(private readonly sql: Sql) {}
 
-  constructor(private readonly db: Db) {
-    this.statements = {
-      articleCategories: db.prepare<[string], CategoryRow>(`
-        SELECT c.*, (SELECT COUNT(*) FROM articles a WHERE a.category_id = c.id AND a.is_passive = 0) AS item_count
-        FROM article_categories c WHERE c.language_code = ? AND c.is_passive = 0 ORDER BY c.sort_order, c.id`),
-      articles: db.prepare<[number], ArticleRow>(`
-        SELECT * FROM articles WHERE category_id = ? AND is_passive = 0 ORDER BY created_at DESC, id DESC`),
-      forumCategories: db.prepare<[string], CategoryRow>(`
-        SELECT c.*, (SELECT COUNT(*) FROM forums f WHERE f.category_id = c.id AND f.is_passive = 0) AS item_count
-        FROM forum_categories c WHERE c.language_code = ? AND c.is_passive = 0 ORDER BY c.sort_order, c.id`),
-      forumCategory: db.prepare<[number], { id: number; language_code: string }>(
-        'SELECT id, language_code FROM forum_categories WHERE id = ? AND is_passive = 0',
-      ),
-      forums: db.prepare<[number], ForumRow>(`
-        SELECT f.*, u.full_name AS user_name FROM forums f LEFT JOIN users u ON u.id = f.user_id
-        WHERE f.category_id = ? AND f.is_passive = 0 ORDER BY f.created_at DESC, f.id DESC`),
-      forum: db.prepare<[number], ForumRow>(`
-        SELECT f.*, u.full_name AS user_name FROM forums f LEFT JOIN users u ON u.id = f.user_id
-        WHERE f.id = ? AND f.is_passive = 0`),
-      insertForum: db.prepare<[number, string, number, string, string, number]>(`
-        INSERT INTO forums (created_at, language_code, category_id, title, body, user_id) VALUES (?, ?, ?, ?, ?, ?)`),
-      updateForum: db.prepare<[string, number, string, string, number]>(
-        'UPDATE forums SET language_code = ?, category_id = ?, title = ?, body = ? WHERE id = ?',
-      ),
-      comments: db.prepare<[number], CommentRow>(`
-        SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
-        JOIN forums f ON f.id = c.forum_id AND f.is_passive = 0
-        WHERE c.forum_id = ? AND c.is_passive = 0 ORDER BY c.created_at, c.id`),
-      comment: db.prepare<[number], CommentRow>(`
-        SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
-        WHERE c.id = ? AND c.is_passive = 0`),
-      insertComment: db.prepare<[number, string | null, number, string, number]>(`
-        INSERT INTO forum_comments (created_at, language_code, forum_id, comment, user_id) VALUES (?, ?, ?, ?, ?)`),
-      updateComment: db.prepare<[string, number]>('UPDATE forum_comments SET comment = ? WHERE id = ?'),
-      insertComplaint: db.prepare<[number, string, number, string, number]>(`
-        INSERT INTO complaints (created_at, ref_type, ref_id, description, user_id) VALUES (?, ?, ?, ?, ?)`),
-      openComplaints: db.prepare<[], ComplaintRow>(
-        'SELECT * FROM complaints WHERE handled_at IS NULL ORDER BY created_at, id',
-      ),
-      handleComplaints: db.prepare<[number, string, number]>(
-        'UPDATE complaints SET handled_at = ? WHERE handled_at IS NULL AND ref_type = ? AND ref_id = ?',
-      ),
-      hideForum: db.prepare<[number]>('UPDATE forums SET is_passive = 1 WHERE id = ?'),
-      hideComment: db.prepare<[number]>('UPDATE forum_comments SET is_passive = 1 WHERE id = ?'),
-    };
-  }
-
-  articleCategories(language: string): CategoryRow[] {
-    return this.statements.articleCategories.all(language);
-  }
-
-  articles(categoryId: number): ArticleRow[] {
-    return this.statements.articles.all(categoryId);
-  }
-
-  forumCategories(language: string): CategoryRow[] {
-    return this.statements.forumCategories.all(language);
-  }
-
-  forumCategory(id: number): { id: number; language_code: string } | undefined {
-    return this.statements.forumCategory.get(id);
-  }
-
-  forums(categoryId: number): ForumRow[] {
-    return this.statements.forums.all(categoryId);
-  }
-
-  forum(id: number): ForumRow | undefined {
-    return this.statements.forum.get(id);
-  }
-
-  addForum(topic: NewForum, now: number): ForumRow {
-    const id = this.statements.insertForum.run(
-      now,
-      topic.languageCode,
-      topic.categoryId,
-      topic.title,
-      topic.body,
-      topic.userId,
-    ).lastInsertRowid;
-    return this.mustFindForum(Number(id));
-  }
-
-  updateForum(id: number, topic: NewForum): ForumRow {
-    this.statements.updateForum.run(topic.languageCode, topic.categoryId, topic.title, topic.body, id);
-    return this.mustFindForum(id);
-  }
-
-  comments(forumId: number): CommentRow[] {
-    return this.statements.comments.all(forumId);
-  }
-
-  comment(id: number): CommentRow | undefined {
-    return this.statements.comment.get(id);
-  }
-
-  addComment(comment: NewComment, now: number): CommentRow {
-    const id = this.statements.insertComment.run(
-      now,
-      comment.languageCode,
-      comment.forumId,
-      comment.text,
-      comment.userId,
-    ).lastInsertRowid;
-    return this.mustFindComment(Number(id));
-  }
-
-  updateComment(id: number, text: string): CommentRow {
-    this.statements.updateComment.run(text, id);
-    return this.mustFindComment(id);
-  }
-
-  addComplaint(refType: RefType, refId: number, description: string, userId: number, now: number): number {
-    return Number(
-      this.statements.insertComplaint.run(now, refType, refId, description, userId).lastInsertRowid,
+  articleCategories(language: string): Promise<CategoryRow[]> {
+    return this.sql.all<CategoryRow>(
+      `SELECT c.*, (SELECT CAST(COUNT(*) AS INTEGER) FROM articles a WHERE a.category_id = c.id AND a.is_passive = 0) AS item_count
+       FROM article_categories c WHERE c.language_code = ? AND c.is_passive = 0 ORDER BY c.sort_order, c.id`,
+      [language],
     );
   }
 
-  openComplaints(): ComplaintRow[] {
-    return this.statements.openComplaints.all();
+  articles(categoryId: number): Promise<ArticleRow[]> {
+    return this.sql.all<ArticleRow>(
+      'SELECT * FROM articles WHERE category_id = ? AND is_passive = 0 ORDER BY created_at DESC, id DESC',
+      [categoryId],
+    );
+  }
+
+  forumCategories(language: string): Promise<CategoryRow[]> {
+    return this.sql.all<CategoryRow>(
+      `SELECT c.*, (SELECT CAST(COUNT(*) AS INTEGER) FROM forums f WHERE f.category_id = c.id AND f.is_passive = 0) AS item_count
+       FROM forum_categories c WHERE c.language_code = ? AND c.is_passive = 0 ORDER BY c.sort_order, c.id`,
+      [language],
+    );
+  }
+
+  forumCategory(id: number): Promise<{ id: number; language_code: string } | undefined> {
+    return this.sql.get<{ id: number; language_code: string }>(
+      'SELECT id, language_code FROM forum_categories WHERE id = ? AND is_passive = 0',
+      [id],
+    );
+  }
+
+  forums(categoryId: number): Promise<ForumRow[]> {
+    return this.sql.all<ForumRow>(
+      `SELECT f.*, u.full_name AS user_name FROM forums f LEFT JOIN users u ON u.id = f.user_id
+       WHERE f.category_id = ? AND f.is_passive = 0 ORDER BY f.created_at DESC, f.id DESC`,
+      [categoryId],
+    );
+  }
+
+  forum(id: number): Promise<ForumRow | undefined> {
+    return this.sql.get<ForumRow>(
+      `SELECT f.*, u.full_name AS user_name FROM forums f LEFT JOIN users u ON u.id = f.user_id
+       WHERE f.id = ? AND f.is_passive = 0`,
+      [id],
+    );
+  }
+
+  async addForum(topic: NewForum, now: number): Promise<ForumRow> {
+    const row = await this.sql.get<{ id: number }>(
+      `INSERT INTO forums (created_at, language_code, category_id, title, body, user_id)
+       VALUES (?, ?, ?, ?, ?, ?) RETURNING id`,
+      [now, topic.languageCode, topic.categoryId, topic.title, topic.body, topic.userId],
+    );
+    return this.mustFindForum(Number(row?.id));
+  }
+
+  async updateForum(id: number, topic: NewForum): Promise<ForumRow> {
+    await this.sql.run(
+      'UPDATE forums SET language_code = ?, category_id = ?, title = ?, body = ? WHERE id = ?',
+      [topic.languageCode, topic.categoryId, topic.title, topic.body, id],
+    );
+    return this.mustFindForum(id);
+  }
+
+  comments(forumId: number): Promise<CommentRow[]> {
+    return this.sql.all<CommentRow>(
+      `SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
+       JOIN forums f ON f.id = c.forum_id AND f.is_passive = 0
+       WHERE c.forum_id = ? AND c.is_passive = 0 ORDER BY c.created_at, c.id`,
+      [forumId],
+    );
+  }
+
+  comment(id: number): Promise<CommentRow | undefined> {
+    return this.sql.get<CommentRow>(
+      `SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
+       WHERE c.id = ? AND c.is_passive = 0`,
+      [id],
+    );
+  }
+
+  async addComment(comment: NewComment, now: number): Promise<CommentRow> {
+    const row = await this.sql.get<{ id: number }>(
+      `INSERT INTO forum_comments (created_at, language_code, forum_id, comment, user_id)
+       VALUES (?, ?, ?, ?, ?) RETURNING id`,
+      [now, comment.languageCode, comment.forumId, comment.text, comment.userId],
+    );
+    return this.mustFindComment(Number(row?.id));
+  }
+
+  async updateComment(id: number, text: string): Promise<CommentRow> {
+    await this.sql.run('UPDATE forum_comments SET comment = ? WHERE id = ?', [text, id]);
+    return this.mustFindComment(id);
+  }
+
+  async addComplaint(
+    refType: RefType,
+    refId: number,
+    description: string,
+    userId: number,
+    now: number,
+  ): Promise<number> {
+    const row = await this.sql.get<{ id: number }>(
+      `INSERT INTO complaints (created_at, ref_type, ref_id, description, user_id)
+       VALUES (?, ?, ?, ?, ?) RETURNING id`,
+      [now, refType, refId, description, userId],
+    );
+    return Number(row?.id);
+  }
+
+  openComplaints(): Promise<ComplaintRow[]> {
+    return this.sql.all<ComplaintRow>(
+      'SELECT * FROM complaints WHERE handled_at IS NULL ORDER BY created_at, id',
+    );
   }
 
   /** Takes a topic or comment out of every list and closes the complaints about it. */
-  hide(refType: RefType, id: number, now: number): boolean {
-    return this.db.transaction(() => {
-      const hide = refType === 'FORUM' ? this.statements.hideForum : this.statements.hideComment;
-      const changed = hide.run(id).changes > 0;
-      if (changed) this.statements.handleComplaints.run(now, refType, id);
+  hide(refType: RefType, id: number, now: number): Promise<boolean> {
+    return this.sql.transaction(async (tx) => {
+      const table = refType === 'FORUM' ? 'forums' : 'forum_comments';
+      const changed = (await tx.run(`UPDATE ${table} SET is_passive = 1 WHERE id = ?`, [id])) > 0;
+      if (changed)
+        await tx.run(
+          'UPDATE complaints SET handled_at = ? WHERE handled_at IS NULL AND ref_type = ? AND ref_id = ?',
+          [now, refType, id],
+        );
       return changed;
-    })();
+    });
   }
 
-  private mustFindForum(id: number): ForumRow {
-    const row = this.forum(id);
+  private async mustFindForum(id: number): Promise<ForumRow> {
+    const row = await this.forum(id);
     if (!row) throw new Error(`topic ${id} vanished`);
     return row;
   }
 
-  private mustFindComment(id: number): CommentRow {
-    const row = this.comment(id);
+  private async mustFindComment(id: number): Promise<CommentRow> {
+    const row = await this.comment(id);
     if (!row) throw new Error(`comment ${id} vanished`);
     return row;
   }

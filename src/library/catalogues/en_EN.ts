@@ -243,6 +243,41 @@ export const enEN = {
   note_color: 'Colour @number',
   photo_options: 'Photo options',
 
+  // Reminders: acting on a reminder, today's list, the reminder check, the day in words
+  reminder_done: 'Done',
+  reminder_later: 'In 10 minutes',
+  reminder_done_at: 'Done at @time',
+  reminder_later_at: 'Again at @time',
+  today_title: 'Today',
+  today_show_all: 'Show all',
+  today_page_title: "Today's reminders",
+  today_empty: 'No reminders so far today.',
+  part_of_day_morning: 'Morning',
+  part_of_day_afternoon: 'Afternoon',
+  part_of_day_evening: 'Evening',
+  part_of_day_night: 'Night',
+  app_closed_title: 'Nuvel is closed',
+  app_closed_open_again: 'Open again',
+  reminder_check: 'Reminder check',
+  reminder_check_warning: 'Reminders may not ring. Tap to check.',
+  check_notifications_ok: 'Notifications are allowed.',
+  check_notifications_ask: 'Nuvel has not been allowed to show notifications yet, so reminders cannot show.',
+  check_notifications_fix: 'Allow notifications',
+  check_notifications_blocked_web:
+    'Notifications are blocked for this site. Allow them in the browser’s site settings (the sign beside the address).',
+  check_notifications_settings: 'Open notification settings',
+  check_exact_ok: 'Reminders may ring at the exact minute.',
+  check_battery_ok: 'Battery saving does not hold reminders back.',
+  check_battery_on:
+    'Battery saving is on for Nuvel: reminders may ring late or not at all while the phone rests.',
+  check_battery_fix: 'Turn battery saving off for Nuvel',
+  check_last_shown: 'The last reminder was shown on @when.',
+  check_last_shown_never: 'No reminder has been shown on this device yet.',
+  check_web_open_only:
+    'In the browser, reminders ring only while Nuvel is open. One that fell due while it was closed is listed under "Today" at the next start.',
+  check_send_test: 'Send a test reminder',
+  check_test_sent: 'A test reminder will show in 10 seconds.',
+  check_test_body: 'This is a test reminder. Reminders work.',
   // Found in use: the games without sound, the slideshow, the time entry
   game_sound_off: 'Sound is off: read the name.',
 };

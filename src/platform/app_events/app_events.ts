@@ -4,6 +4,6 @@ export interface AppEvents {
   onBackButton(handler: () => void): () => void;
   /** `handler` runs each time the app comes back to the foreground (not at its start); returns the remover. */
   onForeground(handler: () => void): () => void;
-  /** Ends the app. On the web, where a page cannot end its process, the page is left in a closed, empty state. */
+  /** Ends the app. On the web, where a page cannot end its process, the page says that the app is closed, with a way to start it again. */
   exitApp(): Promise<void>;
 }

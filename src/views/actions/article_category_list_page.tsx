@@ -14,7 +14,7 @@ export const ArticleCategoryListPage = observer(function ArticleCategoryListPage
   return (
     <CategoryListScreen
       title={t('article_categories')}
-      list={api.articleCategoryList}
+      list={api.articleCategories}
       load={load}
       count={(category) => category.ArticleCount}
       countLabel={t('makale')}

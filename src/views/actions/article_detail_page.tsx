@@ -16,9 +16,9 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
   const params = useRouteParams();
   const [article] = useState(() => {
     const id = routeId(params, 'id');
-    return api.articles.find((a) => a.ID === id);
+    return api.articles.byId(id);
   });
-  const category = api.articleCategories.find((c) => c.ID === article?.CategoryID);
+  const category = api.articleCategories.byId(article?.CategoryID ?? 0);
   const body = useMemo(
     () => sanitizeArticleHtml(article?.Body ?? '', api.settings.serverUrl),
     [article, api],

@@ -22,7 +22,7 @@ export const ArticleListPage = observer(function ArticleListPage() {
   const api = useController(ApiController);
   const params = useRouteParams();
   const [categoryId] = useState(() => routeId(params, 'id'));
-  const [title] = useState(() => api.articleCategories.find((c) => c.ID === categoryId)?.Name);
+  const [title] = useState(() => api.articleCategories.byId(categoryId)?.Name);
   const reload = () => api.getArticles(categoryId);
 
   useEffect(() => {
@@ -32,7 +32,7 @@ export const ArticleListPage = observer(function ArticleListPage() {
   return (
     <PageFrame title={title ?? '-'} actions={<RefreshButton onClick={reload} />}>
       <ServerListView
-        list={api.articleList}
+        list={api.articles}
         reload={reload}
         empty={
           <WarningPageWidget

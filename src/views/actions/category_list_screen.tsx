@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PageFrame } from '../../components/page_frame';
-import type { ServerList } from '../../controllers/server_list';
+import type { LoadedList } from '../../controllers/list_state';
 import { useNavigator } from '../../core/react/app_context';
 import type { CategoryRecord } from '../../models/dtos/category_record';
 import { CategoryCard } from './category_card';
@@ -10,7 +10,7 @@ import { ServerListView } from './server_list_view';
 
 interface Props<T extends CategoryRecord> {
   readonly title: string;
-  readonly list: ServerList<T>;
+  readonly list: LoadedList<T>;
   /** Loads the categories of the app's language; started when the screen opens. */
   readonly load: () => Promise<void>;
   readonly count: (category: T) => number;

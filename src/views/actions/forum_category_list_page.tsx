@@ -14,7 +14,7 @@ export const ForumCategoryListPage = observer(function ForumCategoryListPage() {
   return (
     <CategoryListScreen
       title={t('forum_categories')}
-      list={api.forumCategoryList}
+      list={api.forumCategories}
       load={load}
       count={(category) => category.ForumCount}
       countLabel={t('forum_topic')}

@@ -32,8 +32,8 @@ export const ForumDetailPage = observer(function ForumDetailPage() {
     const id = routeId(params, 'id');
     const categoryId = routeId(params, 'category');
     return {
-      topic: api.forums.find((f) => f.ID === id),
-      category: api.forumCategories.find((c) => c.ID === categoryId),
+      topic: api.forums.byId(id),
+      category: api.forumCategories.byId(categoryId),
     };
   });
   const topicId = topic?.ID ?? 0;
@@ -89,7 +89,7 @@ export const ForumDetailPage = observer(function ForumDetailPage() {
         </Box>
         <Divider sx={{ borderColor: 'primary.main', mb: 1 }} />
         <ServerListView
-          list={api.forumCommentList}
+          list={api.forumComments}
           reload={() => api.getForumComments(topicId)}
           pullToRefresh={false}
           empty={

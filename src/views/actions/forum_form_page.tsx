@@ -32,7 +32,7 @@ export const ForumFormPage = observer(function ForumFormPage() {
   const [topic] = useState(() => {
     const categoryId = routeId(params, 'category');
     const id = routeId(params, 'id');
-    const loaded = id > 0 ? api.forums.find((f) => f.ID === id) : undefined;
+    const loaded = id > 0 ? api.forums.byId(id) : undefined;
     return new dto_Forum({
       ID: loaded?.ID ?? id,
       CategoryID: categoryId,
@@ -42,7 +42,7 @@ export const ForumFormPage = observer(function ForumFormPage() {
       isPassive: false,
     });
   });
-  const categoryName = api.forumCategories.find((c) => c.ID === topic.CategoryID)?.Name ?? '';
+  const categoryName = api.forumCategories.byId(topic.CategoryID)?.Name ?? '';
   const [title, setTitle] = useState(topic.Title);
   const [body, setBody] = useState(topic.Body);
   const [checked, setChecked] = useState(false);

@@ -25,7 +25,7 @@ export const ForumListPage = observer(function ForumListPage() {
   const api = useController(ApiController);
   const params = useRouteParams();
   const [categoryId] = useState(() => routeId(params, 'id'));
-  const [title] = useState(() => api.forumCategories.find((c) => c.ID === categoryId)?.Name ?? '');
+  const [title] = useState(() => api.forumCategories.byId(categoryId)?.Name ?? '');
   const reload = () => api.getForums(categoryId);
 
   useEffect(() => {
@@ -40,7 +40,7 @@ export const ForumListPage = observer(function ForumListPage() {
   return (
     <PageFrame title={title} actions={<RefreshButton onClick={reload} />}>
       <ServerListView
-        list={api.forumList}
+        list={api.forums}
         reload={reload}
         empty={
           <WarningPageWidget

@@ -5,26 +5,26 @@ import PermMediaIcon from '@mui/icons-material/PermMedia';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import PullToRefresh from 'react-simple-pull-to-refresh';
 import { WarningPageWidget } from '../../components/warning_page_widget';
-import type { ServerList } from '../../controllers/server_list';
-import { networkState } from '../../library/enums';
+import type { LoadedList } from '../../controllers/list_state';
+import { enumLoadStatus } from '../../library/enums';
 import { useTexts } from '../../components/use_texts';
 
 interface Props<T> {
-  readonly list: ServerList<T>;
+  readonly list: LoadedList<T>;
   /** Loads the list again; a pull waits for it. */
   readonly reload: () => Promise<void>;
   /** Shown for a loaded list without items; left out, the area stays empty. */
   readonly empty?: ReactNode;
   /** False where the list sits inside a page that scrolls as a whole (the comments of a topic). */
   readonly pullToRefresh?: boolean;
-  readonly children: (items: T[]) => ReactNode;
+  readonly children: (items: readonly T[]) => ReactNode;
 }
 
 /** A server list as its state says: a spinner, the failure page with its refresh, or the items. */
 function ServerListViewInner<T>({ list, reload, empty, pullToRefresh = true, children }: Props<T>) {
   const { t } = useTexts();
-  if (list.state === networkState.loading) return <LoadingArea />;
-  if (list.state === networkState.error) {
+  if (list.status === enumLoadStatus.loading) return <LoadingArea />;
+  if (list.status === enumLoadStatus.error) {
     return (
       <WarningPageWidget
         title={t('internet_error_title')}

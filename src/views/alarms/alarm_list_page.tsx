@@ -33,7 +33,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
     <PageFrame title={t('alarm')}>
       <AlarmNotices controller={controller} />
       <ListBody
-        status={controller.status}
+        status={controller.alarms.status}
         empty={
           <WarningPageWidget
             title={t('alarm_empty_list')}
@@ -46,7 +46,7 @@ export const AlarmListPage = observer(function AlarmListPage() {
         }
       >
         <CardList>
-          {controller.alarms.map((alarm) => (
+          {controller.alarms.items.map((alarm) => (
             <AlarmCard
               key={alarm.id}
               alarm={alarm}

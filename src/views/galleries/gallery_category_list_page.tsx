@@ -46,7 +46,7 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
       }
     >
       <ListBody
-        status={controller.categoryStatus}
+        status={controller.categories.status}
         empty={
           <WarningPageWidget
             title={t('gallery_category_empty_list')}
@@ -59,7 +59,7 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
         }
       >
         <TileGrid>
-          {controller.categories.map((category) => (
+          {controller.categories.items.map((category) => (
             <PictureTile
               key={category.id}
               testId="category-tile"

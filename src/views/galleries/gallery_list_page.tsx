@@ -62,7 +62,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
       }
     >
       <ListBody
-        status={controller.galleryStatus}
+        status={controller.galleries.status}
         empty={
           <WarningPageWidget
             title={t('gallery_empty_list')}
@@ -75,7 +75,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
         }
       >
         <TileGrid>
-          {controller.galleries.map((photo) => (
+          {controller.galleries.items.map((photo) => (
             <PictureTile
               key={photo.id}
               testId="photo-tile"

@@ -20,7 +20,7 @@ export const GallerySliderPage = observer(function GallerySliderPage() {
   const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(GalleryController);
-  const galleries = controller.galleries;
+  const galleries = controller.galleries.items;
   const galeryId = routeId(useRouteParams().id);
   // A photo that is not in the list (deleted meanwhile) opens the first page.
   const [start] = useState(() =>

@@ -109,7 +109,7 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
   };
 
   const pictures = () => {
-    switch (games.imageStatus) {
+    switch (games.images.status) {
       case enumLoadStatus.loading:
         return (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
@@ -126,7 +126,7 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
       case enumLoadStatus.success:
         return (
           <CategoryPictureGrid
-            images={games.imageList}
+            images={games.images.items}
             onRename={(image, text) => void games.updateGameImage(image.id, text, image.category)}
           />
         );

@@ -26,7 +26,7 @@ export const GameMainPage = observer(function GameMainPage() {
   const [game, setGame] = useState(0);
 
   // A category deleted in the editor leaves the selection once the list has been read again.
-  const { categoryStatus, categoryList } = games;
+  const { status: categoryStatus, items: categoryList } = games.categories;
   useEffect(() => {
     const listed = categoryStatus === enumLoadStatus.success || categoryStatus === enumLoadStatus.empty;
     if (category !== 0 && listed && !categoryList.some((c) => c.id === category)) setCategory(0);

@@ -39,7 +39,7 @@ export const GameStep1Page = observer(function GameStep1Page() {
     );
     void games.getGameImages(categoryId).then(() => {
       if (!live) return;
-      const { imageStatus, imageList, imageErrorMessage } = games;
+      const { status: imageStatus, items: imageList, errorMessage: imageErrorMessage } = games.images;
       if (imageStatus === enumLoadStatus.error) {
         setFailure(imageErrorMessage);
         frame.leaveWithCaution(imageErrorMessage);

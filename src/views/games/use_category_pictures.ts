@@ -27,7 +27,7 @@ export function useCategoryPictures(frame: GameFrame): readonly GameImage[] | un
       }
       await games.getGameImages(frame.categoryId);
       if (!live) return;
-      const { imageStatus, imageList } = games;
+      const { status: imageStatus, items: imageList } = games.images;
       if (imageStatus === enumLoadStatus.empty) frame.leaveWithCaution(t('game_images_empty'));
       else if (imageStatus === enumLoadStatus.error || imageList.length < OPTIONS_PER_QUESTION) {
         frame.leaveWithCaution(t('game_images_not_enough'));

@@ -30,7 +30,7 @@ export const NoteListPage = observer(function NoteListPage() {
   return (
     <PageFrame title={t('notes')}>
       <ListBody
-        status={controller.status}
+        status={controller.notes.status}
         empty={
           <WarningPageWidget
             title={t('note_empty_list')}
@@ -43,7 +43,7 @@ export const NoteListPage = observer(function NoteListPage() {
         }
       >
         <CardList>
-          {controller.notes.map((note) => (
+          {controller.notes.items.map((note) => (
             <NoteCard
               key={note.id}
               note={note}

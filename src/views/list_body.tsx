@@ -23,7 +23,18 @@ export function ListBody(props: { status: enumLoadStatus; empty: ReactNode; chil
 /** The cards of a list, with room at the end for the floating add button. */
 export function CardList({ children }: { children: ReactNode }) {
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1.5, pb: 12, display: 'grid', gap: 1.5 }}>
+    <Box
+      component="ul"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 1.5,
+        pb: 12,
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 1.5,
+      }}
+    >
       {children}
     </Box>
   );

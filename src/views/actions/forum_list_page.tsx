@@ -17,6 +17,7 @@ import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
 import { routeId } from './route_id';
 import { ServerListView } from './server_list_view';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 
 /** The topics of one forum category, newest first. */
 export const ForumListPage = observer(function ForumListPage() {
@@ -73,6 +74,7 @@ export const ForumListPage = observer(function ForumListPage() {
 });
 
 function TopicCard({ topic, onOpen }: { topic: dto_Forum; onOpen: () => void }) {
+  const titleLines = useTitleLines();
   return (
     <ButtonBase
       onClick={onOpen}
@@ -100,12 +102,9 @@ function TopicCard({ topic, onOpen }: { topic: dto_Forum; onOpen: () => void }) 
         <Typography
           component="span"
           sx={{
-            display: 'block',
             fontSize: '1.0625rem',
             fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...clampLines(titleLines),
           }}
         >
           {topic.Title}

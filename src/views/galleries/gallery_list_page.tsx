@@ -20,6 +20,7 @@ import type { Gallery } from '../../models/gallery';
 import { deleteAfterAsking, ListBody } from '../list_body';
 import { routeId } from '../route_id';
 import { PictureTile, TileGrid } from './picture_tile';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 
 export function galleryFormPath(category: number, id: number): string {
   return RouteNames.galleryForm.replace(':category', String(category)).replace(':id', String(id));
@@ -107,6 +108,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
 
 function PhotoMenu(props: { title: string; onEdit: () => void; onDelete: () => void }) {
   const { t } = useTexts();
+  const titleLines = useTitleLines();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (action: () => void) => {
     setAnchor(null);
@@ -114,7 +116,9 @@ function PhotoMenu(props: { title: string; onEdit: () => void; onDelete: () => v
   };
   return (
     <>
-      <Typography noWrap sx={{ flex: 1, color: '#fff', fontSize: rem(17), fontWeight: 600 }}>
+      <Typography
+        sx={{ flex: 1, color: '#fff', fontSize: rem(17), fontWeight: 600, ...clampLines(titleLines) }}
+      >
         {props.title}
       </Typography>
       <IconButton

@@ -14,6 +14,7 @@ import { argbToCss, textOn } from '../../library/note_colors';
 import { useTexts } from '../../components/use_texts';
 import type { Note } from '../../models/note';
 import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 
 const NEW_NOTE = RouteNames.noteForm.replace(':id', '0');
 
@@ -60,6 +61,7 @@ export const NoteListPage = observer(function NoteListPage() {
 
 function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; onDelete: () => void }) {
   const { t } = useTexts();
+  const titleLines = useTitleLines();
   const ink = textOn(note.color);
   return (
     <Box
@@ -87,8 +89,7 @@ function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; 
           <StickyNote2Icon aria-hidden="true" />
           <Typography
             component="h2"
-            noWrap
-            sx={{ fontWeight: 700, fontSize: rem(20), color: ink, minWidth: 0 }}
+            sx={{ fontWeight: 700, fontSize: rem(20), color: ink, minWidth: 0, ...clampLines(titleLines) }}
           >
             {note.title}
           </Typography>

@@ -138,6 +138,11 @@ for (const percent of [100, 200]) {
       await gameSelection.refresh();
       await expect(gameSelection.category('Family photos')).toBeVisible();
       await gameSelection.choose('Fruits', 1);
+      // What is chosen is outlined besides its check mark; the rest is not.
+      await expect(gameSelection.category('Fruits')).toHaveCSS('outline-style', 'solid');
+      await expect(gameSelection.game(1)).toHaveCSS('outline-style', 'solid');
+      await expect(gameSelection.category('Family photos')).toHaveCSS('outline-style', 'none');
+      await expect(gameSelection.game(2)).toHaveCSS('outline-style', 'none');
       await expectAccessible(page);
       await expectNoClippedText(page);
       // The heading keeps its words together instead of giving each its own line.

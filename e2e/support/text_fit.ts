@@ -23,6 +23,8 @@ export async function expectNoClippedText(page: Page): Promise<void> {
     const found: string[] = [];
     const shown = (el: Element) => {
       if (el.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+      // Text for screen readers only, clipped away on purpose.
+      if (getComputedStyle(el).clip === 'rect(0px, 0px, 0px, 0px)') return false;
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };

@@ -71,7 +71,10 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
         {props.title}
       </DialogTitle>
-      <DialogContent sx={{ fontSize: rem(18) }}>{props.content}</DialogContent>
+      {/* Large text can make the message scroll: a keyboard must reach it to scroll it. */}
+      <DialogContent tabIndex={0} sx={{ fontSize: rem(18) }}>
+        {props.content}
+      </DialogContent>
       <DialogActions sx={{ justifyContent: 'space-between', px: 2, pb: 2, gap: 1 }}>
         <Button
           variant={props.cancelOutlined ? 'outlined' : 'text'}

@@ -59,7 +59,13 @@ export const GallerySliderPage = observer(function GallerySliderPage() {
           {/* The bar shows no title; screen readers still get the screen's name. */}
           <Typography
             component="h1"
-            sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
+            sx={{
+              position: 'absolute',
+              width: '1px',
+              height: '1px',
+              overflow: 'hidden',
+              clip: 'rect(0 0 0 0)',
+            }}
           >
             {t('gallery')}
           </Typography>

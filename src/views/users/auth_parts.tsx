@@ -120,7 +120,7 @@ export function IconTextField({
           },
         }}
         // Large text grows the floating label but not the field's own padding: room for it above the icon.
-        sx={{ fontSize: rem(18), pt: 'max(0px, 0.75rem - 12px)' }}
+        sx={{ fontSize: rem(18), pt: 'max(0px, 1.25rem - 20px)' }}
       />
       {error !== undefined ? (
         <FormHelperText id={helperId} sx={{ fontSize: rem(15) }}>

@@ -49,7 +49,7 @@ const TYPE_LAYERS = {
   components: ['platform'],
 };
 // Leaf modules: importable from every layer, and they import nothing of the app themselves.
-const LEAVES = ['app/route_names', 'library/debug_log', 'library/enums'];
+const LEAVES = ['core/navigation/route_names', 'library/debug_log', 'library/enums'];
 
 const SRC = path.join(import.meta.dirname, 'src');
 // Picture sources that the build turns into files or inlines: data, not code, so any layer may take one.
@@ -127,6 +127,8 @@ export default tseslint.config(
       'data/**',
       'screenshots/**',
       'android/**',
+      'reports/**',
+      '.stryker-tmp/**',
     ],
   },
   js.configs.recommended,

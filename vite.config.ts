@@ -5,6 +5,7 @@ import { inlineSvg } from './scripts/lib/inline_svg.mjs';
 import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
 import { startPreload } from './scripts/lib/start_preload.mjs';
+import { postgresBinDir } from './scripts/lib/throwaway_postgres.mjs';
 import { themeWithoutCssVars } from './scripts/lib/theme_without_css_vars.mjs';
 
 // What every start imports by itself after its entry: the screens' code, and on the web the
@@ -116,13 +117,34 @@ export default defineConfig(({ mode }) => {
       __NUVEL_TEST_HOOKS__: JSON.stringify(env.VITE_TEST_HOOKS === '1'),
     },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       exclude: ['node_modules', 'dist', 'server/dist'],
       environment: 'node',
       // Ceilings for a stuck test, not speed limits: on a loaded machine the real scrypt cost, the
       // asset generator or a fresh server can take many seconds. Speed is measured by the benchmarks.
       testTimeout: 60_000,
       hookTimeout: 60_000,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        // The server's tests once more on a throw-away PostgreSQL, where the package is installed.
+        ...(postgresBinDir()
+          ? [
+              {
+                extends: true,
+                test: {
+                  name: 'postgres',
+                  include: ['server/**/*.test.ts'],
+                  globalSetup: ['server/test/postgres_setup.ts'],
+                },
+              },
+            ]
+          : []),
+      ],
     },
   };
 });

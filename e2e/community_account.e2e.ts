@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
+import { sessionAlive } from './support/member';
 
 test.use({ locale: 'en-US' });
 
@@ -10,6 +11,7 @@ test('a member edits the profile, changes the language, signs out and removes th
   dashboard,
   myAccount,
   languageSheet,
+  baseURL,
 }) => {
   const hooks = await openApp(page);
   await signIn.openRegister();
@@ -49,13 +51,17 @@ test('a member edits the profile, changes the language, signs out and removes th
   await page.getByRole('dialog').getByRole('button', { name: 'Kaydet' }).click();
   await expect(dashboard.accountButton('My Account')).toBeVisible();
 
-  // Sign out from the account screen; the old password no longer works, the new one does.
+  // Sign out from the account screen: the session ends on the server too. The old password no longer
+  // works, the new one does.
+  const session = (await hooks.stored('token')) ?? '';
+  expect(await sessionAlive(page, baseURL ?? '', session)).toBe(true);
   await dashboard.accountButton('My Account').click();
   await myAccount.row('Sign Out').click();
   await expect(myAccount.signOutDialog).toContainText('Are you sure you want to sign out?');
   await myAccount.signOutDialog.getByRole('button', { name: 'Yes' }).click();
   await signIn.isShown();
   expect(await hooks.stored('token')).toBeUndefined();
+  expect(await sessionAlive(page, baseURL ?? '', session)).toBe(false);
   await signIn.signIn('ayse@example.com', 'secret12');
   await expect(page.getByTestId('snackbar')).toHaveAttribute('data-status', 'error');
   await signIn.signIn('ayse@example.com', 'newpass12');

@@ -59,6 +59,18 @@ test('a category made in the editor from four pictures plays in game 2, and dele
     await expect(snackbar).toContainText('Please add a picture.');
     await pickPicture(page, () => editor.dialog.getByRole('button', { name: 'Gallery' }).click(), file);
     await expect(editor.dialog.getByTestId('picked-preview')).toBeVisible();
+    if (i === 0) {
+      // A save the database refuses is told, and the dialog keeps what was typed and picked.
+      await hooks.run((h) => h.data.refuseWrites('game_images', true));
+      await editor.dialog.getByRole('button', { name: 'Save' }).click();
+      await expect(snackbar).toContainText('An error occurred in the operation.');
+      await expect(snackbar).toHaveAttribute('data-status', 'error');
+      await expect(editor.dialog).toBeVisible();
+      await expect(editor.dialog.getByRole('textbox', { name: 'Picture Name' })).toHaveValue(name);
+      await expect(editor.dialog.getByTestId('picked-preview')).toBeVisible();
+      await expect(editor.tiles).toHaveCount(0);
+      await hooks.run((h) => h.data.refuseWrites('game_images', false));
+    }
     await editor.dialog.getByRole('button', { name: 'Save' }).click();
     await expect(editor.dialog).toHaveCount(0);
     await expect(editor.tiles).toHaveCount(i + 1);
@@ -73,6 +85,19 @@ test('a category made in the editor from four pictures plays in game 2, and dele
   await expect.poll(() => editor.names()).toEqual(['Cup', 'Garden', 'Roses', 'Sea']);
   const stored = await hooks.run((h) => h.data.gameCategoryTitles());
   expect(stored).toContain('Family');
+
+  // A category save the database refuses is told, and the form keeps the name typed.
+  const categoryName = editor.body.getByRole('textbox', { name: 'Category Name' });
+  await hooks.run((h) => h.data.refuseWrites('game_image_category', true));
+  await categoryName.fill('Family and friends');
+  await editor.save();
+  await expect(snackbar).toContainText('An error occurred in the operation.');
+  await expect(snackbar).toHaveAttribute('data-status', 'error');
+  await editor.isShown();
+  await expect(categoryName).toHaveValue('Family and friends');
+  expect(await hooks.run((h) => h.data.gameCategoryTitles())).toContain('Family');
+  await hooks.run((h) => h.data.refuseWrites('game_image_category', false));
+  await categoryName.fill('Family');
 
   // Saved categories show in the strip once it is read again.
   await page.goBack();

@@ -1,9 +1,14 @@
 // npm run soak:server: the built server on a loopback port with a fresh database, 50 writers and 10
 // readers, killed with SIGKILL at random moments and started again each time; then the database must
 // pass integrity_check and hold every write that was answered as success exactly once.
+// With --store postgres: two instances over one throw-away PostgreSQL behind a round-robin front, one
+// of them killed at each moment while the other serves on.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import postgres from 'postgres';
 import { AppServer } from './lib/app_server.mjs';
+import { startThrowawayPostgres } from './lib/throwaway_postgres.mjs';
 
 const KILLS = Number(process.env.SOAK_KILLS ?? 25);
 const WRITERS = 50;
@@ -24,8 +29,17 @@ const SERVICE = {
   password: process.env.SERVICE_PASSWORD ?? 'nuvel-dev-service',
 };
 
+const store = process.argv.includes('--store') ? process.argv[process.argv.indexOf('--store') + 1] : 'sqlite';
+if (store !== 'sqlite' && store !== 'postgres') throw new Error('usage: soak:server [-- --store postgres]');
+
 const started = Date.now();
-const server = await AppServer.start(ENV);
+const cluster = store === 'postgres' ? await startThrowawayPostgres({ durable: true }) : undefined;
+if (cluster) ENV.DATABASE_URL = cluster.url;
+const servers = [];
+for (let i = 0; i < (cluster ? 2 : 1); i++) servers.push(await AppServer.start(ENV));
+const server = servers[0];
+const front = cluster ? await startFront(servers.map((s) => s.port)) : undefined;
+const base = front ? front.url : server.url;
 const counts = { sent: 0, acknowledged: 0, refused: 0, lost: 0, reads: 0, readErrors: 0 };
 /** Texts of the writes answered as success, by kind. */
 const acknowledged = { topic: [], comment: [] };
@@ -34,7 +48,7 @@ try {
   let serviceToken = await getServiceToken();
   const post = async (method, body) => {
     const call = () =>
-      fetch(`${server.url}/api/${method}`, {
+      fetch(`${base}/api/${method}`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', TOKEN: serviceToken },
         body: JSON.stringify(body),
@@ -134,32 +148,18 @@ try {
   let kills = 0;
   while (kills < KILLS && Date.now() - started < DEADLINE_MS) {
     await sleep(150 + Math.random() * 750);
-    await server.kill();
+    const victim = servers[Math.floor(Math.random() * servers.length)];
+    await victim.kill();
     kills++;
-    await server.spawn(ENV);
+    await victim.spawn(ENV);
     if (kills % 5 === 0) console.log(`${kills} kills, ${counts.acknowledged} writes acknowledged…`);
   }
   await sleep(500);
   running = false;
   await Promise.all(load);
-  await server.stop();
+  for (const each of servers) await each.stop();
 
-  const db = new Database(path.join(server.dataDir, 'nuvel_server.db'), { readonly: true });
-  const integrity = db.pragma('integrity_check', { simple: true });
-  const stored = (sql) =>
-    new Map(
-      db
-        .prepare(sql)
-        .all()
-        .map((row) => [row.text, row.n]),
-    );
-  const storedTopics = stored(
-    "SELECT title AS text, COUNT(*) AS n FROM forums WHERE title LIKE 'soak w%' GROUP BY title",
-  );
-  const storedComments = stored(
-    "SELECT comment AS text, COUNT(*) AS n FROM forum_comments WHERE comment LIKE 'soak w%' GROUP BY comment",
-  );
-  db.close();
+  const { integrity, storedTopics, storedComments } = await storedWrites();
   const missing = [
     ...acknowledged.topic.filter((text) => !storedTopics.has(text)),
     ...acknowledged.comment.filter((text) => !storedComments.has(text)),
@@ -176,15 +176,61 @@ try {
     kills < Math.min(KILLS, 20) ||
     missing > 0 ||
     duplicated > 0 ||
-    integrity !== 'ok' ||
+    (integrity !== 'ok' && !cluster) ||
     counts.acknowledged === 0;
 } finally {
-  await server.dispose();
+  front?.child.kill();
+  for (const each of servers) await each.dispose();
+  cluster?.stop();
 }
 process.exit(failed ? 1 : 0);
 
+/** The soak's topics and comments as stored, counted by text. */
+async function storedWrites() {
+  const topics = "SELECT title AS text, COUNT(*) AS n FROM forums WHERE title LIKE 'soak w%' GROUP BY title";
+  const comments =
+    "SELECT comment AS text, COUNT(*) AS n FROM forum_comments WHERE comment LIKE 'soak w%' GROUP BY comment";
+  const byText = (rows) => new Map(rows.map((row) => [row.text, Number(row.n)]));
+  if (cluster) {
+    const sql = postgres(cluster.url, { max: 1 });
+    try {
+      const integrity = 'not applicable (PostgreSQL)';
+      return {
+        integrity,
+        storedTopics: byText(await sql.unsafe(topics)),
+        storedComments: byText(await sql.unsafe(comments)),
+      };
+    } finally {
+      await sql.end();
+    }
+  }
+  const db = new Database(path.join(server.dataDir, 'nuvel_server.db'), { readonly: true });
+  try {
+    return {
+      integrity: db.pragma('integrity_check', { simple: true }),
+      storedTopics: byText(db.prepare(topics).all()),
+      storedComments: byText(db.prepare(comments).all()),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+function startFront(ports) {
+  const child = spawn('node', ['scripts/lib/round_robin_front.mjs', ...ports.map(String)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      const match = /front on (\d+)/.exec(chunk.toString());
+      if (match) resolve({ child, url: `http://127.0.0.1:${match[1]}` });
+    });
+    child.on('exit', (code) => reject(new Error(`the front ended with code ${code}`)));
+  });
+}
+
 async function getServiceToken() {
-  const answer = await fetch(`${server.url}/api/getToken`, {
+  const answer = await fetch(`${base}/api/getToken`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(SERVICE),

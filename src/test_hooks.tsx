@@ -88,7 +88,10 @@ export interface NuvelTestHooks {
     saveGalleryCategory(title: string): Promise<number>;
     saveGallery(title: string, source: string, category: number): Promise<number>;
     /** Makes the database refuse (or accept again) every insert and update of `table`, as a full disk would. */
-    refuseWrites(table: 'notes' | 'alarms' | 'gallery' | 'gallery_category', refuse: boolean): Promise<void>;
+    refuseWrites(
+      table: 'notes' | 'alarms' | 'gallery' | 'gallery_category' | 'game_images' | 'game_image_category',
+      refuse: boolean,
+    ): Promise<void>;
     /** Times of `count` note inserts and a list of them: raw in the worker, then through DatabaseHelper. */
     bench(count: number): Promise<{ raw: Timings; helper: Timings }>;
   };

@@ -56,3 +56,9 @@ export async function startSignedIn(
   await hooks.run((h, value) => h.localUtil.addLocalData('token', value), token);
   return openApp(page);
 }
+
+/** Whether the server still signs someone in with this user token. */
+export async function sessionAlive(page: Page, baseURL: string, token: string): Promise<boolean> {
+  const service = (await call(page.request, baseURL, 'getToken', SERVICE)).data as string;
+  return (await call(page.request, baseURL, 'GetUserInfo', { token }, service)).status === 'success';
+}

@@ -1,20 +1,22 @@
 // Load on the real server from this second process, beside the same queries run straight on better-sqlite3.
+// First the list reads against a Fastify hello-world, with 2,000 articles, topics and comments, each
+// printed as a ratio to it beside its target; the run exits non-zero when one is missed.
 // Writes are measured with synchronous=NORMAL (the old setting) and FULL (the default: an answered
 // write is on disk), and a picture is timed while 60 sign-ins hash their passwords.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
+import { connect, load, report, type Api, type Body } from './bench_load';
 import { ContentStore } from '../src/store/content_store';
 import { openDatabase } from '../src/store/database';
+import { measureReads, median, plainBytes, startHelloWorld, type Reading } from './bench_reads';
+import { seedLongLists } from './bench_seed';
 
 const READS = 6000;
 const WRITES = 2000;
-const CONCURRENCY = 32;
-const TIME_LIMIT_MS = 20_000;
 const SIGN_INS = 60;
 const PICTURE = '/pictures/articles/memory_works.png';
 
-type Body = Record<string, unknown>;
 type Mode = 'NORMAL' | 'FULL';
 
 // Every call comes from 127.0.0.1: the per-address and per-user limits would measure themselves.
@@ -26,7 +28,85 @@ const LIFTED = {
   SIGN_IN_PAIR_FAILURES: '100000',
 };
 
+const LONG = 2000;
+const missed: string[] = [];
+await readsAgainstHelloWorld();
 for (const mode of ['NORMAL', 'FULL'] as const) await benchmark(mode);
+if (missed.length > 0) {
+  console.log(`\nMISSED: ${missed.join('; ')}`);
+  process.exitCode = 1;
+} else {
+  console.log('\nEvery read target met.');
+}
+
+async function readsAgainstHelloWorld(): Promise<void> {
+  console.log(
+    `--- list reads beside a Fastify hello-world (median and range of 3 runs of 3 s, 32 at a time)`,
+  );
+  const server = await AppServer.start({ STATIC_DIR: '', ...LIFTED });
+  const hello = await startHelloWorld();
+  try {
+    const api = await connect(server.url);
+    const token = api.token();
+    const long = seedLongLists(path.join(server.dataDir, 'nuvel_server.db'), LONG);
+    // What Chromium sends: the answers come compressed where they are large enough.
+    const headers = { 'accept-encoding': 'gzip, deflate, br' };
+    const helloReadings = await measureReads(hello.url, {}, headers);
+    const base = median(helloReadings.map((r) => r.perSecond));
+    line('Fastify hello-world', helloReadings, base);
+    const read = async (name: string, method: string, body: Body) => {
+      const url = `${server.url}/api/${method}`;
+      const readings = await measureReads(url, body, { ...headers, TOKEN: token });
+      const plain = await plainBytes(url, body, { TOKEN: token });
+      return { readings, perSecond: line(name, readings, base, plain) };
+    };
+    const categories = await read('getForumCategories', 'getForumCategories', { lang: 'en-EN' });
+    target(
+      'getForumCategories ≥ 25 % of hello-world',
+      `${percent(categories.perSecond / base)} of hello-world`,
+      categories.perSecond / base >= 0.25,
+    );
+    const articles = await read(`getArticles, ${LONG} articles`, 'getArticles', {
+      category_id: long.articleCategoryId,
+    });
+    target(
+      `getArticles of ${LONG} articles ≥ 200 req/s`,
+      `${Math.round(articles.perSecond)} req/s, ${kb(articles.readings[0]?.bytes ?? 0)} on the wire`,
+      articles.perSecond >= 200,
+    );
+    await read(`getForums, ${LONG} topics`, 'getForums', { category_id: long.forumCategoryId });
+    await read(`getForumComments, ${LONG} comments`, 'getForumComments', { forum_id: long.topicId });
+  } finally {
+    hello.stop();
+    await server.dispose();
+  }
+}
+
+/** Prints one read; returns its median. */
+function line(name: string, readings: readonly Reading[], base: number, plain?: number): number {
+  const rates = readings.map((r) => r.perSecond);
+  const middle = median(rates);
+  console.log(
+    `${name.padEnd(36)} ${String(Math.round(middle)).padStart(6)} req/s ` +
+      `(${Math.round(Math.min(...rates))}–${Math.round(Math.max(...rates))}), ` +
+      `${percent(middle / base).padStart(5)} of hello-world, ${kb(readings[0]?.bytes ?? 0)} an answer` +
+      (plain === undefined ? '' : ` (${kb(plain)} uncompressed)`),
+  );
+  return middle;
+}
+
+function target(name: string, figure: string, met: boolean): void {
+  console.log(`  target ${name}: ${figure} ${met ? 'met' : 'MISSED'}`);
+  if (!met) missed.push(`${name}: ${figure}`);
+}
+
+function percent(ratio: number): string {
+  return `${(ratio * 100).toFixed(1)} %`;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}
 
 async function benchmark(mode: Mode): Promise<void> {
   console.log(`\n--- synchronous=${mode}${mode === 'FULL' ? ' (the default)' : ''}`);
@@ -89,6 +169,8 @@ async function benchmark(mode: Mode): Promise<void> {
     const db = await openDatabase({
       dbFile: path.join(server.dataDir, 'nuvel_server.db'),
       dbSynchronous: mode,
+      databaseUrl: '',
+      databasePoolSize: 1,
     });
     const content = new ContentStore(db);
     if (mode === 'FULL') {
@@ -167,82 +249,4 @@ function peakMemoryMb(pid: number | undefined): string {
   } catch {
     return '?';
   }
-}
-
-interface Api {
-  post(method: string, body: Body): Promise<unknown>;
-  status(method: string, body: Body): Promise<number>;
-}
-
-async function connect(url: string): Promise<Api> {
-  const base = `${url}/api/`;
-  const answer = await fetch(base + 'getToken', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: process.env.SERVICE_USERNAME ?? 'nuvel-app',
-      password: process.env.SERVICE_PASSWORD ?? 'nuvel-dev-service',
-    }),
-  });
-  const { data: token } = (await answer.json()) as { data?: unknown };
-  if (typeof token !== 'string') throw new Error('no service token');
-  const send = (method: string, body: Body) =>
-    fetch(base + method, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', TOKEN: token },
-      body: JSON.stringify(body),
-    });
-  return {
-    async post(method, body) {
-      const answer = await send(method, body);
-      if (answer.status !== 200) throw new Error(`${method} answered ${answer.status}`);
-      return answer.json();
-    },
-    async status(method, body) {
-      try {
-        const answer = await send(method, body);
-        await answer.arrayBuffer();
-        return answer.status;
-      } catch {
-        return 0;
-      }
-    },
-  };
-}
-
-interface Result {
-  count: number;
-  seconds: number;
-  latencies: number[];
-}
-
-/** Runs up to `count` calls, `concurrency` at a time, stopping early at the time limit. */
-async function load(count: number, call: (i: number) => Promise<unknown>, concurrency = CONCURRENCY) {
-  const latencies: number[] = [];
-  const started = performance.now();
-  let next = 0;
-  const worker = async () => {
-    while (next < count && performance.now() - started < TIME_LIMIT_MS) {
-      const i = next++;
-      const t0 = performance.now();
-      await call(i);
-      latencies.push(performance.now() - t0);
-    }
-  };
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  return {
-    count: latencies.length,
-    seconds: (performance.now() - started) / 1000,
-    latencies,
-  } satisfies Result;
-}
-
-function report(name: string, result: Result): void {
-  const sorted = [...result.latencies].sort((a, b) => a - b);
-  const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  console.log(
-    `${name.padEnd(42)} ${String(result.count).padStart(5)} in ${result.seconds.toFixed(2)} s: ` +
-      `${Math.round(result.count / result.seconds)} req/s, p50 ${p(0.5).toFixed(2)} ms, ` +
-      `p99 ${p(0.99).toFixed(2)} ms, max ${(sorted.at(-1) ?? 0).toFixed(2)} ms`,
-  );
 }

@@ -1,52 +1,45 @@
 // Acting on reports: npm run server:admin -- list-complaints | hide-topic ID | hide-comment ID
+// Accounts whose e-mail addresses fold to the same one: npm run server:admin -- list-email-clashes
+// Moving to PostgreSQL: DATABASE_URL=postgres://… npm run server:admin -- copy-to-postgres
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runAdminCommand } from './admin_commands';
 import { log } from './log';
 import { settingsFromEnv } from './settings';
-import { ContentStore, type RefType } from './store/content_store';
+import { copyToPostgres, TargetNotEmpty } from './store/copy_to_postgres';
 import { openDatabase } from './store/database';
-
-const USAGE = 'usage: server:admin -- list-complaints | hide-topic ID | hide-comment ID';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const settings = settingsFromEnv(process.env, projectDir);
-const [command, argument] = process.argv.slice(2);
-const db = await openDatabase(settings);
-const content = new ContentStore(db);
-try {
-  process.exitCode = await run(command, argument);
-} finally {
-  await db.close();
+const args = process.argv.slice(2);
+if (args[0] === 'copy-to-postgres') process.exitCode = await copy();
+else {
+  const db = await openDatabase(settings);
+  try {
+    process.exitCode = await runAdminCommand(db, args, log);
+  } finally {
+    await db.close();
+  }
 }
 
-async function run(command: string | undefined, argument: string | undefined): Promise<number> {
-  if (command === 'list-complaints') {
-    const complaints = await content.openComplaints();
-    if (complaints.length === 0) log('No open complaints.');
-    for (const complaint of complaints) {
-      const target =
-        complaint.ref_type === 'FORUM'
-          ? await content.forum(complaint.ref_id)
-          : await content.comment(complaint.ref_id);
-      const shown = target ? ('title' in target ? target.title : target.comment) : '(already hidden or gone)';
-      log(
-        `#${complaint.id} ${new Date(complaint.created_at).toISOString()} ${complaint.ref_type} ${complaint.ref_id}` +
-          ` by user ${complaint.user_id ?? '-'}\n  reported: ${JSON.stringify(shown)}\n  reason: ${JSON.stringify(complaint.description)}`,
-      );
-    }
-    return 0;
-  }
-  const kinds: Record<string, RefType> = { 'hide-topic': 'FORUM', 'hide-comment': 'COMMENT' };
-  const kind = command ? kinds[command] : undefined;
-  const id = Number(argument);
-  if (!kind || !Number.isInteger(id) || id < 1) {
-    log(USAGE);
+/** The SQLite file (DB_FILE or DATA_DIR) into the empty database of DATABASE_URL. */
+async function copy(): Promise<number> {
+  if (settings.databaseUrl === '') {
+    log('copy-to-postgres needs DATABASE_URL, the PostgreSQL database to fill');
     return 2;
   }
-  if (!(await content.hide(kind, id, Date.now()))) {
-    log(`No visible ${kind === 'FORUM' ? 'topic' : 'comment'} ${id}.`);
+  const source = await openDatabase({ ...settings, databaseUrl: '' });
+  const target = await openDatabase({ ...settings, databasePoolSize: 1 });
+  try {
+    const copied = await copyToPostgres(source, target);
+    for (const [table, rows] of copied) log(`${table}: ${rows} rows`);
+    log(`Copied ${settings.dbFile} into PostgreSQL; the row counts match.`);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof TargetNotEmpty)) throw error;
+    log(`${error.message}; nothing was copied.`);
     return 1;
+  } finally {
+    await Promise.all([source.close(), target.close()]);
   }
-  log(`Hidden ${kind === 'FORUM' ? 'topic' : 'comment'} ${id}; its complaints are closed.`);
-  return 0;
 }

@@ -1,9 +1,12 @@
 import fs from 'node:fs';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
+import { capConnectionsPerAddress } from './address_connection_cap';
 import { accountRoutes } from './api/account_routes';
+import { COMPRESS_THRESHOLD } from './api/answer_cache';
 import { sendAppPage, serveAppFiles, wantsAppPage } from './app_static';
 import type { ApiContext } from './api/api_context';
 import { contentRoutes } from './api/content_routes';
@@ -11,7 +14,7 @@ import { strictJsonBodies } from './api/json_body';
 import { registerRateLimits } from './api/rate_limits';
 import { serviceTokenRoutes } from './api/service_token_routes';
 import { facebookDisabled, graphFacebookVerifier, type FacebookVerifier } from './facebook_verifier';
-import { fastifyOptions, PERMISSIONS_POLICY } from './http_options';
+import { fastifyOptions, HSTS, PERMISSIONS_POLICY } from './http_options';
 import { log, securityLog, type LogSink } from './log';
 import { queuedHasher, scryptHasher, type PasswordHasher } from './passwords';
 import { seedContent } from './seed/seed_content';
@@ -42,6 +45,7 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const app = Fastify(fastifyOptions(settings));
   app.server.maxConnections = settings.maxConnections;
+  capConnectionsPerAddress(app.server, settings.maxConnectionsPerAddress);
   strictJsonBodies(app);
 
   const db = await openDatabase(settings);
@@ -54,6 +58,11 @@ export async function buildServer(
   // Every instance purges; the deletes make a second purge find nothing.
   const purge = () => Promise.all([accounts.purgeExpired(now()), limits.purgeExpired(now())]);
   await purge();
+  const clashes = await accounts.fillEmailKeys();
+  if (clashes > 0)
+    print(
+      `${clashes} accounts share an e-mail address with an older one: npm run server:admin -- list-email-clashes`,
+    );
   const purgeTimer = setInterval(() => {
     purge().catch((error: unknown) => print(`Purge failed: ${String(error)}`));
   }, settings.purgeIntervalMs);
@@ -92,7 +101,7 @@ export async function buildServer(
         workerSrc: ["'self'", 'blob:'],
         // The UI library injects its styles at run time.
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', 'http:', 'https:'],
+        imgSrc: ["'self'", 'data:', 'blob:', ...settings.pictureOrigins],
         mediaSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", ...facebook],
@@ -106,9 +115,14 @@ export async function buildServer(
     // The installed app loads pictures from another origin.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    // Sent below, only where it means something: a browser that saw it over plain http would keep
+    // the loopback address on https for a year.
+    strictTransportSecurity: false,
   });
-  app.addHook('onSend', (_request, reply, payload, done) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('permissions-policy', PERMISSIONS_POLICY);
+    // https on this socket, or a trusted proxy's X-Forwarded-Proto (Fastify reads it only from one).
+    if (request.protocol === 'https') reply.header('strict-transport-security', HSTS);
     done(null, payload);
   });
   await app.register(fastifyCors, { origin: [...settings.corsOrigins], methods: ['POST'] });
@@ -122,11 +136,17 @@ export async function buildServer(
   });
 
   await app.register(
-    (api, _options, done) => {
+    async (api) => {
+      // The app's files are compressed at build time; here the answers. Bodies sent to the server
+      // stay plain: a compressed one is refused rather than inflated past the body limit.
+      await api.register(fastifyCompress, {
+        encodings: ['br', 'gzip'],
+        threshold: COMPRESS_THRESHOLD,
+        globalDecompression: false,
+      });
       serviceTokenRoutes(api, context);
       accountRoutes(api, context);
       contentRoutes(api, context);
-      done();
     },
     { prefix: '/api' },
   );

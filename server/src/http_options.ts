@@ -35,3 +35,6 @@ export const PERMISSIONS_POLICY = [
   'display-capture=()',
   'browsing-topics=()',
 ].join(', ');
+
+/** Helmet's default: a year, subdomains included. */
+export const HSTS = 'max-age=31536000; includeSubDomains';

@@ -9,8 +9,12 @@ export interface ServerSettings {
   readonly dataDir: string;
   /** Seeded article pictures, served under /pictures/. */
   readonly picturesDir: string;
-  /** The SQLite file; inside dataDir unless set. */
+  /** The SQLite file; inside dataDir unless set. Unused when databaseUrl is set. */
   readonly dbFile: string;
+  /** postgres://… to keep the data in PostgreSQL; empty: the SQLite file. */
+  readonly databaseUrl: string;
+  /** PostgreSQL connections this process keeps open at most. */
+  readonly databasePoolSize: number;
   /** The account the app uses to fetch service tokens. */
   readonly serviceUsername: string;
   readonly servicePassword: string;
@@ -33,6 +37,8 @@ export interface ServerSettings {
   readonly keepAliveTimeoutMs: number;
   /** Connections beyond this are closed at once, so a flood cannot use up the process's files (often 1,024). */
   readonly maxConnections: number;
+  /** Open connections from one address; more are closed at once, so one caller cannot fill the cap. */
+  readonly maxConnectionsPerAddress: number;
   /** Password hashes computed at once; each holds a thread-pool thread and 128 MB. */
   readonly hashConcurrency: number;
   /** Password checks allowed to wait; more are refused. */
@@ -40,6 +46,7 @@ export interface ServerSettings {
   /** Calls from one address per minute. */
   readonly signInsPerMinute: number;
   readonly registrationsPerMinute: number;
+  readonly serviceTokensPerMinute: number;
   /** Failed sign-ins before refusing: one account from one address (15 minutes), one address (hour), one account (hour). */
   readonly signInPairFailures: number;
   readonly signInAddressFailures: number;
@@ -51,6 +58,8 @@ export interface ServerSettings {
   readonly dbSynchronous: 'FULL' | 'NORMAL';
   /** How often expired tokens and old sign-in records are deleted. */
   readonly purgeIntervalMs: number;
+  /** Origins the app loads the server's pictures from when its page comes from elsewhere; the page's own origin always counts. */
+  readonly pictureOrigins: readonly string[];
 }
 
 /** Settings from the environment, with the defaults a fresh clone runs on. */
@@ -65,6 +74,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): Ser
     dataDir,
     picturesDir: path.join(projectDir, 'server', 'pictures'),
     dbFile: env.DB_FILE ? path.resolve(projectDir, env.DB_FILE) : path.join(dataDir, 'nuvel_server.db'),
+    databaseUrl: databaseUrl(env.DATABASE_URL ?? ''),
+    databasePoolSize: integer(env, 'DATABASE_POOL_SIZE', 10, 1, 1000),
     serviceUsername: env.SERVICE_USERNAME ?? 'nuvel-app',
     servicePassword: env.SERVICE_PASSWORD ?? 'nuvel-dev-service',
     serviceTokenSeconds: 300,
@@ -85,10 +96,12 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): Ser
     headersTimeoutMs: Math.min(seconds(env, 'HEADERS_TIMEOUT_SECONDS', 10), requestTimeoutMs),
     keepAliveTimeoutMs: seconds(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', 5),
     maxConnections: integer(env, 'MAX_CONNECTIONS', 800, 1, 1_000_000),
+    maxConnectionsPerAddress: integer(env, 'MAX_CONNECTIONS_PER_ADDRESS', 50, 1, 1_000_000),
     hashConcurrency: integer(env, 'HASH_CONCURRENCY', defaultHashConcurrency(), 1, 256),
     hashQueueLimit: integer(env, 'HASH_QUEUE_LIMIT', 50, 0, 100_000),
     signInsPerMinute: integer(env, 'SIGN_INS_PER_MINUTE', 30, 1, 1_000_000),
     registrationsPerMinute: integer(env, 'REGISTRATIONS_PER_MINUTE', 10, 1, 1_000_000),
+    serviceTokensPerMinute: integer(env, 'SERVICE_TOKENS_PER_MINUTE', 30, 1, 1_000_000),
     signInPairFailures: integer(env, 'SIGN_IN_PAIR_FAILURES', 10, 1, 100_000),
     signInAddressFailures: integer(env, 'SIGN_IN_ADDRESS_FAILURES', 100, 1, 100_000),
     signInAccountFailures: integer(env, 'SIGN_IN_ACCOUNT_FAILURES', 100, 1, 100_000),
@@ -96,6 +109,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, projectDir: string): Ser
     writesPerMinutePerAddress: integer(env, 'WRITES_PER_MINUTE_PER_ADDRESS', 120, 1, 1_000_000),
     dbSynchronous: synchronous(env.DB_SYNCHRONOUS ?? 'FULL'),
     purgeIntervalMs: seconds(env, 'PURGE_INTERVAL_SECONDS', 60),
+    pictureOrigins: pictureOrigins(env.PICTURE_ORIGINS ?? ''),
   };
 }
 
@@ -118,6 +132,13 @@ function graphUrl(text: string): string {
   return text.replace(/\/+$/, '');
 }
 
+function databaseUrl(text: string): string {
+  const url = text.trim();
+  if (url !== '' && !/^postgres(ql)?:\/\//.test(url))
+    throw new Error('DATABASE_URL must be a postgres:// address, or empty for the SQLite file');
+  return url;
+}
+
 function trustProxy(text: string): readonly string[] {
   const proxies = text
     .split(',')
@@ -127,6 +148,20 @@ function trustProxy(text: string): readonly string[] {
   if (proxies.some((entry) => !/^[\d.:a-fA-F]+(\/\d{1,3})?$/.test(entry)))
     throw new Error(`TRUST_PROXY must list proxy addresses or subnets, got "${text}"`);
   return proxies;
+}
+
+function pictureOrigins(text: string): readonly string[] {
+  const entries = text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  return entries.map((entry) => {
+    const url = URL.canParse(entry) ? new URL(entry) : undefined;
+    // Only a bare origin: anything else would widen the page's picture rule or break its header.
+    if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== entry.replace(/\/+$/, ''))
+      throw new Error(`PICTURE_ORIGINS must list http(s) origins, got "${entry}"`);
+    return url.origin;
+  });
 }
 
 function synchronous(text: string): 'FULL' | 'NORMAL' {

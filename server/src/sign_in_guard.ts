@@ -13,7 +13,7 @@ export interface SignInLimits {
   readonly account: number;
 }
 
-/** One reserved sign-in attempt; `finish` must follow whatever the outcome. */
+/** One reserved sign-in attempt; `finish` must follow whatever the outcome (it ends one not yet ended). */
 export interface SignInAttempt {
   failed(now: number): Promise<void>;
   succeeded(userId: number, now: number): Promise<void>;
@@ -33,7 +33,7 @@ export class SignInGuard {
   ) {}
 
   /**
-   * Reserves an attempt on `account` (the e-mail as typed, any case) from `address`, or answers
+   * Reserves an attempt on `account` (the e-mail's folded key, see emailKey) from `address`, or answers
    * undefined when a limit is reached. `knownAddress`: the account signed in from here lately.
    */
   async reserve(
@@ -42,30 +42,32 @@ export class SignInGuard {
     knownAddress: boolean,
     now: number,
   ): Promise<SignInAttempt | undefined> {
-    const name = account.toLowerCase();
-    const pair = `pair:${name}\n${address}`;
-    const keys = [pair, `address:${address}`, `account:${name}`];
+    const pair = `pair:${account}\n${address}`;
+    const keys = [pair, `address:${address}`, `account:${account}`];
     const checks = [
       { key: pair, limit: this.max.pair, since: now - PAIR_WINDOW_MS },
       { key: `address:${address}`, limit: this.max.address, since: now - HOUR_MS },
     ];
-    if (!knownAddress) checks.push({ key: `account:${name}`, limit: this.max.account, since: now - HOUR_MS });
+    if (!knownAddress)
+      checks.push({ key: `account:${account}`, limit: this.max.account, since: now - HOUR_MS });
     const reservation = await this.limits.reserveSignIn(checks, keys, now);
     if (reservation === undefined) return undefined;
 
     let finished = false;
+    const end = async (failedKeys: readonly string[], now: number) => {
+      if (finished) return;
+      finished = true;
+      await this.limits.endSignIn(reservation, failedKeys, now);
+    };
     return {
-      failed: (at) => this.accounts.recordFailure(keys, at),
+      failed: (at) => end(keys, at),
       succeeded: async (userId, at) => {
+        await end([], at);
         // The owner got in from here: earlier typing slips from this address no longer count.
         await this.accounts.clearFailures(pair);
         await this.accounts.rememberAddress(userId, address, at);
       },
-      finish: async () => {
-        if (finished) return;
-        finished = true;
-        await this.limits.releaseSignIn(reservation);
-      },
+      finish: () => end([], now),
     };
   }
 }

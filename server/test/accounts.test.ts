@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aUser, TestServer, type Json } from './test_server';
 
@@ -31,13 +30,12 @@ describe('Register', () => {
     const login = await server.callJson('Login', { username: 'ada@example.com', password: '123456' });
     expect(login).toMatchObject({ status: 'success', data: { FullName: 'Test Member', Password: null } });
 
-    const db = new Database(server.settings.dbFile, { readonly: true });
-    const row = db.prepare('SELECT password_hash FROM users WHERE email = ?').get('ada@example.com') as {
-      password_hash: string;
-    };
-    db.close();
-    expect(row.password_hash).toMatch(/^scrypt\$10\$8\$1\$[\w+/=]{24}\$[\w+/=]{44}$/);
-    expect(row.password_hash).not.toContain('123456');
+    const [row] = await server.query<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE lower(email) = ?',
+      ['ada@example.com'],
+    );
+    expect(row?.password_hash).toMatch(/^scrypt\$10\$8\$1\$[\w+/=]{24}\$[\w+/=]{44}$/);
+    expect(row?.password_hash).not.toContain('123456');
   });
 
   it('refuses a second account for the same e-mail, whatever its letter case', async () => {

@@ -73,4 +73,31 @@ describe('lists and writes by language', () => {
     });
     expect(comment).toMatchObject({ status: 'success', data: { LanguageCode: 'it-IT' } });
   });
+
+  it.each([null, ''])('stores a comment sent with language %j under its topic language', async (language) => {
+    const me = await server.member('Topic Reader');
+    const [category] = await server.list('getForumCategories', { lang: 'tr-TR' });
+    const topic = await server.callJson('saveForum', {
+      ID: 0,
+      Title: 'Sabah yürüyüşü',
+      Body: 'Her gün dokuzda.',
+      CategoryID: category.ID,
+      isPassive: false,
+      LanguageCode: 'tr-TR',
+      UserID: me.id,
+      token: me.token,
+    });
+    const comment = await server.callJson('saveForumComment', {
+      ID: 0,
+      CreatedDate: null,
+      LanguageCode: language,
+      ForumID: (topic.data as Json).ID,
+      Comment: 'Güzel.',
+      UserID: me.id,
+      isPassive: false,
+      UserName: null,
+      token: me.token,
+    });
+    expect(comment).toMatchObject({ status: 'success', data: { LanguageCode: 'tr-TR' } });
+  });
 });

@@ -215,6 +215,33 @@ describe('served app', () => {
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it("lets pictures come only from the app, data:, blob: and the server's picture origins", async () => {
+    const policy = (await server.get('/pictures/articles/memory_works.png')).headers.get(
+      'content-security-policy',
+    );
+    expect(policy).toContain("img-src 'self' data: blob:;");
+    await server.dispose();
+    server = await TestServer.start({ pictureOrigins: ['https://pictures.example'] });
+    const widened = (await server.get('/pictures/articles/memory_works.png')).headers.get(
+      'content-security-policy',
+    );
+    expect(widened).toContain("img-src 'self' data: blob: https://pictures.example;");
+  });
+
+  it.each([
+    ['plain http', [], {}, false],
+    ['an untrusted sender claiming https', [], { 'X-Forwarded-Proto': 'https' }, false],
+    ['a trusted proxy saying https', ['127.0.0.1'], { 'X-Forwarded-Proto': 'https' }, true],
+    ['a trusted proxy saying http', ['127.0.0.1'], { 'X-Forwarded-Proto': 'http' }, false],
+  ])('asks for https only where the page came over it: %s', async (_case, trustProxy, headers, sent) => {
+    await server.dispose();
+    server = await TestServer.start({ trustProxy });
+    const answer = await server.post('getToken', {}, headers);
+    expect(answer.headers.get('strict-transport-security')).toBe(
+      sent ? 'max-age=31536000; includeSubDomains' : null,
+    );
+  });
+
   it('keeps answers that carry a token or user record out of caches, and denies unused browser features', async () => {
     const me = await server.member();
     const answers = [

@@ -19,6 +19,13 @@ describe('server settings', () => {
     expect(`http://${settings.host}:${settings.port}`).toBe(env.VITE_SERVER_URL);
     expect(settings.scryptLogN).toBe(17);
     expect(settings.dbFile).toBe(path.join(projectDir, 'data', 'nuvel_server.db'));
+    // No DATABASE_URL: the SQLite file, nothing to install.
+    expect(settings.databaseUrl).toBe('');
+    const pg = settingsFromEnv(
+      { DATABASE_URL: 'postgres://nuvel@db.example/nuvel', DATABASE_POOL_SIZE: '4' },
+      projectDir,
+    );
+    expect([pg.databaseUrl, pg.databasePoolSize]).toEqual(['postgres://nuvel@db.example/nuvel', 4]);
   });
 
   it('are safe by default: no proxy trusted, writes synced, time-outs set, hashing leaves file reads threads', () => {
@@ -47,6 +54,13 @@ describe('server settings', () => {
     ['REQUEST_TIMEOUT_SECONDS', '0'],
     ['FACEBOOK_GRAPH_URL', 'http://graph.example.com'],
     ['FACEBOOK_GRAPH_URL', 'graph.facebook.com'],
+    ['MAX_CONNECTIONS_PER_ADDRESS', '0'],
+    ['SERVICE_TOKENS_PER_MINUTE', 'many'],
+    ['PICTURE_ORIGINS', 'https://pictures.example/path'],
+    ['PICTURE_ORIGINS', "https://a.example; script-src 'unsafe-inline'"],
+    ['PICTURE_ORIGINS', 'ftp://pictures.example'],
+    ['DATABASE_URL', 'mysql://db.example/nuvel'],
+    ['DATABASE_POOL_SIZE', '0'],
   ])('refuse %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value }, projectDir)).toThrow(name);
   });

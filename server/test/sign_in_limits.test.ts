@@ -123,6 +123,38 @@ describe('failed sign-in limits', () => {
     expect(succeeded(await signIn(email, PASSWORD, ip('new')))).toBe(true);
   });
 
+  it('are cleared by a successful sign-in for its own account and address only', async () => {
+    server = await TestServer.start({ ...BEHIND_PROXY, signInPairFailures: 3, signInAddressFailures: 8 });
+    const [a, b, c] = await Promise.all([0, 1, 2].map(() => server.member()));
+    const attempt = (who: { email: string }, password: string, from: string) =>
+      signIn(who.email, password, ip(from)).then(succeeded);
+    for (const [who, from] of [
+      [a, 'x'],
+      [a, 'x'],
+      [a, 'y'],
+      [a, 'y'],
+      [b, 'x'],
+      [b, 'x'],
+    ] as const) {
+      await attempt(who, 'wrong-guess', from);
+    }
+    expect(await attempt(a, PASSWORD, 'x')).toBe(true);
+
+    // Another account's failures from that address still count: a third blocks its pair.
+    await attempt(b, 'wrong-guess', 'x');
+    expect(await attempt(b, PASSWORD, 'x')).toBe(false);
+    // The pair that signed in starts again from nothing: two more failures leave it open.
+    await attempt(a, 'wrong-guess', 'x');
+    await attempt(a, 'wrong-guess', 'x');
+    expect(await attempt(a, PASSWORD, 'x')).toBe(true);
+    // The same account from another address keeps its two failures: a third blocks it.
+    await attempt(a, 'wrong-guess', 'y');
+    expect(await attempt(a, PASSWORD, 'y')).toBe(false);
+    // The address keeps every failure made from it: its eighth blocks an account new to it.
+    await attempt(c, 'wrong-guess', 'x');
+    expect(await attempt(c, PASSWORD, 'x')).toBe(false);
+  });
+
   it('count every caller as the connecting address unless TRUST_PROXY names the proxy', async () => {
     server = await TestServer.start({ signInPairFailures: 3 });
     const { email } = await server.member();

@@ -1,25 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { migrate } from '../src/store/migrate';
 import { migrations, type Migration } from '../src/store/migrations';
 import type { Sql } from '../src/store/sql';
 import { openSqlite } from '../src/store/sqlite_sql';
+import { freshDatabase } from './test_server';
 
-let dir: string;
 let sql: Sql;
-beforeEach(() => {
-  dir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-sql-test-'));
-  sql = openSqlite(path.join(dir, 'test.db'), 'NORMAL');
+let database: Awaited<ReturnType<typeof freshDatabase>>;
+beforeEach(async () => {
+  database = await freshDatabase();
+  sql = database.sql;
 });
-afterEach(async () => {
-  await sql.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => database.dispose());
 
-describe('a SQLite transaction', () => {
+describe('a transaction', () => {
   it('keeps out the queries of other requests while it awaits, so its rollback takes none of them', async () => {
     await sql.exec('CREATE TABLE t (v TEXT)');
     let release = () => {};
@@ -41,6 +36,19 @@ describe('a SQLite transaction', () => {
   });
 });
 
+describe.runIf(!inject('postgresUrl'))('a SQLite transaction', () => {
+  it('refuses at once a query its work sends past it, which would wait for the transaction itself', async () => {
+    await sql.exec('CREATE TABLE t (v TEXT)');
+    await expect(
+      sql.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['kept out']);
+        return sql.all('SELECT v FROM t');
+      }),
+    ).rejects.toThrow(/past the open transaction/);
+    expect(await sql.all('SELECT v FROM t')).toEqual([]);
+  });
+});
+
 describe('migrations', () => {
   const versions = async () =>
     (await sql.all<{ version: number }>('SELECT version FROM schema_migrations ORDER BY version')).map(
@@ -54,30 +62,32 @@ describe('migrations', () => {
   });
 
   it('roll a failing step back whole, with the steps before it kept', async () => {
+    const both = (text: string) => ({ sqlite: text, postgres: text });
     const steps: Migration[] = [
-      { name: 'one', sql: { sqlite: 'CREATE TABLE a (x INTEGER)', postgres: '' } },
-      {
-        name: 'two',
-        sql: { sqlite: 'CREATE TABLE b (x INTEGER); CREATE TABLE a (y INTEGER)', postgres: '' },
-      },
+      { name: 'one', sql: both('CREATE TABLE a (x INTEGER)') },
+      { name: 'two', sql: both('CREATE TABLE b (x INTEGER); CREATE TABLE a (y INTEGER)') },
     ];
     await expect(migrate(sql, steps)).rejects.toThrow(/already exists/);
     expect(await versions()).toEqual([1]);
-    expect(await sql.get("SELECT 1 AS n FROM sqlite_master WHERE name = 'b'")).toBeUndefined();
+    await expect(sql.get('SELECT x FROM b')).rejects.toThrow(/b/);
   });
 
-  it('take the steps a file from before the record counted in user_version as done', async () => {
-    await sql.close();
-    const file = path.join(dir, 'test.db');
-    const old = new Database(file);
-    old.exec(migrations[0]?.sql.sqlite ?? '');
-    old.exec(migrations[1]?.sql.sqlite ?? '');
-    old.pragma('user_version = 2');
-    old.close();
-    sql = openSqlite(file, 'NORMAL');
-    expect(await migrate(sql)).toEqual(migrations.slice(2).map((step) => step.name));
-    expect(await versions()).toEqual(migrations.map((_, i) => i + 1));
-  });
+  it.runIf(!inject('postgresUrl'))(
+    'take the steps a SQLite file from before the record counted in user_version as done',
+    async () => {
+      await sql.close();
+      const file = database.file;
+      const old = new Database(file);
+      old.exec(migrations[0]?.sql.sqlite ?? '');
+      old.exec(migrations[1]?.sql.sqlite ?? '');
+      old.pragma('user_version = 2');
+      old.close();
+      sql = openSqlite(file, 'NORMAL');
+      database.sql = sql;
+      expect(await migrate(sql)).toEqual(migrations.slice(2).map((step) => step.name));
+      expect(await versions()).toEqual(migrations.map((_, i) => i + 1));
+    },
+  );
 
   it('refuse a database whose schema is newer than the server', async () => {
     await migrate(sql);

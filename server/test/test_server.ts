@@ -2,10 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import postgres from 'postgres';
+import { inject } from 'vitest';
 import { buildServer } from '../src/app';
 import type { FacebookVerifier } from '../src/facebook_verifier';
 import type { PasswordHasher } from '../src/passwords';
 import { settingsFromEnv, type ServerSettings } from '../src/settings';
+import { openPostgres } from '../src/store/postgres_sql';
+import type { Param, Sql } from '../src/store/sql';
+import { openSqlite } from '../src/store/sqlite_sql';
 
 const projectDir = path.resolve(import.meta.dirname, '../..');
 
@@ -24,9 +29,16 @@ export const fakeFacebook: FacebookVerifier = {
   verify: (token, userId) => Promise.resolve(token === 'good-token' && userId.startsWith('fb-')),
 };
 
-/** The real server on a loopback port, with its own fresh database file and a clock the test moves. */
+/** The throw-away PostgreSQL of this run, when the suite runs on it; otherwise the SQLite file. */
+const postgresUrl = inject('postgresUrl');
+let admin: postgres.Sql | undefined;
+
+/**
+ * The real server on a loopback port, with its own fresh database (a SQLite file, or a database in
+ * the run's PostgreSQL) and a clock the test moves.
+ */
 export class TestServer {
-  clock = Date.now();
+  private ownClock = Date.now();
   /** What the server printed, kept here instead of on the console. */
   readonly logLines: string[] = [];
   private app: FastifyInstance | undefined;
@@ -36,10 +48,17 @@ export class TestServer {
 
   private constructor(
     readonly dataDir: string,
+    databaseUrl: string,
     overrides: Partial<ServerSettings>,
     private readonly passwords: PasswordHasher | undefined,
+    /** The first instance on this database, for a second one: their clock is one. */
+    private readonly primary?: TestServer,
+    private readonly ownsDatabase = true,
   ) {
-    const settings = settingsFromEnv({ DATA_DIR: dataDir, STATIC_DIR: '' }, projectDir);
+    const settings = settingsFromEnv(
+      { DATA_DIR: dataDir, STATIC_DIR: '', DATABASE_URL: databaseUrl, DATABASE_POOL_SIZE: '4' },
+      projectDir,
+    );
     // A low scrypt cost keeps the tests fast; the default stays 2^17. Every caller here is 127.0.0.1,
     // so the per-address limits are lifted unless a test sets them.
     this.settings = {
@@ -47,6 +66,8 @@ export class TestServer {
       scryptLogN: 10,
       signInsPerMinute: 100_000,
       registrationsPerMinute: 100_000,
+      serviceTokensPerMinute: 100_000,
+      maxConnectionsPerAddress: 100_000,
       writesPerMinutePerAddress: 100_000,
       writesPerMinutePerUser: 100_000,
       signInAddressFailures: 100_000,
@@ -66,9 +87,56 @@ export class TestServer {
     options: { passwords?: PasswordHasher } = {},
   ): Promise<TestServer> {
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-server-test-'));
-    const server = new TestServer(dataDir, overrides, options.passwords);
+    // A database named by the test is the test's to remove; a SQLite one ('') is in dataDir.
+    const databaseUrl = overrides.databaseUrl ?? (await newDatabase());
+    const server = new TestServer(
+      dataDir,
+      databaseUrl,
+      overrides,
+      options.passwords,
+      undefined,
+      overrides.databaseUrl === undefined,
+    );
     await server.listen();
     return server;
+  }
+
+  /** A second instance on the same database, as behind a load balancer; the same clock. */
+  async twin(overrides: Partial<ServerSettings> = {}): Promise<TestServer> {
+    const settings = { ...this.settings, ...overrides };
+    const server = new TestServer(this.dataDir, settings.databaseUrl, settings, this.passwords, this);
+    await server.listen();
+    return server;
+  }
+
+  get store(): 'sqlite' | 'postgres' {
+    return this.settings.databaseUrl === '' ? 'sqlite' : 'postgres';
+  }
+
+  get clock(): number {
+    return this.primary ? this.primary.clock : this.ownClock;
+  }
+
+  set clock(value: number) {
+    if (this.primary) this.primary.clock = value;
+    else this.ownClock = value;
+  }
+
+  /** Runs `work` on a connection of its own to this server's database. */
+  async withDatabase<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
+    const sql =
+      this.store === 'sqlite'
+        ? openSqlite(this.settings.dbFile, 'NORMAL')
+        : openPostgres({ url: this.settings.databaseUrl, poolSize: 1 });
+    try {
+      return await work(sql);
+    } finally {
+      await sql.close();
+    }
+  }
+
+  query<T>(text: string, params: readonly Param[] = []): Promise<T[]> {
+    return this.withDatabase((sql) => sql.all<T>(text, params));
   }
 
   get origin(): string {
@@ -92,9 +160,12 @@ export class TestServer {
     await this.listen();
   }
 
+  /** Stops this instance; the first one also removes the database. */
   async dispose(): Promise<void> {
     await this.app?.close();
+    if (this.primary) return;
     rmSync(this.dataDir, { recursive: true, force: true });
+    if (this.store === 'postgres' && this.ownsDatabase) await dropDatabase(this.settings.databaseUrl);
   }
 
   async post(method: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
@@ -159,6 +230,46 @@ export class TestServer {
     const user = login.data as Json;
     return { id: user.ID as number, token: user.DeviceToken as string, email, user };
   }
+}
+
+/** A fresh, empty database of the run's store, without the schema; `dispose` removes it. */
+export async function freshDatabase(): Promise<{
+  sql: Sql;
+  file: string;
+  url: string;
+  dispose: () => Promise<void>;
+}> {
+  const url = await newDatabase();
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-sql-test-'));
+  const file = path.join(dir, 'test.db');
+  const sql = url === '' ? openSqlite(file, 'NORMAL') : openPostgres({ url, poolSize: 2 });
+  const database = {
+    sql,
+    file,
+    url,
+    dispose: async () => {
+      await database.sql.close().catch(() => undefined);
+      rmSync(dir, { recursive: true, force: true });
+      if (url !== '') await dropDatabase(url);
+    },
+  };
+  return database;
+}
+
+/** A fresh database in the run's PostgreSQL, or '' for a SQLite file. */
+async function newDatabase(): Promise<string> {
+  if (!postgresUrl) return '';
+  admin ??= postgres(postgresUrl, { max: 2, onnotice: () => undefined });
+  const name = `nuvel_test_${Math.random().toString(36).slice(2)}`;
+  await admin.unsafe(`CREATE DATABASE ${name}`);
+  const url = new URL(postgresUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+async function dropDatabase(databaseUrl: string): Promise<void> {
+  const name = new URL(databaseUrl).pathname.slice(1);
+  await admin?.unsafe(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
 }
 
 /** A registration body as the app's user record encodes it (16 members). */

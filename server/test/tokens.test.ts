@@ -1,4 +1,3 @@
-import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestServer, type Json } from './test_server';
 
@@ -51,9 +50,7 @@ describe('service token', () => {
 
   it('is kept only as a hash', async () => {
     const token = await server.newServiceToken();
-    const db = new Database(server.settings.dbFile, { readonly: true });
-    const stored = db.prepare('SELECT token_hash FROM service_tokens').all() as { token_hash: string }[];
-    db.close();
+    const stored = await server.query<{ token_hash: string }>('SELECT token_hash FROM service_tokens');
     expect(stored).toHaveLength(1);
     expect(stored[0]?.token_hash).not.toContain(token);
   });
@@ -102,6 +99,55 @@ describe('user token', () => {
   });
 });
 
+describe('Logout', () => {
+  it('ends the presented session only: it reads and writes nothing after, the other session goes on', async () => {
+    const { id, token, email } = await server.member();
+    const other = (
+      (await server.callJson('Login', { username: email, password: 'secret-pass' })).data as Json
+    ).DeviceToken as string;
+    expect(await server.callJson('Logout', { token })).toEqual({
+      status: 'success',
+      message: 'successed',
+      data: null,
+      paging: null,
+    });
+    expect(await server.callJson('GetUserInfo', { token })).toMatchObject({ message: 'srv_invalid_token' });
+    const topics = await server.list('getForumCategories', { lang: 'en-EN' });
+    const topic = await server.callJson('saveForum', {
+      ID: 0,
+      Title: 'After sign-out',
+      Body: 'Still here?',
+      CategoryID: topics[0]?.ID,
+      isPassive: false,
+      LanguageCode: 'en-EN',
+      UserID: id,
+      token,
+    });
+    expect(topic).toMatchObject({ status: 'error' });
+    expect((await server.callJson('GetUserInfo', { token: other })).status).toBe('success');
+  });
+
+  it.each([
+    ['a token already signed out', true],
+    ['a made-up token', false],
+    ['no token', false],
+  ])('refuses %s with srv_invalid_token', async (_case, signedOut) => {
+    const { token } = await server.member();
+    if (signedOut) await server.callJson('Logout', { token });
+    const body = _case === 'no token' ? {} : { token: signedOut ? token : 'made-up' };
+    expect(await server.callJson('Logout', body)).toMatchObject({
+      status: 'error',
+      message: 'srv_invalid_token',
+    });
+  });
+
+  it('needs the service token like every other method', async () => {
+    const { token } = await server.member();
+    expect((await server.post('Logout', { token })).status).toBe(401);
+    expect((await server.callJson('GetUserInfo', { token })).status).toBe('success');
+  });
+});
+
 describe('expired tokens', () => {
   it('are deleted by a timer, through an index on their expiry', async () => {
     await server.dispose();
@@ -110,23 +156,33 @@ describe('expired tokens', () => {
       server = await TestServer.start({ purgeIntervalMs: 60_000 });
       await server.newServiceToken();
       await server.member();
-      const db = new Database(server.settings.dbFile, { readonly: true });
-      const count = (table: string) =>
-        (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-      expect([count('service_tokens'), count('user_tokens')]).toEqual([2, 1]);
+      const count = async (table: string) =>
+        (await server.query<{ n: number }>(`SELECT CAST(COUNT(*) AS INTEGER) AS n FROM ${table}`))[0]?.n;
+      const counts = async () => [await count('service_tokens'), await count('user_tokens')];
+      expect(await counts()).toEqual([2, 1]);
 
       server.clock += server.settings.userTokenDays * 86_400_000;
-      expect([count('service_tokens'), count('user_tokens')]).toEqual([2, 1]);
+      expect(await counts()).toEqual([2, 1]);
       await vi.advanceTimersByTimeAsync(60_000);
       // The purge's deletes run after the timer fired.
-      for (let i = 0; i < 100 && count('user_tokens') > 0; i++) await new Promise((r) => setTimeout(r, 10));
-      expect([count('service_tokens'), count('user_tokens')]).toEqual([0, 0]);
+      for (let i = 0; i < 100 && (await count('user_tokens')) !== 0; i++)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(await counts()).toEqual([0, 0]);
 
       for (const table of ['service_tokens', 'user_tokens']) {
-        const plan = db.prepare(`EXPLAIN QUERY PLAN DELETE FROM ${table} WHERE expires_at <= 0`).all();
-        expect(JSON.stringify(plan)).toMatch(new RegExp(`USING (COVERING )?INDEX ${table}_expires`));
+        const plan = await server.withDatabase((sql) =>
+          sql.dialect === 'sqlite'
+            ? sql.all(`EXPLAIN QUERY PLAN DELETE FROM ${table} WHERE expires_at <= 0`)
+            : // A few rows read faster without an index: the planner is told to use one if it can.
+              sql.transaction(async (tx) => {
+                await tx.exec('SET LOCAL enable_seqscan = off');
+                return tx.all(`EXPLAIN DELETE FROM ${table} WHERE expires_at <= 0`);
+              }),
+        );
+        expect(JSON.stringify(plan)).toMatch(
+          new RegExp(`(USING (COVERING )?INDEX|Index Scan using|Index Scan on) ${table}_expires`),
+        );
       }
-      db.close();
     } finally {
       vi.useRealTimers();
     }

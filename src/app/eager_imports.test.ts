@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from './route_names';
+import { RouteNames } from '../core/navigation/route_names';
 import { buildRoutes } from './routes';
 
 const SRC = resolve(import.meta.dirname, '..');

@@ -3,7 +3,7 @@ import type { NavEntry } from '../core/navigation/nav_entry';
 import type { Navigator } from '../core/navigation/navigator';
 import { whenIdle } from '../components/when_idle';
 import { pageContainer } from './navigation_focus';
-import { RouteNames } from './route_names';
+import { RouteNames } from '../core/navigation/route_names';
 
 const pastSplash = (navigator: Navigator): NavEntry | undefined => {
   const top = navigator.currentPage;

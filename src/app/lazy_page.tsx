@@ -1,5 +1,5 @@
 import { use, type ComponentType } from 'react';
-import type { PageLoader } from '../core/navigation/nav_entry';
+import type { PageLoader } from '../core/navigation/page_loader';
 
 export interface LazyPage extends PageLoader {
   readonly page: ComponentType;

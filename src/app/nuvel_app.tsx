@@ -14,7 +14,7 @@ import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
 import type { PictureStore } from '../platform/pictures/picture_store';
 import type { Translator } from '../core/i18n/translator';
-import { RouteNames } from './route_names';
+import { RouteNames } from '../core/navigation/route_names';
 import { StackView } from './stack_view';
 import type { StartedApp } from './start_app';
 import type { StorageState } from './storage_state';

@@ -3,12 +3,13 @@
 // never import a page module here or anywhere in the start-up code: each feature area then stays its
 // own chunk, and a phone downloads only the screens it opens. Pages of one area that live in one
 // module share one chunk. `eager_imports.test.ts` fails when a page becomes part of the start-up code.
-import type { PageLoader, RouteDef } from '../core/navigation/nav_entry';
+import type { RouteDef } from '../core/navigation/nav_entry';
+import type { PageLoader } from '../core/navigation/page_loader';
 import { compilePattern } from '../core/navigation/route_pattern';
 import type { Binding } from '../core/registry/binding';
 import { SplashPage } from '../views/splash_page';
 import { lazyPage, type LazyPage } from './lazy_page';
-import { RouteNames, type RouteName } from './route_names';
+import { RouteNames, type RouteName } from '../core/navigation/route_names';
 
 /** The bindings of the feature routes; each registers its controller when its route opens. */
 export interface FeatureBindings {

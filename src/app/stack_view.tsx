@@ -39,6 +39,20 @@ function holdLeavingPages(top: NavEntry | undefined): void {
   }
 }
 
+const shownPage = { minHeight: '100dvh', display: 'flex', flexDirection: 'column' } as const;
+/**
+ * A covered page is out of the document's flow and skipped by layout and paint; the browser keeps
+ * what it drew, so the page comes back without laying out again, its controls where they were.
+ */
+const coveredPage = {
+  ...shownPage,
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  visibility: 'hidden',
+  contentVisibility: 'hidden',
+} as const;
+
 /** Draws every entry: pages below the top page stay mounted (their state kept) but hidden and inert. */
 export const StackView = observer(function StackView({ navigator }: { navigator: Navigator }) {
   const stack = useDrawnStack(navigator);
@@ -67,7 +81,7 @@ export const StackView = observer(function StackView({ navigator }: { navigator:
             inert={!visible}
             data-route={entry.route.pattern.name}
             data-entry={entry.id}
-            sx={{ minHeight: '100dvh', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
+            sx={visible ? shownPage : coveredPage}
           >
             <EntryProvider entry={entry}>
               <PageErrorBoundary>

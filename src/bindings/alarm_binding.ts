@@ -28,7 +28,7 @@ export class AlarmBinding implements Binding {
     const [Controller, db] = fetched;
     registry.lazyPut(
       Controller,
-      () => new Controller(db.alarms, this.reminders, this.notifications, this.timeLocale()),
+      () => new Controller(db.alarms, this.reminders, db.reminders, this.notifications, this.timeLocale()),
       owner,
     );
   }

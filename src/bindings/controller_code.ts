@@ -1,4 +1,4 @@
-import type { PageLoader } from '../core/navigation/nav_entry';
+import type { PageLoader } from '../core/navigation/page_loader';
 import { LazyImplementation } from '../platform/lazy_implementation';
 
 /**

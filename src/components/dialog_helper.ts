@@ -4,7 +4,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import LoginIcon from '@mui/icons-material/Login';
 import type { ConfirmColor, DialogAction } from './confirm_dialog';
 import type { Navigator } from '../core/navigation/navigator';
-import { RouteNames } from '../app/route_names';
+import { RouteNames } from '../core/navigation/route_names';
 import { useTexts } from './use_texts';
 
 // Fetched when a dialog first opens: the screens that offer one need not wait for its code to draw.

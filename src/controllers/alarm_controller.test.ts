@@ -16,12 +16,40 @@ function setUp(permission: boolean) {
   const controller = new AlarmController(
     db.alarms,
     new AlarmReminders(scheduler),
+    db.reminders,
     new NotificationHelper(notifications),
   );
   return { sql, db, scheduler, notifications, controller };
 }
 
 describe('AlarmController', () => {
+  it('notes when an alarm starts ringing at its times: created, switched on, moved; not renamed', async () => {
+    let now = 1_000;
+    const { db } = setUp(true);
+    const controller = new AlarmController(
+      db.alarms,
+      new AlarmReminders(new FakeTaskScheduler()),
+      db.reminders,
+      new NotificationHelper(new FakeNotificationService()),
+      'en-GB',
+      () => now,
+    );
+    const alarm = new Alarm({ title: 'Pills', hour: 8, isOneTime: true });
+    await controller.saveAlarm(alarm);
+    now = 2_000;
+    await controller.saveAlarm(new Alarm({ ...alarm, title: 'Blue pills' }));
+    expect(await db.reminders.armedTimes()).toEqual(new Map([[alarm.id, 1_000]]));
+    now = 3_000;
+    await controller.saveAlarm(new Alarm({ ...alarm, active: false }));
+    expect(await db.reminders.armedTimes()).toEqual(new Map([[alarm.id, 1_000]]));
+    now = 4_000;
+    await controller.saveAlarm(new Alarm({ ...alarm, active: true }));
+    expect(await db.reminders.armedTimes()).toEqual(new Map([[alarm.id, 4_000]]));
+    now = 5_000;
+    await controller.saveAlarm(new Alarm({ ...alarm, minute: 30 }));
+    expect(await db.reminders.armedTimes()).toEqual(new Map([[alarm.id, 5_000]]));
+  });
+
   it('saves and deletes through the database, booking and cancelling the reminder', async () => {
     const { controller, scheduler, notifications } = setUp(true);
     await controller.getAlarms();
@@ -78,6 +106,7 @@ describe('AlarmController', () => {
     const controller = new AlarmController(
       failing,
       new AlarmReminders(new FakeTaskScheduler()),
+      new DatabaseHelper(new NodeSqlDatabase()).reminders,
       new NotificationHelper(new FakeNotificationService()),
     );
     await controller.getAlarms();

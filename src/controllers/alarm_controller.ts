@@ -2,12 +2,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { AlarmReminders } from '../library/alarm_reminders';
 import type { AlarmStore } from '../library/database/alarm_store';
+import type { ReminderStore } from '../library/database/reminder_store';
+import { rearms } from '../library/reminder_occurrences';
 import type { NotificationHelper } from '../library/notification_helper';
 import type { Alarm } from '../models/alarm';
 import { ListState, type LoadedList } from './list_state';
 import { ensureWritten } from './record_write';
 
 type Booking = Pick<AlarmReminders, 'register' | 'cancel'>;
+type Arming = Pick<ReminderStore, 'markArmed'>;
 type Permission = Pick<
   NotificationHelper,
   'askPermissionOnce' | 'exactTimingDeniedFirstTime' | 'openExactTimingSettings'
@@ -32,13 +35,24 @@ export class AlarmController implements Controller {
     private readonly db: AlarmStore,
     /** Books the reminder of every saved alarm and cancels that of a deleted one. */
     private readonly reminders: Booking,
+    /** Notes when an alarm starts ringing at its current times, so that today's list skips earlier ones. */
+    private readonly record: Arming,
     private readonly notifications: Permission,
     /** The device's locale tag, which decides between a 24-hour and a 12-hour clock on the form. */
     readonly timeLocale: string = 'en-GB',
+    private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<AlarmController, 'db' | 'reminders' | 'notifications' | 'list'>(
+    makeAutoObservable<AlarmController, 'db' | 'reminders' | 'record' | 'notifications' | 'list' | 'now'>(
       this,
-      { db: false, reminders: false, notifications: false, list: false, alarms: false },
+      {
+        db: false,
+        reminders: false,
+        record: false,
+        notifications: false,
+        list: false,
+        alarms: false,
+        now: false,
+      },
       { autoBind: true },
     );
   }
@@ -70,8 +84,13 @@ export class AlarmController implements Controller {
     }
     const late = allowed && alarm.active && (await this.notifications.exactTimingDeniedFirstTime());
     if (late) runInAction(() => (this.exactTimingDenied = true));
+    const before = alarm.id > 0 ? await this.db.selectAlarm(alarm.id).catch(() => undefined) : undefined;
     // An update that found no row (the alarm was deleted meanwhile) must not book a reminder for it.
     ensureWritten('Alarm', alarm.id, await this.db.saveAlarm(alarm));
+    if (rearms(before, alarm)) {
+      // Without it, today's earlier rings would be listed as missed; the alarm itself is saved.
+      await this.record.markArmed(alarm.id, this.now()).catch(() => {});
+    }
     await this.reminders.register(alarm);
     await this.getAlarms();
   }

@@ -177,6 +177,33 @@ describe('the user', () => {
   });
 });
 
+describe('signing out', () => {
+  it.each<[string, () => void]>([
+    ['that ends the session', () => server.json('Logout', { status: 'success', message: 'successed' })],
+    [
+      'that refuses the token',
+      () => server.json('Logout', { status: 'error', message: 'srv_invalid_token' }),
+    ],
+    ['without the method', () => undefined],
+    ['that drops the connection', () => server.replies.set('Logout', 'close')],
+    ['that never answers', () => server.replies.set('Logout', 'hang')],
+  ])('asks a server %s to end the session, then forgets the token', async (_case, arrange) => {
+    arrange();
+    controller = controllerWaiting(200);
+    server.json('Login', { status: 'success', data: { ID: 5, DeviceToken: 'dt' } });
+    await controller.LoginUser('a', 'b');
+    await controller.Logout();
+    expect(server.received('Logout').map((r) => r.body)).toEqual(['{"token":"dt"}']);
+    expect(secrets.values.has('token')).toBe(false);
+    expect(controller.isLogin()).toBe(false);
+  });
+
+  it('asks nothing of the server for a guest', async () => {
+    await controller.Logout();
+    expect(server.received('Logout')).toEqual([]);
+  });
+});
+
 describe('a start while the server cannot be asked', () => {
   const accepted = {
     status: 'success',

@@ -177,9 +177,13 @@ export class ApiController implements ILocalUtil {
     return this.service.Register(user);
   }
 
+  /** Ends the session on the server too (a few seconds at most, whatever it answers), then here. */
   async Logout(): Promise<void> {
-    this.user = guest('Guest User');
-    this.userUnconfirmed = false;
+    await this.service.Logout();
+    runInAction(() => {
+      this.user = guest('Guest User');
+      this.userUnconfirmed = false;
+    });
     await this.local.deleteLocalData('lang');
     await this.local.deleteLocalData('token');
     await this.local.deleteLocalData('user');

@@ -42,6 +42,20 @@ describe('NoteController', () => {
     expect(await controller.deleteNote(0)).toBe(false);
   });
 
+  it('reloads the list after a delete that failed', async () => {
+    const { controller, sql } = setUp();
+    await controller.saveNote(new Note({ title: 'Milk' }));
+    const [milk] = controller.notes.items;
+    // Written behind the list's back: only a reload shows it.
+    await sql.run("INSERT INTO notes (title, edited_date) VALUES ('Tea', 0)");
+    await sql.run(
+      "CREATE TRIGGER no_delete BEFORE DELETE ON notes BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
+    expect(await controller.deleteNote(milk.id)).toBe(false);
+    expect(controller.notes.items.map((n) => n.title)).toEqual(['Milk', 'Tea']);
+    expect(controller.notes.status).toBe(enumLoadStatus.success);
+  });
+
   it('fails a save that wrote nothing, and keeps the list as it was', async () => {
     const { controller, sql } = setUp();
     await controller.saveNote(new Note({ title: 'Milk' }));

@@ -78,6 +78,11 @@ describe('sanitizeArticleHtml', () => {
       '<a>tap</a>',
     ],
     ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">tap</a>', '<a>tap</a>'],
+    // The app's own rule, stricter than the sanitiser's defaults: only a web, mail or phone address
+    // at the start makes a link.
+    ['a path with a web address inside', '<a href="/go?to=http:x">tap</a>', '<a>tap</a>'],
+    ['an ftp: link ending in http:', '<a href="ftp://x/http:">tap</a>', '<a>tap</a>'],
+    ['a relative link', '<a href="next.html">tap</a>', '<a>tap</a>'],
     ['a data: picture', '<img src="data:image/png;base64,AAAA">', ''],
     ['a picture from elsewhere', '<img src="https://tracker.example/p.gif">', ''],
     [

@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => sql.close());
 
 describe('schema', () => {
-  it('creates the six tables in order with the exact statements, stamped version 1', async () => {
+  it('creates the six tables in order with the exact statements, then the reminder record, stamped version 2', async () => {
     await db.ready();
     const tables = await sql.query(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'sqlite_sequence'",
@@ -29,11 +29,13 @@ describe('schema', () => {
       'alarms',
       'game_images',
       'game_image_category',
+      'reminder_record',
+      'reminder_armed',
     ]);
     expect(createTableStatements()[0]).toBe(
       'CREATE TABLE IF NOT EXISTS notes ( id INTEGER PRIMARY KEY AUTOINCREMENT,title TEXT,body TEXT,created_date INTEGER,edited_date INTEGER,color INTEGER ); ',
     );
-    expect(await sql.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await sql.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
   });
 
   it('opens an existing file without creating anything again', async () => {
@@ -43,7 +45,7 @@ describe('schema', () => {
   });
 
   it('leaves a file from a newer app untouched and says so on every call', async () => {
-    await sql.run('PRAGMA user_version = 2');
+    await sql.run('PRAGMA user_version = 3');
     await sql.run('CREATE TABLE future (x)');
     await expect(db.notes.selectNotes()).rejects.toBeInstanceOf(DatabaseUnavailableError);
     await expect(db.notes.saveNote(new Note())).rejects.toMatchObject({ problem: 'newer-version' });

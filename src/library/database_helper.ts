@@ -5,13 +5,15 @@ import { NOTE_TABLE } from '../models/note';
 import { createTableSql, type TableSchema } from '../models/record_table';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
 import { type AlarmStore, SqlAlarmStore } from './database/alarm_store';
+import { type BackupStore, SqlBackupStore } from './database/backup_store';
 import { type GalleryStore, SqlGalleryStore } from './database/gallery_store';
 import { type GameStore, SqlGameStore } from './database/game_store';
 import { type NoteStore, SqlNoteStore } from './database/note_store';
+import { REMINDER_TABLE_STATEMENTS, type ReminderStore, SqlReminderStore } from './database/reminder_store';
 import { TableAccess } from './database/table_access';
 
 export const DATABASE_FILE_NAME = 'nuvel_local.db';
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 /** The tables in creation order, grouped by feature. */
 export const TABLE_GROUPS: ReadonlyArray<readonly TableSchema[]> = [
@@ -27,8 +29,8 @@ export function createTableStatements(): string[] {
 
 /**
  * The only way into the device's database: one connection, opened at first use and kept; the schema
- * is created with version 1 when the file is new. Each feature's rows are reached through its store
- * (`notes`, `galleries`, `alarms`, `games`), all on that connection. Every write is one statement (or
+ * is created, or brought up to the current version, at the opening. Each feature's rows are reached
+ * through its store (`notes`, `galleries`, `alarms`, `games`, `reminders`), all on that connection. Every write is one statement (or
  * one transaction), committed before its operation completes.
  */
 export class DatabaseHelper {
@@ -37,6 +39,9 @@ export class DatabaseHelper {
   readonly galleries: GalleryStore;
   readonly alarms: AlarmStore;
   readonly games: GameStore;
+  readonly reminders: ReminderStore;
+  /** Every table at once, for backups. */
+  readonly backup: BackupStore;
 
   constructor(private readonly sql: SqlDatabase) {
     const rows = new TableAccess(() => this._getDatabase());
@@ -44,6 +49,8 @@ export class DatabaseHelper {
     this.galleries = new SqlGalleryStore(rows);
     this.alarms = new SqlAlarmStore(rows);
     this.games = new SqlGameStore(rows);
+    this.reminders = new SqlReminderStore(rows);
+    this.backup = new SqlBackupStore(rows);
   }
 
   /** Opens the database now; rejects with `DatabaseUnavailableError` when it cannot be used. */
@@ -70,13 +77,21 @@ export class DatabaseHelper {
         `${DATABASE_FILE_NAME} has schema version ${version}; this app knows ${SCHEMA_VERSION}`,
       );
     }
-    if (version < SCHEMA_VERSION) await this._createDB();
+    if (version < SCHEMA_VERSION) await this._upgrade(version);
     return this.sql;
   }
 
-  /** Creates the six tables and stamps the version in one transaction: a new file is complete or empty. */
-  private async _createDB(): Promise<void> {
-    const statements = createTableStatements().map((sql) => ({ sql }));
-    await this.sql.transaction([...statements, { sql: `PRAGMA user_version = ${SCHEMA_VERSION}` }]);
+  /**
+   * Brings a new file (version 0) or an older one up to the current version in one transaction, so a
+   * file is either as it was or complete: version 1 has the six tables, version 2 adds the reminder
+   * record. Existing rows are never touched.
+   */
+  private async _upgrade(from: number): Promise<void> {
+    const statements = [
+      ...(from < 1 ? createTableStatements() : []),
+      ...(from < 2 ? REMINDER_TABLE_STATEMENTS : []),
+      `PRAGMA user_version = ${SCHEMA_VERSION}`,
+    ];
+    await this.sql.transaction(statements.map((sql) => ({ sql })));
   }
 }

@@ -57,8 +57,31 @@ describe('buildAnswerSets', () => {
     expect(buildAnswerSets(category(n), Math.random)).toEqual([]);
   });
 
+  // The draw takes each id out of its pool: a guard that let too few distinct ids through would end
+  // in an error here, never in a loop that no test time limit can stop.
   it('builds nothing, rather than drawing for ever, when fewer than four ids are distinct', () => {
-    const images = [1, 1, 2, 3].map((id) => new GameImage({ id }));
-    expect(buildAnswerSets(images, Math.random)).toEqual([]);
+    fc.assert(
+      fc.property(fc.array(fc.integer({ min: 1, max: 3 }), { maxLength: 30 }), fc.integer(), (ids, seed) => {
+        const images = ids.map((id) => new GameImage({ id }));
+        expect(buildAnswerSets(images, seeded(seed))).toEqual([]);
+      }),
+    );
+  });
+
+  it('asks four distinct pictures when ids repeat but four or more are distinct', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 1, max: 6 }), { minLength: 4, maxLength: 30 }),
+        fc.integer(),
+        (ids, seed) => {
+          fc.pre(new Set(ids).size >= OPTIONS_PER_QUESTION);
+          const images = ids.map((id) => new GameImage({ id }));
+          const questions = buildAnswerSets(images, seeded(seed));
+          expect(questions).toHaveLength(images.length);
+          for (const q of questions)
+            expect(new Set(q.options.map((o) => o.id)).size).toBe(OPTIONS_PER_QUESTION);
+        },
+      ),
+    );
   });
 });

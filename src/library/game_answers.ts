@@ -10,14 +10,16 @@ export const OPTIONS_PER_QUESTION = 4;
  * pictures give no questions at all.
  */
 export function buildAnswerSets(images: readonly GameImage[], random: RandomSource): gmAnswerObject[] {
-  const n = images.length;
-  // Counted by id, so that the draw below always has enough pictures to find.
   if (new Set(images.map((i) => i.id)).size < OPTIONS_PER_QUESTION) return [];
   return images.map((right) => {
     const options: GameImage[] = [right];
+    // Each draw takes the drawn id out of the pool, so a pool too small for a question ends the
+    // draw with an error instead of drawing for ever.
+    let pool = images.filter((i) => i.id !== right.id);
     while (options.length < OPTIONS_PER_QUESTION) {
-      const drawn = images[randomIndex(random, n)];
-      if (drawn.id === right.id || options.some((o) => o.id === drawn.id)) continue;
+      if (pool.length === 0) throw new Error(`Too few distinct pictures for a question of ${right.id}`);
+      const drawn = pool[randomIndex(random, pool.length)];
+      pool = pool.filter((i) => i.id !== drawn.id);
       options.push(drawn);
     }
     return new gmAnswerObject(right, shuffled(options, random));

@@ -16,6 +16,8 @@ describe('grade', () => {
     [1, 8, 13, 'game_good'],
     [7, 8, 88, 'game_great'],
     [199, 200, 100, 'game_excellent'],
+    // 23 / 40 * 100 is 57.49999999999999 in floating point: multiplied first, it is 57.5, which is 58.
+    [23, 40, 58, 'game_nice'],
     [0, 10, 0, 'game_good'],
     [-3, 10, 0, 'game_good'],
   ])('%i of %i is %i percent, %s', (score, total, percent, key) => {

@@ -51,6 +51,8 @@ describe('the registration form', () => {
     ['email', ' ayse@example.com', 'srv_invalid_email'],
     ['email', 'ayse@example.com ', 'srv_invalid_email'],
     ['email', 'ayse@example.c', 'srv_invalid_email'],
+    ['email', 'ayse\u200B@example.com', 'srv_invalid_email'],
+    ['email', 'ay\u00ADse@example.com', 'srv_invalid_email'],
     ['email', 'ayse@[10.0.0.1]', undefined],
     ['email', 'ayse@example.com', undefined],
     ['password', '', 'field_not_empty'],

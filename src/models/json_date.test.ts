@@ -11,6 +11,13 @@ describe('jsonToDate', () => {
     ['a zone suffix', `/Date(${NEW_YEAR_2021}+0300)/`, undefined],
     ['text that is no number', '/Date(soon)/', undefined],
     ['a count beyond what a date holds', '/Date(9000000000000000)/', undefined],
+    ['the last instant a date holds', '/Date(8640000000000000)/', 8.64e15],
+    ['a count in blanks', '/Date( 86400000 )/', 86400000],
+    ['a big integer', BigInt(NEW_YEAR_2021), NEW_YEAR_2021],
+    // Forms that Number() would read but the server never writes.
+    ['a hexadecimal count', '/Date(0x10)/', undefined],
+    ['a count in exponent form', '/Date(1e3)/', undefined],
+    ['a list holding a count', [NEW_YEAR_2021], undefined],
     ['absent', undefined, undefined],
     ['null', null, undefined],
     ['an object', { ms: 1 }, undefined],

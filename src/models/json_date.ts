@@ -6,6 +6,7 @@ export function jsonToDate(value: unknown): Date | undefined {
   if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'bigint') return undefined;
   const rest = String(value).split('/Date(').join('').split(')/').join('');
   if (!/^[-+]?\d+$/.test(rest.trim())) return undefined;
+  // Stryker disable next-line MethodExpression: Number() ignores the blanks around a count by itself.
   const ms = Number(rest.trim());
   if (!Number.isSafeInteger(ms) || Math.abs(ms) > MAX_DATE_MS) return undefined;
   return new Date(ms);

@@ -77,9 +77,18 @@ describe('reading rows', () => {
     expect([1, 2, 3, 4, 5, 6, 7].filter((d) => alarm.ringsOn(d))).toEqual(weekdays);
   });
 
-  it('fails on a value of the wrong kind', () => {
-    expect(() => Gallery.fromMap({ category: 'three' })).toThrow(TypeError);
-    expect(() => GameImage.fromMap({ title: 5 })).toThrow(TypeError);
+  it('fails on a value of the wrong kind, naming the column and the value', () => {
+    expect(() => Gallery.fromMap({ category: 'three' })).toThrow(
+      new TypeError('"category" holds "three", not an integer'),
+    );
+    expect(() => Gallery.fromMap({ category: 2.5 })).toThrow(
+      new TypeError('"category" holds 2.5, not an integer'),
+    );
+    expect(() => GameImage.fromMap({ title: 5 })).toThrow(new TypeError('"title" holds 5, not a text'));
+  });
+
+  it('reads an integer that SQLite hands over as a big integer', () => {
+    expect(Gallery.fromMap({ id: BigInt(7), category: BigInt(3) })).toMatchObject({ id: 7, category: 3 });
   });
 });
 

@@ -29,7 +29,7 @@ export class MemoryPictureFiles implements PictureFiles {
   readonly folders = new Set<string>();
   /** Addresses handed out and not yet released. */
   readonly openAddresses = new Set<string>();
-  /** Set to make the next copies fail, as a full disk does. */
+  /** Set to make the next copies fail, as a full disk does: after writing the first half. */
   failWrites = false;
   private nextAddress = 1;
 
@@ -64,9 +64,12 @@ export class MemoryPictureFiles implements PictureFiles {
   }
 
   writeBlob(path: string, blob: Blob): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error('No space left on the device'));
     const parent = path.slice(0, path.lastIndexOf('/'));
     if (!this.folders.has(parent)) return Promise.reject(new Error(`Folder ${parent} does not exist`));
+    if (this.failWrites) {
+      this.files.set(path, blob.slice(0, Math.ceil(blob.size / 2)));
+      return Promise.reject(new Error('No space left on the device'));
+    }
     this.files.set(path, blob);
     return Promise.resolve();
   }

@@ -5,7 +5,7 @@ import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import CheckIcon from '@mui/icons-material/Check';
 import LoginIcon from '@mui/icons-material/Login';
 import PersonIcon from '@mui/icons-material/Person';
-import { RouteNames } from '../app/route_names';
+import { RouteNames } from '../core/navigation/route_names';
 import { ApiController } from '../controllers/api_controller';
 import { ShellController } from '../controllers/shell_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';

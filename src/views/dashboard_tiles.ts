@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../library/all_translate';
-import { RouteNames, type RouteName } from '../app/route_names';
+import { RouteNames, type RouteName } from '../core/navigation/route_names';
 
 export interface DashboardTile {
   readonly picture: string;

@@ -20,24 +20,9 @@ export function ListBody(props: { status: enumLoadStatus; empty: ReactNode; chil
   return <>{props.children}</>;
 }
 
-/** The cards of a list, with room at the end for the floating add button. */
-export function CardList({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="ul"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: 1.5,
-        pb: 12,
-        display: 'grid',
-        gridTemplateColumns: 'minmax(0, 1fr)',
-        gap: 1.5,
-      }}
-    >
-      {children}
-    </Box>
-  );
+/** Around a list of cards: its margin, and room at the end for the floating add button. */
+export function CardPad({ children }: { children: ReactNode }) {
+  return <Box sx={{ p: 1.5, pb: 12 }}>{children}</Box>;
 }
 
 /** The floating plus at the bottom right of the phone column. */

@@ -5,7 +5,7 @@ import { isUniqueViolation } from '../store/sql';
 import { newToken } from '../tokens';
 import { failure, success, userRecord, type Envelope } from '../wire';
 import type { ApiContext } from './api_context';
-import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from './email_pattern';
+import { emailKey, isAcceptableEmail, MIN_PASSWORD_LENGTH } from '../email_rule';
 import { noStore } from './no_store';
 import { perAddress } from './rate_limits';
 import { schemas, type UserBody } from './schemas';
@@ -52,7 +52,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const now = context.now();
       const known = user !== undefined && (await accounts.isKnownAddress(user.id, address, now));
       // Reserved before the slow check, so guesses sent together all count against the limits.
-      const attempt = await signIns.reserve(email, address, known, now);
+      const attempt = await signIns.reserve(emailKey(email), address, known, now);
       if (!attempt) {
         security('sign-in refused by limit', { account: user?.id, address });
         reply.code(429);
@@ -122,7 +122,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const known = await accounts.userByFacebookId(facebookUserId);
       if (known) return (await signIn(known, known.password_hash)) ?? failure('srv_invalid_token');
       const email = (body.EMail ?? '').trim();
-      if (email !== '' && !EMAIL_PATTERN.test(email)) return failure('srv_invalid_email');
+      if (email !== '' && !isAcceptableEmail(email)) return failure('srv_invalid_email');
       // An address already used by another account is never taken over through Facebook.
       if (email !== '' && (await accounts.userByEmail(email))) return failure('srv_exist_email');
       const user = await accounts.addUser(
@@ -167,7 +167,8 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const refusal =
         checkProfile({ ...body, EMail: email }, !facebook) ?? checkPassword(body.Password, false);
       if (refusal) return failure(refusal);
-      const owner = email ? await accounts.userByEmail(email) : undefined;
+      // Kept exactly as stored, an address is the account's own even where it folds to an older one's.
+      const owner = email && email !== user.email ? await accounts.userByEmail(email) : undefined;
       if (owner && owner.id !== user.id) return failure('srv_exist_email');
       const password = body.Password ?? '';
       const passwordHash = password === '' ? null : await passwords.hash(password);
@@ -192,6 +193,18 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
     },
   );
 
+  // Sign-out: the presented session ends here, not only on the phone.
+  api.post<{ Body: TokenBody }>(
+    '/Logout',
+    { schema: schemas.byToken, onRequest: noStore },
+    async (request) => {
+      const token = request.body.token ?? '';
+      if (!(await tokenUser(token, request.ip)) || !(await accounts.revokeUserToken(token)))
+        return failure('srv_invalid_token');
+      return success();
+    },
+  );
+
   api.post<{ Body: TokenBody }>('/RemoveUser', { schema: schemas.byToken }, async (request) => {
     const token = request.body.token ?? '';
     const user = await tokenUser(token, request.ip);
@@ -212,7 +225,7 @@ function checkProfile(body: UserBody, emailRequired: boolean): string | undefine
   if ((body.FullName ?? '').trim() === '') return 'srv_required_name';
   const email = body.EMail ?? '';
   if (emailRequired && email === '') return 'srv_required_email';
-  if (email !== '' && !EMAIL_PATTERN.test(email)) return 'srv_invalid_email';
+  if (email !== '' && !isAcceptableEmail(email)) return 'srv_invalid_email';
   return undefined;
 }
 

@@ -11,6 +11,7 @@ import {
   success,
   type Envelope,
 } from '../wire';
+import { AnswerCache } from './answer_cache';
 import type { ApiContext } from './api_context';
 import { perAddress, perUser } from './rate_limits';
 import { schemas, type CommentBody, type ComplaintBody, type ForumBody } from './schemas';
@@ -23,30 +24,51 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
     config: perAddress(settings.writesPerMinutePerAddress),
   });
 
+  // Every caller reads these lists alike: each answer is made and compressed once per state of the data.
+  const answers = new AnswerCache(() => content.version());
   api.post<{ Body: { lang: string } }>(
     '/getArticleCategories',
     { schema: schemas.byLanguage },
-    async (request) =>
-      (await content.articleCategories(contentLanguage(request.body.lang))).map(articleCategoryRecord),
+    (request, reply) => {
+      const language = contentLanguage(request.body.lang);
+      return answers.send(request, reply, `articleCategories:${language}`, async () =>
+        (await content.articleCategories(language)).map(articleCategoryRecord),
+      );
+    },
   );
   api.post<{ Body: { category_id: number } }>(
     '/getArticles',
     { schema: schemas.byCategory },
-    async (request) => (await content.articles(request.body.category_id)).map(articleRecord),
+    (request, reply) =>
+      answers.send(request, reply, `articles:${request.body.category_id}`, async () =>
+        (await content.articles(request.body.category_id)).map(articleRecord),
+      ),
   );
   api.post<{ Body: { lang: string } }>(
     '/getForumCategories',
     { schema: schemas.byLanguage },
-    async (request) =>
-      (await content.forumCategories(contentLanguage(request.body.lang))).map(forumCategoryRecord),
+    (request, reply) => {
+      const language = contentLanguage(request.body.lang);
+      return answers.send(request, reply, `forumCategories:${language}`, async () =>
+        (await content.forumCategories(language)).map(forumCategoryRecord),
+      );
+    },
   );
-  api.post<{ Body: { category_id: number } }>('/getForums', { schema: schemas.byCategory }, async (request) =>
-    (await content.forums(request.body.category_id)).map(forumRecord),
+  api.post<{ Body: { category_id: number } }>(
+    '/getForums',
+    { schema: schemas.byCategory },
+    (request, reply) =>
+      answers.send(request, reply, `forums:${request.body.category_id}`, async () =>
+        (await content.forums(request.body.category_id)).map(forumRecord),
+      ),
   );
   api.post<{ Body: { forum_id: number } }>(
     '/getForumComments',
     { schema: schemas.byForum },
-    async (request) => (await content.comments(request.body.forum_id)).map(commentRecord),
+    (request, reply) =>
+      answers.send(request, reply, `comments:${request.body.forum_id}`, async () =>
+        (await content.comments(request.body.forum_id)).map(commentRecord),
+      ),
   );
 
   /**

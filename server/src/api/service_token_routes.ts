@@ -4,6 +4,7 @@ import { newToken } from '../tokens';
 import { failure, success } from '../wire';
 import type { ApiContext } from './api_context';
 import { noStore } from './no_store';
+import { perAddress } from './rate_limits';
 import { schemas } from './schemas';
 
 const MAX_FAILURES_PER_HOUR = 100;
@@ -15,7 +16,7 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
 
   api.post<{ Body: { username?: string | null; password?: string | null } }>(
     '/getToken',
-    { schema: schemas.getToken, onRequest: noStore },
+    { schema: schemas.getToken, onRequest: noStore, config: perAddress(settings.serviceTokensPerMinute) },
     async (request, reply) => {
       const now = context.now();
       const key = `service:${request.ip}`;
@@ -34,7 +35,9 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
         return failure('srv_wrong_username_or_password');
       }
       const token = newToken();
-      await accounts.issueServiceToken(token, now + settings.serviceTokenSeconds * 1000);
+      // No address holds more live tokens than its call limit lets it fetch in one token's lifetime.
+      const keep = settings.serviceTokensPerMinute * Math.ceil(settings.serviceTokenSeconds / 60);
+      await accounts.issueServiceToken(token, request.ip, now + settings.serviceTokenSeconds * 1000, keep);
       return success(token, null);
     },
   );

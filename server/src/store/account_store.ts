@@ -1,4 +1,6 @@
+import { emailKey } from '../email_rule';
 import type { Sql } from './sql';
+import { isUniqueViolation } from './sql';
 import { tokenHash } from '../tokens';
 
 /** Failed sign-ins are counted over at most this window, so older ones are deleted. */
@@ -23,6 +25,15 @@ export interface UserRow {
 
 export interface StoredUser extends UserRow {
   password_hash: string | null;
+}
+
+/** An account made before addresses were compared folded, whose address folds to an older account's. */
+export interface EmailClash {
+  id: number;
+  email: string;
+  /** The older account that holds the folded address. */
+  holder_id: number | undefined;
+  holder_email: string | undefined;
 }
 
 export interface NewUser {
@@ -57,8 +68,58 @@ export class AccountStore {
     return sql.get<StoredUser>('SELECT * FROM users WHERE id = ?', [id]);
   }
 
-  userByEmail(email: string): Promise<StoredUser | undefined> {
-    return this.sql.get<StoredUser>(`SELECT * FROM users WHERE ${this.sameEmail}`, [email]);
+  /**
+   * The account of `email` compared folded (see emailKey). An account left out of the folded index
+   * (its address clashed with an older account's) is found first, when typed as stored.
+   */
+  async userByEmail(email: string): Promise<StoredUser | undefined> {
+    return (
+      (await this.sql.get<StoredUser>(`SELECT * FROM users WHERE email_key IS NULL AND ${this.sameEmail}`, [
+        email.trim(),
+      ])) ?? (await this.sql.get<StoredUser>('SELECT * FROM users WHERE email_key = ?', [emailKey(email)]))
+    );
+  }
+
+  /**
+   * Gives every account without one its folded address, oldest first; an address that folds to one
+   * already taken stays unfolded (it signs in as stored). Answers how many accounts are left so.
+   */
+  async fillEmailKeys(): Promise<number> {
+    const rows = await this.sql.all<{ id: number; email: string }>(
+      'SELECT id, email FROM users WHERE email_key IS NULL AND email IS NOT NULL ORDER BY id',
+    );
+    let clashes = 0;
+    for (const row of rows) {
+      const key = emailKey(row.email);
+      try {
+        const set = await this.sql.run(
+          `UPDATE users SET email_key = ? WHERE id = ? AND email_key IS NULL
+             AND NOT EXISTS (SELECT 1 FROM users WHERE email_key = ?)`,
+          [key, row.id, key],
+        );
+        if (set === 0) clashes++;
+      } catch (error) {
+        // Another server filled the same key meanwhile.
+        if (!isUniqueViolation(error)) throw error;
+        clashes++;
+      }
+    }
+    return clashes;
+  }
+
+  /** Accounts whose address folds to an older account's; they sign in only as stored. */
+  async emailClashes(): Promise<EmailClash[]> {
+    const rows = await this.sql.all<{ id: number; email: string }>(
+      'SELECT id, email FROM users WHERE email_key IS NULL AND email IS NOT NULL ORDER BY id',
+    );
+    const clashes: EmailClash[] = [];
+    for (const row of rows) {
+      const holder = await this.sql.get<StoredUser>('SELECT * FROM users WHERE email_key = ?', [
+        emailKey(row.email),
+      ]);
+      clashes.push({ ...row, holder_id: holder?.id, holder_email: holder?.email ?? undefined });
+    }
+    return clashes;
   }
 
   userByFacebookId(facebookUserId: string): Promise<StoredUser | undefined> {
@@ -67,13 +128,14 @@ export class AccountStore {
 
   async addUser(user: NewUser, now: number): Promise<StoredUser> {
     const row = await this.sql.get<{ id: number }>(
-      `INSERT INTO users (created_at, language_code, full_name, email, password_hash, is_facebook, facebook_user_id)
-       VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      `INSERT INTO users (created_at, language_code, full_name, email, email_key, password_hash, is_facebook, facebook_user_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
       [
         now,
         user.languageCode,
         user.fullName,
         user.email,
+        user.email === null ? null : emailKey(user.email),
         user.passwordHash,
         user.isFacebook ? 1 : 0,
         user.facebookUserId,
@@ -95,11 +157,17 @@ export class AccountStore {
     return this.sql.transaction(async (tx) => {
       if ((await this.userForToken(sessionToken, now, tx))?.id !== id) return undefined;
       await tx.run(
-        `UPDATE users SET language_code = ?, full_name = ?, email = ?, password_hash = COALESCE(?, password_hash),
-           address = ?, phone = ?, notifications = ? WHERE id = ?`,
+        // An account left out of the folded index (an older one holds its key) stays out while its
+        // address is unchanged.
+        `UPDATE users SET language_code = ?, full_name = ?,
+           email_key = CASE WHEN email_key IS NULL AND ${this.sameEmail} THEN NULL ELSE ? END,
+           email = ?, password_hash = COALESCE(?, password_hash), address = ?, phone = ?, notifications = ?
+         WHERE id = ?`,
         [
           changes.languageCode,
           changes.fullName,
+          changes.email,
+          changes.email === null ? null : emailKey(changes.email),
           changes.email,
           changes.passwordHash,
           changes.address,
@@ -158,11 +226,32 @@ export class AccountStore {
     );
   }
 
-  async issueServiceToken(token: string, expiresAt: number): Promise<void> {
-    await this.sql.run('INSERT INTO service_tokens (token_hash, expires_at) VALUES (?, ?)', [
-      tokenHash(token),
-      expiresAt,
-    ]);
+  /** Ends the session of `token`; false when it signed nobody in. */
+  async revokeUserToken(token: string): Promise<boolean> {
+    return (await this.sql.run('DELETE FROM user_tokens WHERE token_hash = ?', [tokenHash(token)])) > 0;
+  }
+
+  /** Stores a service token fetched from `address`, keeping only that address's newest `keepPerAddress`. */
+  issueServiceToken(
+    token: string,
+    address: string,
+    expiresAt: number,
+    keepPerAddress: number,
+  ): Promise<void> {
+    // The newest `keepPerAddress` stay; SQLite needs a LIMIT before an OFFSET.
+    const beyond = this.sql.dialect === 'postgres' ? 'OFFSET ?' : 'LIMIT -1 OFFSET ?';
+    return this.sql.transaction(async (tx) => {
+      await tx.run('INSERT INTO service_tokens (token_hash, address, expires_at) VALUES (?, ?, ?)', [
+        tokenHash(token),
+        address,
+        expiresAt,
+      ]);
+      await tx.run(
+        `DELETE FROM service_tokens WHERE token_hash IN (
+           SELECT token_hash FROM service_tokens WHERE address = ? ORDER BY expires_at DESC ${beyond})`,
+        [address, keepPerAddress],
+      );
+    });
   }
 
   async isServiceTokenValid(token: string, now: number): Promise<boolean> {
@@ -209,14 +298,18 @@ export class AccountStore {
     );
   }
 
-  /** Deletes expired tokens, failures past every window and addresses no longer known. */
-  purgeExpired(now: number): Promise<void> {
-    return this.sql.transaction(async (tx) => {
+  /**
+   * Deletes expired tokens, failures past every window and addresses no longer known; in SQLite the
+   * freed pages then go back to the file system, so a burst of rows does not leave the file large.
+   */
+  async purgeExpired(now: number): Promise<void> {
+    await this.sql.transaction(async (tx) => {
       await tx.run('DELETE FROM user_tokens WHERE expires_at <= ?', [now]);
       await tx.run('DELETE FROM service_tokens WHERE expires_at <= ?', [now]);
       await tx.run('DELETE FROM sign_in_failures WHERE at <= ?', [now - FAILURES_KEPT_MS]);
       await tx.run('DELETE FROM sign_in_addresses WHERE last_at <= ?', [now - KNOWN_ADDRESS_MS]);
     });
+    if (this.sql.dialect === 'sqlite') await this.sql.exec('PRAGMA incremental_vacuum');
   }
 
   private async mustFind(id: number, sql: Sql = this.sql): Promise<StoredUser> {

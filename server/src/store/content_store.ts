@@ -4,27 +4,33 @@ import type { Sql } from './sql';
 export class ContentStore {
   constructor(private readonly sql: Sql) {}
 
+  /**
+   * Names the state of the lists: it moves with every write to the content or to a member's name,
+   * from this process or another (the admin commands, a second server), so an answer made from the
+   * lists can be kept until it does.
+   */
+  async version(): Promise<string> {
+    const query =
+      this.sql.dialect === 'postgres'
+        ? 'SELECT last_value AS n FROM content_version'
+        : 'SELECT n FROM content_version';
+    return String((await this.sql.get<{ n: number | string }>(query))?.n ?? 0);
+  }
+
   articleCategories(language: string): Promise<CategoryRow[]> {
-    return this.sql.all<CategoryRow>(
-      `SELECT c.*, (SELECT CAST(COUNT(*) AS INTEGER) FROM articles a WHERE a.category_id = c.id AND a.is_passive = 0) AS item_count
-       FROM article_categories c WHERE c.language_code = ? AND c.is_passive = 0 ORDER BY c.sort_order, c.id`,
-      [language],
-    );
+    return this.sql.all<CategoryRow>(categoriesWithCounts('article_categories', 'articles'), [language]);
   }
 
   articles(categoryId: number): Promise<ArticleRow[]> {
     return this.sql.all<ArticleRow>(
-      'SELECT * FROM articles WHERE category_id = ? AND is_passive = 0 ORDER BY created_at DESC, id DESC',
+      `SELECT id, created_at, language_code, category_id, title, body, image, create_user_id, is_passive
+       FROM articles WHERE category_id = ? AND is_passive = 0 ORDER BY created_at DESC, id DESC`,
       [categoryId],
     );
   }
 
   forumCategories(language: string): Promise<CategoryRow[]> {
-    return this.sql.all<CategoryRow>(
-      `SELECT c.*, (SELECT CAST(COUNT(*) AS INTEGER) FROM forums f WHERE f.category_id = c.id AND f.is_passive = 0) AS item_count
-       FROM forum_categories c WHERE c.language_code = ? AND c.is_passive = 0 ORDER BY c.sort_order, c.id`,
-      [language],
-    );
+    return this.sql.all<CategoryRow>(categoriesWithCounts('forum_categories', 'forums'), [language]);
   }
 
   forumCategory(id: number): Promise<{ id: number; language_code: string } | undefined> {
@@ -36,7 +42,7 @@ export class ContentStore {
 
   forums(categoryId: number): Promise<ForumRow[]> {
     return this.sql.all<ForumRow>(
-      `SELECT f.*, u.full_name AS user_name FROM forums f LEFT JOIN users u ON u.id = f.user_id
+      `SELECT ${FORUM_COLUMNS} FROM forums f LEFT JOIN users u ON u.id = f.user_id
        WHERE f.category_id = ? AND f.is_passive = 0 ORDER BY f.created_at DESC, f.id DESC`,
       [categoryId],
     );
@@ -44,7 +50,7 @@ export class ContentStore {
 
   forum(id: number): Promise<ForumRow | undefined> {
     return this.sql.get<ForumRow>(
-      `SELECT f.*, u.full_name AS user_name FROM forums f LEFT JOIN users u ON u.id = f.user_id
+      `SELECT ${FORUM_COLUMNS} FROM forums f LEFT JOIN users u ON u.id = f.user_id
        WHERE f.id = ? AND f.is_passive = 0`,
       [id],
     );
@@ -69,7 +75,7 @@ export class ContentStore {
 
   comments(forumId: number): Promise<CommentRow[]> {
     return this.sql.all<CommentRow>(
-      `SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
+      `SELECT ${COMMENT_COLUMNS} FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
        JOIN forums f ON f.id = c.forum_id AND f.is_passive = 0
        WHERE c.forum_id = ? AND c.is_passive = 0 ORDER BY c.created_at, c.id`,
       [forumId],
@@ -78,7 +84,7 @@ export class ContentStore {
 
   comment(id: number): Promise<CommentRow | undefined> {
     return this.sql.get<CommentRow>(
-      `SELECT c.*, u.full_name AS user_name FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
+      `SELECT ${COMMENT_COLUMNS} FROM forum_comments c LEFT JOIN users u ON u.id = c.user_id
        WHERE c.id = ? AND c.is_passive = 0`,
       [id],
     );
@@ -144,6 +150,23 @@ export class ContentStore {
     if (!row) throw new Error(`comment ${id} vanished`);
     return row;
   }
+}
+
+const FORUM_COLUMNS = `f.id, f.created_at, f.language_code, f.category_id, f.title, f.body, f.user_id,
+  f.is_passive, u.full_name AS user_name`;
+const COMMENT_COLUMNS = `c.id, c.created_at, c.language_code, c.forum_id, c.comment, c.user_id, c.is_passive,
+  u.full_name AS user_name`;
+
+/** A language's visible categories, each with its visible items counted in one join over their index. */
+function categoriesWithCounts(categories: string, items: string): string {
+  return `
+    SELECT c.id, c.created_at, c.language_code, c.name, c.description, c.sort_order, c.is_passive,
+      c.icon_code, CAST(COUNT(i.id) AS INTEGER) AS item_count
+    FROM ${categories} c LEFT JOIN ${items} i ON i.category_id = c.id AND i.is_passive = 0
+    WHERE c.language_code = ? AND c.is_passive = 0
+    GROUP BY c.id, c.created_at, c.language_code, c.name, c.description, c.sort_order, c.is_passive,
+      c.icon_code
+    ORDER BY c.sort_order, c.id`;
 }
 
 export type RefType = 'FORUM' | 'COMMENT';

@@ -50,8 +50,16 @@ export class LimitStore {
     }, locks);
   }
 
-  async releaseSignIn(attempt: string): Promise<void> {
-    await this.sql.run('DELETE FROM sign_in_reservations WHERE attempt = ?', [attempt]);
+  /**
+   * Ends a reserved attempt; a failed one becomes a failure under each of `failedKeys` in the same
+   * transaction, so it is never counted twice or not at all meanwhile.
+   */
+  endSignIn(attempt: string, failedKeys: readonly string[], now: number): Promise<void> {
+    return this.sql.transaction(async (tx) => {
+      for (const key of failedKeys)
+        await tx.run('INSERT INTO sign_in_failures (key, at) VALUES (?, ?)', [key, now]);
+      await tx.run('DELETE FROM sign_in_reservations WHERE attempt = ?', [attempt]);
+    });
   }
 
   /** Counts one call under `key` in its current window of `windowMs`; answers the count and the window's end. */

@@ -9,6 +9,9 @@ export interface Migration {
   readonly sql: Readonly<Record<Dialect, string>>;
 }
 
+/** The tables the lists are read from; a member's name shows on their topics and comments. */
+const LISTED = ['article_categories', 'articles', 'forum_categories', 'forums', 'forum_comments'];
+
 export const migrations: readonly Migration[] = [
   {
     name: 'accounts and content',
@@ -303,4 +306,80 @@ export const migrations: readonly Migration[] = [
     `,
     },
   },
+  {
+    name: 'service token callers and folded e-mail addresses',
+    sql: {
+      sqlite: `
+      -- Who fetched a service token, so that one address cannot fill the table.
+      ALTER TABLE service_tokens ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX service_tokens_address ON service_tokens (address, expires_at);
+
+      -- The address as compared (NFKC, lower case; filled by the server); email keeps it as typed.
+      ALTER TABLE users ADD COLUMN email_key TEXT;
+      CREATE UNIQUE INDEX users_email_key ON users (email_key) WHERE email_key IS NOT NULL;
+    `,
+      postgres: `
+      ALTER TABLE service_tokens ADD COLUMN address TEXT NOT NULL DEFAULT '';
+      CREATE INDEX service_tokens_address ON service_tokens (address, expires_at);
+
+      ALTER TABLE users ADD COLUMN email_key TEXT;
+      CREATE UNIQUE INDEX users_email_key ON users (email_key) WHERE email_key IS NOT NULL;
+    `,
+    },
+  },
+  {
+    name: 'list indexes and the content version',
+    sql: {
+      sqlite: listIndexes() + sqliteContentVersion(),
+      postgres: listIndexes() + postgresContentVersion(),
+    },
+  },
 ];
+
+// The lists filter by their parent and visibility and sort newest first (comments oldest first);
+// the category counts join the same indexes without reading the rows.
+function listIndexes(): string {
+  return `
+    DROP INDEX articles_category;
+    CREATE INDEX articles_list ON articles (category_id, is_passive, created_at DESC, id DESC);
+    DROP INDEX forums_category;
+    CREATE INDEX forums_list ON forums (category_id, is_passive, created_at DESC, id DESC);
+    DROP INDEX forum_comments_forum;
+    CREATE INDEX forum_comments_list ON forum_comments (forum_id, is_passive, created_at, id);
+  `;
+}
+
+// A number that every change to what the lists show moves on, whoever writes: the server keeps its
+// answers until it does.
+function sqliteContentVersion(): string {
+  const bump = 'BEGIN UPDATE content_version SET n = n + 1; END;';
+  const triggers = LISTED.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) => `CREATE TRIGGER ${table}_${event.toLowerCase()}_version AFTER ${event} ON ${table} ${bump}`,
+    ),
+  );
+  return `
+    CREATE TABLE content_version (n INTEGER NOT NULL);
+    INSERT INTO content_version (n) VALUES (1);
+    ${triggers.join('\n    ')}
+    CREATE TRIGGER users_name_version AFTER UPDATE OF full_name ON users ${bump}
+    CREATE TRIGGER users_delete_version AFTER DELETE ON users ${bump}
+  `;
+}
+
+// A sequence, so that writers in several sessions never wait on one another for it.
+function postgresContentVersion(): string {
+  const triggers = LISTED.map(
+    (table) => `CREATE TRIGGER ${table}_version AFTER INSERT OR UPDATE OR DELETE ON ${table}
+      FOR EACH STATEMENT EXECUTE FUNCTION bump_content_version();`,
+  );
+  return `
+    CREATE SEQUENCE content_version;
+    SELECT nextval('content_version');
+    CREATE FUNCTION bump_content_version() RETURNS trigger LANGUAGE plpgsql AS
+      'BEGIN PERFORM nextval(''content_version''); RETURN NULL; END';
+    ${triggers.join('\n    ')}
+    CREATE TRIGGER users_name_version AFTER UPDATE OF full_name OR DELETE ON users
+      FOR EACH STATEMENT EXECUTE FUNCTION bump_content_version();
+  `;
+}

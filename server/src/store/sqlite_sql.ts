@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
@@ -10,11 +11,25 @@ import type { Param, Sql } from './sql';
 export function openSqlite(file: string, synchronous: 'FULL' | 'NORMAL' = 'FULL'): Sql {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
+  turnOnIncrementalVacuum(db);
   db.pragma('journal_mode = WAL');
+  // The write-ahead log is cut back to this after a checkpoint instead of staying at its largest.
+  db.pragma('journal_size_limit = 4194304');
   db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   return new SqliteSql(db);
+}
+
+/**
+ * Pages freed by deletes can then be given back to the file system (the purge does so); a file made
+ * before this was set is rewritten once to take it up.
+ */
+function turnOnIncrementalVacuum(db: Database.Database): void {
+  const INCREMENTAL = 2;
+  if (db.pragma('auto_vacuum', { simple: true }) === INCREMENTAL) return;
+  db.pragma('auto_vacuum = INCREMENTAL');
+  if ((db.pragma('page_count', { simple: true }) as number) > 0) db.exec('VACUUM');
 }
 
 /**
@@ -23,6 +38,8 @@ export function openSqlite(file: string, synchronous: 'FULL' | 'NORMAL' = 'FULL'
  * waits for its end: nothing of another request can land inside it or be rolled back with it.
  */
 class SqliteSql implements Sql {
+  /** Set while a transaction's work runs, so that its own calls past the transaction fail at once. */
+  private readonly working = new AsyncLocalStorage<boolean>();
   readonly dialect = 'sqlite';
   private readonly statements = new Map<string, Statement<unknown[], unknown>>();
   private open: Promise<unknown> | undefined;
@@ -42,21 +59,25 @@ class SqliteSql implements Sql {
   }
 
   async all<T>(text: string, params?: readonly Param[]): Promise<T[]> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     return this.allNow(text, params);
   }
 
   async get<T>(text: string, params?: readonly Param[]): Promise<T | undefined> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     return this.getNow(text, params);
   }
 
   async run(text: string, params?: readonly Param[]): Promise<number> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     return this.runNow(text, params);
   }
 
   async exec(text: string): Promise<void> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     this.db.exec(text);
   }
@@ -64,11 +85,12 @@ class SqliteSql implements Sql {
   // One writer at a time in SQLite anyway: the whole transaction is the lock. The wait is checked
   // right before BEGIN, with nothing awaited in between, so two cannot both find the way free.
   async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+    this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     const running = (async () => {
       this.db.exec('BEGIN IMMEDIATE');
       try {
-        const result = await work(this.inside);
+        const result = await this.working.run(true, () => work(this.inside));
         this.db.exec('COMMIT');
         return result;
       } catch (error) {
@@ -87,6 +109,14 @@ class SqliteSql implements Sql {
   async close(): Promise<void> {
     while (this.open) await this.open.catch(() => undefined);
     this.db.close();
+  }
+
+  // Waiting for the transaction it runs in would wait for ever.
+  private notFromInside(): void {
+    if (this.working.getStore())
+      throw new Error(
+        'a query past the open transaction from inside it: use the transaction handed to the work',
+      );
   }
 
   private statement(text: string): Statement<unknown[], unknown> {

@@ -1,12 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Binding } from '../registry/binding';
+import type { PageLoader } from './page_loader';
 import type { RouteParams, RoutePattern } from './route_pattern';
-
-/** Fetches a page's code on demand; the navigator opens the route once it is in. */
-export interface PageLoader {
-  readonly loaded: boolean;
-  load(): Promise<void>;
-}
 
 export interface RouteDef {
   readonly pattern: RoutePattern;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildRoutes } from '../../app/routes';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from './route_names';
 import { ControllerRegistry } from '../registry/controller_registry';
 import { Navigator, UnknownRouteError } from './navigator';
 import { compilePattern, matchPattern } from './route_pattern';

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../navigation/nav_entry';
+import type { PageLoader } from '../navigation/page_loader';
 import type { ControllerRegistry } from './controller_registry';
 
 /** Registers controllers; `owner` is the navigation entry they belong to, undefined for the whole run. */

@@ -19,6 +19,14 @@ export function updateStatement(table: string, row: RowMap, id: number): SqlStat
   };
 }
 
+/** A fetch by id found no row: the record was never stored or has been deleted. */
+export class RecordMissingError extends Error {
+  constructor(table: string, id: number) {
+    super(`No row in ${table} with id ${id}`);
+    this.name = 'RecordMissingError';
+  }
+}
+
 export interface StoredRecord {
   id: number;
   toMap(isNew: boolean): RowMap;
@@ -41,7 +49,7 @@ export class TableAccess {
 
   async fetchOne<T>(table: string, id: number, fromMap: (row: RowSource) => T): Promise<T> {
     const [first] = await this.list(`SELECT * FROM ${table} WHERE id = ?`, [id], fromMap);
-    if (first === undefined) throw new Error(`No row in ${table} with id ${id}`);
+    if (first === undefined) throw new RecordMissingError(table, id);
     return first;
   }
 

@@ -142,6 +142,95 @@ describe('server records', () => {
     expect(Object.entries(decode(record, text))).toEqual(members);
   });
 
+  // Every member set to a value other than its default: each must be read from its own name.
+  it.each<[string, Decoder, JsonObject, JsonObject?]>([
+    [
+      'a user',
+      dto_User,
+      {
+        ID: 9,
+        CreatedDate: serverDate,
+        LanguageCode: 'it-IT',
+        FullName: 'Ayşe',
+        EMail: 'a@b.c',
+        Password: 'pw',
+        isPassive: false,
+        Address: 'Via Roma 1',
+        Phone: '+39 1',
+        DeviceToken: 'dt',
+        LastLoginDate: serverDate,
+        TokenExpiredDate: serverDate,
+        Notifications: 'on',
+        isFacebook: false,
+        FacebookToken: 'fbt',
+        FacebookUserID: 'f1',
+      },
+      { LastLoginDate: null, TokenExpiredDate: null },
+    ],
+    [
+      'an article',
+      dto_Article,
+      {
+        ID: 4,
+        CreatedDate: serverDate,
+        LanguageCode: 'ro-RO',
+        CategoryID: 2,
+        Title: 'Sleep',
+        Body: '<p>b</p>',
+        Image: '/img/a.png',
+        CreateUserID: 7,
+        isPassive: true,
+      },
+    ],
+    [
+      'an article category',
+      dto_ArticleCategory,
+      {
+        ID: 1,
+        CreatedDate: serverDate,
+        LanguageCode: 'tr-TR',
+        Name: 'Sağlık',
+        Description: 'd',
+        Order: 3,
+        isPassive: true,
+        IconCode: 'la-heart',
+        ArticleCount: 12,
+      },
+    ],
+    [
+      'a forum topic',
+      dto_Forum,
+      {
+        ID: 10,
+        CreatedDate: serverDate,
+        LanguageCode: 'en-EN',
+        CategoryID: 2,
+        Title: 'Evenings',
+        Body: 'Line',
+        UserID: 5,
+        isPassive: true,
+        UserName: 'Helen',
+      },
+    ],
+    [
+      'a forum comment',
+      dto_ForumComment,
+      {
+        ID: 20,
+        CreatedDate: serverDate,
+        LanguageCode: 'en-EN',
+        ForumID: 10,
+        Comment: 'Tea helps.',
+        UserID: 6,
+        isPassive: true,
+        UserName: 'David',
+      },
+    ],
+  ])('%s with every member set decodes and encodes them all', (_, record, json, written = {}) => {
+    const expected = { ...json, ...written, ...(json.CreatedDate ? { CreatedDate: localIso } : {}) };
+    expect(record.fromJson(json).toJson()).toEqual(expected);
+  });
+
   it.each<[string, Decoder, string]>([
     ['a text ID', dto_User, '{"ID":"7"}'],
     ['an ID with a fraction', dto_Forum, '{"ID":7.0}'],
@@ -177,6 +266,56 @@ describe('server records', () => {
     expect(ResponseConverter.text(complaint.toJson())).toBe(
       '{"ID":0,"CreatedDate":null,"RefType":"COMMENT","RefID":8,"Description":"spam","UserID":2}',
     );
+  });
+
+  it.each<[string, { toJson(): JsonObject }, JsonObject]>([
+    [
+      'topic',
+      new dto_Forum(),
+      {
+        ID: 0,
+        CreatedDate: null,
+        LanguageCode: 'tr-TR',
+        CategoryID: 0,
+        Title: '',
+        Body: '',
+        UserID: 0,
+        isPassive: false,
+        UserName: '',
+      },
+    ],
+    [
+      'article',
+      new dto_Article(),
+      {
+        ID: 0,
+        CreatedDate: null,
+        LanguageCode: null,
+        CategoryID: null,
+        Title: '',
+        Body: null,
+        Image: null,
+        CreateUserID: null,
+        isPassive: false,
+      },
+    ],
+    [
+      'category',
+      new dto_ForumCategory(),
+      {
+        ID: 0,
+        CreatedDate: null,
+        LanguageCode: null,
+        Name: '',
+        Description: null,
+        Order: null,
+        isPassive: false,
+        IconCode: null,
+        ForumCount: 0,
+      },
+    ],
+  ])('writes a new %s with its defaults', (_, record, json) => {
+    expect(record.toJson()).toEqual(json);
   });
 
   it('starts records built by the app with their defaults', () => {

@@ -17,6 +17,8 @@ export interface ServerConnection {
 export interface RequestOptions {
   /** The answer may carry a user record or token: its body stays out of the debug log. */
   readonly secretAnswer?: boolean;
+  /** Gives up sooner than the connection's own time-out. */
+  readonly timeoutMs?: number;
 }
 
 /** Posts JSON to one server method with the service token; stateless. */
@@ -44,7 +46,7 @@ export class BaseNetwork {
         new URL(url).href,
         { ...BaseConverter.header(token), 'content-type': 'application/json; charset=utf-8' },
         new TextEncoder().encode(ResponseConverter.text(body)),
-        this.connection.timeoutMs,
+        Math.min(this.connection.timeoutMs, options.timeoutMs ?? Infinity),
       );
       debugLog(method);
       const text = bodyText(answer.body, answer.headers['content-type']);

@@ -187,3 +187,12 @@ describe('envelope operations', () => {
     server = await LoopbackServer.start();
   });
 });
+
+describe('Logout', () => {
+  it('gives up after the wait it is given when the server never answers, and never rejects', async () => {
+    await local.addLocalData('token', 'user-token');
+    server.replies.set('Logout', 'hang');
+    await expect(service.Logout(100)).resolves.toBeUndefined();
+    expect(body('Logout')).toEqual(['{"token":"user-token"}']);
+  });
+});

@@ -14,6 +14,9 @@ import type { JsonObject, JsonValue } from '../../models/json_value';
 
 type Body = Record<string, JsonValue>;
 
+/** Signing out waits this long at most for the server to end the session. */
+export const SIGN_OUT_WAIT_MS = 3000;
+
 // The user operations: their answers may carry a user record with its token.
 const USER_METHODS: ReadonlySet<string> = new Set([
   'GetUserInfo',
@@ -101,6 +104,22 @@ export class ApiService extends BaseNetwork {
     return this.envelope('RemoveUser', 'internet_error_title', async () => ({
       token: await this.storedToken(),
     }));
+  }
+
+  /**
+   * Asks the server to end the stored token's session, waiting at most `waitMs`. Never rejects: a
+   * server that is unreachable, slow, refuses the token or has no such method changes nothing here.
+   */
+  async Logout(waitMs = SIGN_OUT_WAIT_MS): Promise<void> {
+    const token = await this.storedToken();
+    if (token === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+    try {
+      await Promise.race([this.request({ token }, 'Logout', { timeoutMs: waitMs }), gaveUp]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   saveForum(forum: dto_Forum): Promise<dto_Return> {

@@ -54,6 +54,9 @@ export class CapacitorPictureFiles implements PictureFiles {
       const entry = await this.statRelative(folder);
       if (entry?.type !== 'directory') throw e;
     }
+    // Read back for the same reason as a file (see expectStored): the web plugin answers early.
+    if ((await this.statRelative(folder))?.type !== 'directory')
+      throw new Error(`the folder ${folder} was not stored`);
     return (await Filesystem.getUri({ path: folder, directory: DOCUMENTS })).uri;
   }
 
@@ -85,6 +88,7 @@ export class CapacitorPictureFiles implements PictureFiles {
   async copyIn(picked: PickedImage, path: string): Promise<void> {
     if (picked.kind === 'file') {
       await Filesystem.copy({ from: picked.path, to: path });
+      await this.expectStored(path, await this.pickedSize(picked));
       return;
     }
     await this.writeBlob(path, picked.blob);
@@ -94,6 +98,7 @@ export class CapacitorPictureFiles implements PictureFiles {
     // The web plugin stores a Blob as it is; the native bridge carries base64.
     const data = this.isNative ? await blobToBase64(blob) : blob;
     await Filesystem.writeFile({ path, data });
+    await this.expectStored(path, blob.size);
   }
 
   async read(path: string): Promise<Blob> {
@@ -123,6 +128,18 @@ export class CapacitorPictureFiles implements PictureFiles {
     } catch (e) {
       if (!isMissing(e)) throw e;
     }
+  }
+
+  /**
+   * Rejects unless `path` now holds `size` bytes. The web plugin answers a write before its IndexedDB
+   * transaction commits, and a full origin fails the commit; a read in a transaction of its own waits
+   * for that commit and finds nothing when it failed.
+   */
+  private async expectStored(path: string, size: number): Promise<void> {
+    const stored = this.isNative
+      ? (await this.stat(path))?.size
+      : (await this.read(path).catch(() => undefined))?.size;
+    if (stored !== size) throw new Error(`${path} was not stored: ${stored ?? 'nothing'} of ${size} bytes`);
   }
 
   private async statRelative(folder: string): Promise<StoredEntry | undefined> {

@@ -14,6 +14,18 @@ export class DeferredPictureStore implements PictureStore {
     return (await this.store_.get()).store(picked);
   }
 
+  async storeCopy(picked: PickedImage): Promise<{ readonly path: string; readonly created: boolean }> {
+    return (await this.store_.get()).storeCopy(picked);
+  }
+
+  async read(path: string): Promise<Blob> {
+    return (await this.store_.get()).read(path);
+  }
+
+  async remove(path: string): Promise<void> {
+    return (await this.store_.get()).remove(path);
+  }
+
   async open(path: string, variant: PictureVariant): Promise<PictureAddress> {
     return (await this.store_.get()).open(path, variant);
   }

@@ -86,9 +86,12 @@ describe('FolderPictureStore', () => {
   it('fails a copy that cannot be written and leaves nothing behind', async () => {
     const { files, store } = setUp();
     files.failWrites = true;
-    await expect(store.store(aPickedImage('full.jpg', 'x'))).rejects.toThrow(/No space/);
-    expect(files.files.size).toBe(0);
+    // The fake disk fills up half way through the copy.
+    await expect(store.store(aPickedImage('full.jpg', 'a whole picture'))).rejects.toThrow(/No space/);
+    expect([...files.files.keys()]).toEqual([]);
     files.failWrites = false;
-    expect(await store.store(aPickedImage('full.jpg', 'x'))).toBe('/DATA/nuvel_folder/full.jpg');
+    const path = await store.store(aPickedImage('full.jpg', 'a whole picture'));
+    expect(path).toBe('/DATA/nuvel_folder/full.jpg');
+    expect(await files.text(path)).toBe('a whole picture');
   });
 });

@@ -25,10 +25,26 @@ export class FolderPictureStore implements PictureStore {
     private readonly now: () => number = Date.now,
   ) {}
 
-  store(picked: PickedImage): Promise<string> {
+  async store(picked: PickedImage): Promise<string> {
+    return (await this.storeCopy(picked)).path;
+  }
+
+  storeCopy(picked: PickedImage): Promise<{ path: string; created: boolean }> {
     const run = this.storing.then(() => this.storeNow(picked));
     this.storing = run.catch(() => {});
     return run;
+  }
+
+  read(path: string): Promise<Blob> {
+    return this.files.read(path);
+  }
+
+  async remove(path: string): Promise<void> {
+    await this.files.remove(path);
+    const folder = await this.pictureFolder().catch(() => undefined);
+    if (folder !== undefined && path === `${folder}/${lastSegment(path)}`) {
+      await this.files.remove(`${folder}/${THUMBNAIL_FOLDER}/${lastSegment(path)}.jpg`);
+    }
   }
 
   async open(path: string, variant: PictureVariant): Promise<PictureAddress> {
@@ -39,7 +55,7 @@ export class FolderPictureStore implements PictureStore {
     return this.files.address(path);
   }
 
-  private async storeNow(picked: PickedImage): Promise<string> {
+  private async storeNow(picked: PickedImage): Promise<{ path: string; created: boolean }> {
     const folder = await this.pictureFolder();
     const size = await this.files.pickedSize(picked);
     const { name, existing } = await choosePictureName(
@@ -63,7 +79,7 @@ export class FolderPictureStore implements PictureStore {
     }
     // A missing small copy is made again when the picture is first shown in a grid.
     await this.thumbnailOf(path);
-    return path;
+    return { path, created: !existing };
   }
 
   /** The small copy's path, made now when missing; undefined when the picture cannot be decoded. */

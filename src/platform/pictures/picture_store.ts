@@ -29,6 +29,18 @@ export interface PictureStore {
   store(picked: PickedImage): Promise<string>;
 
   /**
+   * As `store`, and says whether the copy is new (`created`) or the folder already held this very file
+   * under that name: only a new copy may be removed again when what it was stored for fails.
+   */
+  storeCopy(picked: PickedImage): Promise<{ readonly path: string; readonly created: boolean }>;
+
+  /** The bytes of a stored picture; rejects when there is no file at the path. */
+  read(path: string): Promise<Blob>;
+
+  /** Removes a stored picture and its small copy; nothing happens when there is none. */
+  remove(path: string): Promise<void>;
+
+  /**
    * Turns a stored path into an address a picture element can use, without reading any folder.
    * For 'thumbnail' it gives the small copy, making it now when it is missing (a picture stored before
    * small copies were made) and falling back to the picture itself when none can be made.

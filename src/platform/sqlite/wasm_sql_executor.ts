@@ -21,6 +21,11 @@ export class WasmSqlExecutor {
     return rows.map(toAppRow);
   }
 
+  /** The whole database as the bytes of a file. */
+  exportFile(): Uint8Array {
+    return this.sqlite3.capi.sqlite3_js_db_export(this.db);
+  }
+
   transaction(statements: readonly SqlStatement[]): SqlRunResult[] {
     return this.db.transaction(() => statements.map((s) => this.run(s.sql, s.args)));
   }

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApiController } from '../../controllers/api_controller';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { useController } from '../../core/react/app_context';
 import { useTexts } from '../../components/use_texts';
 import { CategoryListScreen } from './category_list_screen';
@@ -18,7 +20,7 @@ export const ArticleCategoryListPage = observer(function ArticleCategoryListPage
       load={load}
       count={(category) => category.ArticleCount}
       countLabel={t('makale')}
-      openPrefix="/article/articles/"
+      pathOf={(id) => routePath(RouteNames.articles, { id })}
     />
   );
 });

@@ -8,7 +8,7 @@ import { ApiController } from '../../controllers/api_controller';
 import { useController, useRouteParams } from '../../core/react/app_context';
 import { sanitizeArticleHtml } from '../../library/article_html';
 import { StaticHelper } from '../../library/static_helper';
-import { routeId } from './route_id';
+import { routeId } from '../../core/navigation/route_path';
 
 /** One article: its picture, category, age, title and body, drawn from the lists already loaded. */
 export const ArticleDetailPage = observer(function ArticleDetailPage() {

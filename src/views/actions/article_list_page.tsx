@@ -4,6 +4,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import PermMediaIcon from '@mui/icons-material/PermMedia';
 import { PageFrame } from '../../components/page_frame';
+import { VirtualList } from '../../components/virtual_list';
 import { WarningPageWidget } from '../../components/warning_page_widget';
 import { ApiController } from '../../controllers/api_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
@@ -12,7 +13,8 @@ import { useTexts } from '../../components/use_texts';
 import type { dto_Article } from '../../models/dtos/dto_article';
 import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
-import { routeId } from './route_id';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routeId, routePath } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
 import { clampLines, useTitleLines } from '../../components/title_lines';
 
@@ -46,15 +48,20 @@ export const ArticleListPage = observer(function ArticleListPage() {
           />
         }
       >
-        {(articles) =>
-          articles.map((article) => (
-            <ArticleCard
-              key={article.ID}
-              article={article}
-              onOpen={() => void navigator.toNamed(`/article/article/detail/${article.ID}`)}
-            />
-          ))
-        }
+        {(articles) => (
+          <VirtualList
+            items={articles}
+            itemKey={(article) => article.ID}
+            estimate={110}
+            gap={0}
+            renderItem={(article) => (
+              <ArticleCard
+                article={article}
+                onOpen={() => void navigator.toNamed(routePath(RouteNames.articleDetail, { id: article.ID }))}
+              />
+            )}
+          />
+        )}
       </ServerListView>
     </PageFrame>
   );

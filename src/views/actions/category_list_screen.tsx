@@ -15,12 +15,12 @@ interface Props<T extends CategoryRecord> {
   readonly load: () => Promise<void>;
   readonly count: (category: T) => number;
   readonly countLabel: string;
-  /** The route that a category's id is appended to. */
-  readonly openPrefix: string;
+  /** The path that opens a category. */
+  readonly pathOf: (categoryId: number) => string;
 }
 
 function CategoryListScreenInner<T extends CategoryRecord>(props: Props<T>) {
-  const { title, list, load, count, countLabel, openPrefix } = props;
+  const { title, list, load, count, countLabel, pathOf } = props;
   const navigator = useNavigator();
 
   useEffect(() => {
@@ -39,7 +39,7 @@ function CategoryListScreenInner<T extends CategoryRecord>(props: Props<T>) {
               description={category.Description}
               count={count(category)}
               countLabel={countLabel}
-              onOpen={() => void navigator.toNamed(`${openPrefix}${category.ID}`)}
+              onOpen={() => void navigator.toNamed(pathOf(category.ID))}
             />
           ))
         }

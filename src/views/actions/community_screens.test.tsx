@@ -31,13 +31,17 @@ const ANSWERS: Record<string, unknown> = {
   saveComplaint: { status: 'success' },
 };
 
-/** The app in English on a fake server, signed in, with the forum lists of category 1 loaded. */
-async function forumApp() {
+/**
+ * The app in English on a fake server, signed in, with the forum lists of category 1 loaded. The
+ * server fails every call whose method is in `failing` with a server error, until it is taken out.
+ */
+async function forumApp(failing = new Set<string>()) {
   const sent: { method: string; body: Record<string, unknown> }[] = [];
   const http = new FakeHttpTransport((url, body) => {
     const method = url.slice(url.lastIndexOf('/') + 1);
     const request = JSON.parse(body) as Record<string, unknown>;
     sent.push({ method, body: request });
+    if (failing.has(method)) return Promise.resolve({ ...json({ message: 'down' }), status: 500 });
     // Category 1 holds one topic, category 2 none.
     if (method === 'getForums') return Promise.resolve(json(request.category_id === 1 ? [TOPIC] : []));
     return Promise.resolve(json(ANSWERS[method] ?? { status: 'error', message: 'srv_invalid_token' }));
@@ -134,6 +138,31 @@ describe('the community screens', { timeout: 60_000 }, () => {
     await waitFor(() => expect(loads()).toBe(before + 1), SLOW_MACHINE);
     expect(app.navigator.currentPage?.path).toBe('/forum/forums/2');
   });
+
+  it.each([
+    // [list, its method, the page opened before it, its page, a text it shows once loaded]
+    ['articles', 'getArticles', '/article/categories', '/article/articles/3', 'No articles in this category'],
+    ['topics', 'getForums', undefined, '/forum/forums/2', 'No topics in this category yet'],
+    ['comments', 'getForumComments', '/forum/forums/1', '/forum/detail/1/10', 'Tea helps.'],
+  ])(
+    'show a failed list of %s as the failure page with Refresh, never as an empty list',
+    async (_case, method, parent, path, loadedText) => {
+      const failing = new Set<string>();
+      const { app, open } = await forumApp(failing);
+      await act(() => app.registry.find(ApiController).getArticleCategories());
+      failing.add(method);
+      if (parent) await open(parent);
+      await open(path);
+      await screen.findByText('An error occurred in the operation.', undefined, SLOW_MACHINE);
+      expect(screen.queryByText(loadedText)).toBeNull();
+      expect(screen.queryByText(/^No (articles|topics|comments)/)).toBeNull();
+
+      failing.delete(method);
+      fireEvent.click(warningButton('Refresh'));
+      await screen.findByText(loadedText, undefined, SLOW_MACHINE);
+      expect(screen.queryByText('An error occurred in the operation.')).toBeNull();
+    },
+  );
 
   it('show an empty category of articles, whose back button leads back', async () => {
     const { app, open } = await forumApp();

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ApiController } from '../../controllers/api_controller';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { useController } from '../../core/react/app_context';
 import { useTexts } from '../../components/use_texts';
 import { CategoryListScreen } from './category_list_screen';
@@ -18,7 +20,7 @@ export const ForumCategoryListPage = observer(function ForumCategoryListPage() {
       load={load}
       count={(category) => category.ForumCount}
       countLabel={t('forum_topic')}
-      openPrefix="/forum/forums/"
+      pathOf={(id) => routePath(RouteNames.forums, { id })}
     />
   );
 });

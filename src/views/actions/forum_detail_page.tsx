@@ -10,6 +10,7 @@ import TimerIcon from '@mui/icons-material/Timer';
 import { PageFrame } from '../../components/page_frame';
 import { RefreshButton } from './refresh_button';
 import { Palette } from '../../components/palette';
+import { VirtualList } from '../../components/virtual_list';
 import { WarningPageWidget } from '../../components/warning_page_widget';
 import { ApiController } from '../../controllers/api_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
@@ -18,7 +19,7 @@ import { StaticHelper } from '../../library/static_helper';
 import { useTexts } from '../../components/use_texts';
 import { AddFab } from './add_fab';
 import { openCommentForm, showComplaintForm, type ForumSheetContext } from './forum_sheets';
-import { routeId } from './route_id';
+import { routeId } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
 
 /** One topic with its comments; writing and reporting are for signed-in users. */
@@ -104,28 +105,33 @@ export const ForumDetailPage = observer(function ForumDetailPage() {
             />
           }
         >
-          {(comments) =>
-            comments.map((comment) => (
-              <Box
-                key={comment.ID}
-                component="article"
-                data-testid="forum-comment"
-                sx={{ bgcolor: '#fff', borderRadius: 1, boxShadow: 1, p: 1.5, my: 1 }}
-              >
-                <ByLine
-                  date={comment.CreatedDate}
-                  userName={comment.UserName ?? ''}
-                  onReport={() => report('COMMENT', comment.ID)}
-                />
-                <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-                  <ForumIcon aria-hidden="true" color="primary" />
-                  <Typography sx={{ fontSize: '1rem', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-                    {comment.Comment ?? ''}
-                  </Typography>
+          {(comments) => (
+            <VirtualList
+              items={comments}
+              itemKey={(comment) => comment.ID}
+              estimate={130}
+              gap={8}
+              renderItem={(comment) => (
+                <Box
+                  component="article"
+                  data-testid="forum-comment"
+                  sx={{ bgcolor: '#fff', borderRadius: 1, boxShadow: 1, p: 1.5 }}
+                >
+                  <ByLine
+                    date={comment.CreatedDate}
+                    userName={comment.UserName ?? ''}
+                    onReport={() => report('COMMENT', comment.ID)}
+                  />
+                  <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+                    <ForumIcon aria-hidden="true" color="primary" />
+                    <Typography sx={{ fontSize: '1rem', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+                      {comment.Comment ?? ''}
+                    </Typography>
+                  </Box>
                 </Box>
-              </Box>
-            ))
-          }
+              )}
+            />
+          )}
         </ServerListView>
       </Box>
       <AddFab label={t('add_comment')} onClick={addComment} />

@@ -2,7 +2,7 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, Button, TextField, Typography } from '@mui/material';
 import LoginIcon from '@mui/icons-material/Login';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
 import { PageFrame } from '../../components/page_frame';
 import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
@@ -11,7 +11,7 @@ import { useController, useEntry, useNavigator, useRouteParams } from '../../cor
 import { showLoginRequiredDialog } from '../../components/dialog_helper';
 import { useTexts } from '../../components/use_texts';
 import { dto_Forum } from '../../models/dtos/dto_forum';
-import { routeId } from './route_id';
+import { routeId } from '../../core/navigation/route_path';
 import { LongTextField, SaveButton } from './text_form_parts';
 
 const ANSWER_SECONDS = 15;

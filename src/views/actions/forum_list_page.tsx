@@ -6,6 +6,7 @@ import ForumIcon from '@mui/icons-material/Forum';
 import TimerIcon from '@mui/icons-material/Timer';
 import { PageFrame } from '../../components/page_frame';
 import { Palette } from '../../components/palette';
+import { VirtualList } from '../../components/virtual_list';
 import { WarningPageWidget } from '../../components/warning_page_widget';
 import { ApiController } from '../../controllers/api_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
@@ -15,7 +16,8 @@ import type { dto_Forum } from '../../models/dtos/dto_forum';
 import { AddFab } from './add_fab';
 import { cardButtonSx } from './card_style';
 import { RefreshButton } from './refresh_button';
-import { routeId } from './route_id';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routeId, routePath } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
 import { clampLines, useTitleLines } from '../../components/title_lines';
 
@@ -34,7 +36,7 @@ export const ForumListPage = observer(function ForumListPage() {
   }, [api, categoryId]);
 
   const newTopic = async () => {
-    await navigator.toNamed(`/forum/form/${categoryId}/0`);
+    await navigator.toNamed(routePath(RouteNames.forumForm, { category: categoryId, id: 0 }));
     void api.getForums(categoryId);
   };
 
@@ -56,13 +58,22 @@ export const ForumListPage = observer(function ForumListPage() {
       >
         {(topics) => (
           <>
-            {topics.map((topic) => (
-              <TopicCard
-                key={topic.ID}
-                topic={topic}
-                onOpen={() => void navigator.toNamed(`/forum/detail/${categoryId}/${topic.ID}`)}
-              />
-            ))}
+            <VirtualList
+              items={topics}
+              itemKey={(topic) => topic.ID}
+              estimate={120}
+              gap={0}
+              renderItem={(topic) => (
+                <TopicCard
+                  topic={topic}
+                  onOpen={() =>
+                    void navigator.toNamed(
+                      routePath(RouteNames.forumDetail, { category: categoryId, id: topic.ID }),
+                    )
+                  }
+                />
+              )}
+            />
             {/* Room for the last card to scroll clear of the floating button. */}
             <Box sx={{ height: 88 }} />
           </>

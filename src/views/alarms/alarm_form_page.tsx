@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Divider, FormControlLabel, Switch, TextField, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
@@ -11,11 +11,11 @@ import { rem } from '../../components/rem';
 import { AlarmController } from '../../controllers/alarm_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
-import { debugLog } from '../../library/debug_log';
+import { useStoredRecord } from '../../components/use_stored_record';
 import { useTexts } from '../../components/use_texts';
 import { Alarm } from '../../models/alarm';
 import { saveOrTell } from '../list_body';
-import { routeId } from '../route_id';
+import { routeId } from '../../core/navigation/route_path';
 import { AlarmTimePicker, type TimeOfDay } from './alarm_time_picker';
 import { DayCircles } from './day_circles';
 
@@ -25,7 +25,7 @@ export const AlarmFormPage = observer(function AlarmFormPage() {
   const navigator = useNavigator();
   const controller = useController(AlarmController);
   const snackbar = useController(SnackbarController);
-  const id = routeId(useRouteParams().id);
+  const id = routeId(useRouteParams(), 'id');
   const [alarm, setAlarm] = useState(() => new Alarm());
   const [time, setTime] = useState<TimeOfDay>({ hour: 10, minute: 30 });
   const [everyDay, setEveryDay] = useState(false);
@@ -34,26 +34,18 @@ export const AlarmFormPage = observer(function AlarmFormPage() {
   const [title, setTitle] = useState('');
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    if (id < 1) return;
-    let live = true;
-    controller.getAlarm(id).then(
-      (loaded) => {
-        if (!live) return;
-        setAlarm(loaded);
-        setDays(loaded.days);
-        setEveryDay(loaded.isOneTime);
-        setActive(loaded.active);
-        setTime({ hour: loaded.hour, minute: loaded.minute });
-        setTitle(loaded.title);
-      },
-      // An alarm that is gone leaves a new-alarm form.
-      (e: unknown) => debugLog('alarm not found', String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, id]);
+  useStoredRecord(
+    id,
+    (alarmId) => controller.getAlarm(alarmId),
+    (loaded) => {
+      setAlarm(loaded);
+      setDays(loaded.days);
+      setEveryDay(loaded.isOneTime);
+      setActive(loaded.active);
+      setTime({ hour: loaded.hour, minute: loaded.minute });
+      setTitle(loaded.title);
+    },
+  );
 
   const save = async () => {
     alarm.title = title;

@@ -4,7 +4,8 @@ import AddAlarmIcon from '@mui/icons-material/AddAlarm';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import AlarmOffIcon from '@mui/icons-material/AlarmOff';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { WarningPageWidget } from '../../components/warning_page_widget';
@@ -14,10 +15,11 @@ import { useController, useNavigator } from '../../core/react/app_context';
 import { listTime, repeatLine } from '../../library/alarm_days';
 import { useTexts } from '../../components/use_texts';
 import type { Alarm } from '../../models/alarm';
-import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
+import { VirtualList } from '../../components/virtual_list';
+import { AddFab, CardPad, deleteAfterAsking, ListBody, longPress } from '../list_body';
 import { AlarmNotices } from './alarm_notices';
 
-const NEW_ALARM = RouteNames.alarmForm.replace(':id', '0');
+const NEW_ALARM = routePath(RouteNames.alarmForm, { id: 0 });
 
 /** Every alarm as a card, the newest first: time, repeat line, description. */
 export const AlarmListPage = observer(function AlarmListPage() {
@@ -45,16 +47,20 @@ export const AlarmListPage = observer(function AlarmListPage() {
           />
         }
       >
-        <CardList>
-          {controller.alarms.items.map((alarm) => (
-            <AlarmCard
-              key={alarm.id}
-              alarm={alarm}
-              onOpen={() => void navigator.toNamed(RouteNames.alarmForm.replace(':id', String(alarm.id)))}
-              onDelete={() => askDelete(alarm)}
-            />
-          ))}
-        </CardList>
+        <CardPad>
+          <VirtualList
+            items={controller.alarms.items}
+            itemKey={(alarm) => alarm.id}
+            estimate={120}
+            renderItem={(alarm) => (
+              <AlarmCard
+                alarm={alarm}
+                onOpen={() => void navigator.toNamed(routePath(RouteNames.alarmForm, { id: alarm.id }))}
+                onDelete={() => askDelete(alarm)}
+              />
+            )}
+          />
+        </CardPad>
       </ListBody>
       <AddFab label={t('add_alarm')} onClick={() => void navigator.toNamed(NEW_ALARM)} />
     </PageFrame>
@@ -67,7 +73,6 @@ function AlarmCard({ alarm, onOpen, onDelete }: { alarm: Alarm; onOpen: () => vo
   const repeat = repeatLine(alarm, t('alarm_repeat_all'), (key) => t(key));
   return (
     <Box
-      component="li"
       data-testid="alarm-card"
       data-active={alarm.active}
       sx={{ position: 'relative', borderRadius: 2, boxShadow: 1, bgcolor: '#fff' }}

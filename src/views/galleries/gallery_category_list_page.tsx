@@ -4,7 +4,8 @@ import AddIcon from '@mui/icons-material/Add';
 import CategoryIcon from '@mui/icons-material/Category';
 import PhotoAlbumIcon from '@mui/icons-material/PhotoAlbum';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { StoredImage } from '../../components/stored_image';
@@ -60,15 +61,14 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
           />
         }
       >
-        <TileGrid>
-          {controller.categories.items.map((category) => (
+        <TileGrid
+          items={controller.categories.items}
+          itemKey={(category) => category.id}
+          renderItem={(category) => (
             <PictureTile
-              key={category.id}
               testId="category-tile"
               label={category.title}
-              onOpen={() =>
-                void navigator.toNamed(RouteNames.gallery.replace(':category', String(category.id)))
-              }
+              onOpen={() => void navigator.toNamed(routePath(RouteNames.gallery, { category: category.id }))}
               picture={
                 <StoredImage
                   path={category.source || DEFAULT_COVER}
@@ -95,8 +95,8 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
                 </>
               }
             />
-          ))}
-        </TileGrid>
+          )}
+        />
       </ListBody>
     </PageFrame>
   );

@@ -8,6 +8,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { StoredImage } from '../../components/stored_image';
+import { useStoredRecord } from '../../components/use_stored_record';
 import { useTexts } from '../../components/use_texts';
 import { GalleryController, type ImageSource, type PickedImage } from '../../controllers/gallery_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
@@ -15,7 +16,7 @@ import { useController, useNavigator, useRouteParams } from '../../core/react/ap
 import { debugLog } from '../../library/debug_log';
 import { Gallery } from '../../models/gallery';
 import { saveOrTell } from '../list_body';
-import { routeId } from '../route_id';
+import { routeId } from '../../core/navigation/route_path';
 
 /** Adds a photo to a category or changes one: description and picture. */
 export const GalleryFormPage = observer(function GalleryFormPage() {
@@ -24,8 +25,8 @@ export const GalleryFormPage = observer(function GalleryFormPage() {
   const controller = useController(GalleryController);
   const snackbar = useController(SnackbarController);
   const params = useRouteParams();
-  const categoryId = routeId(params.category);
-  const galleryId = routeId(params.id);
+  const categoryId = routeId(params, 'category');
+  const galleryId = routeId(params, 'id');
   const [photo, setPhoto] = useState(() => new Gallery({ category: categoryId }));
   const [title, setTitle] = useState('');
   const [picked, setPicked] = useState<PickedImage>();
@@ -33,21 +34,14 @@ export const GalleryFormPage = observer(function GalleryFormPage() {
   const [busy, setBusy] = useState(false);
   const pickedRef = useRef<PickedImage | undefined>(undefined);
 
-  useEffect(() => {
-    if (galleryId < 1) return;
-    let live = true;
-    controller.getGallery(galleryId).then(
-      (loaded) => {
-        if (!live) return;
-        setPhoto(loaded);
-        setTitle(loaded.title);
-      },
-      (e: unknown) => debugLog('photo not found', String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, galleryId]);
+  useStoredRecord(
+    galleryId,
+    (photoId) => controller.getGallery(photoId),
+    (loaded) => {
+      setPhoto(loaded);
+      setTitle(loaded.title);
+    },
+  );
 
   // The picked picture's preview address is freed when another is picked or the form closes.
   useEffect(() => () => pickedRef.current?.release(), []);

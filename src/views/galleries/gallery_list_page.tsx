@@ -7,7 +7,8 @@ import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PhotoAlbumIcon from '@mui/icons-material/PhotoAlbum';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routeId, routePath } from '../../core/navigation/route_path';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { StoredImage } from '../../components/stored_image';
@@ -18,13 +19,8 @@ import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import type { Gallery } from '../../models/gallery';
 import { deleteAfterAsking, ListBody } from '../list_body';
-import { routeId } from '../route_id';
 import { PictureTile, TileGrid } from './picture_tile';
 import { clampLines, useTitleLines } from '../../components/title_lines';
-
-export function galleryFormPath(category: number, id: number): string {
-  return RouteNames.galleryForm.replace(':category', String(category)).replace(':id', String(id));
-}
 
 /** The photos of one category as a grid, each with edit and delete. */
 export const GalleryListPage = observer(function GalleryListPage() {
@@ -32,7 +28,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
   const navigator = useNavigator();
   const controller = useController(GalleryController);
   const snackbar = useController(SnackbarController);
-  const categoryId = routeId(useRouteParams().category);
+  const categoryId = routeId(useRouteParams(), 'category');
 
   useEffect(() => {
     void controller.getGalleries(categoryId);
@@ -42,7 +38,8 @@ export const GalleryListPage = observer(function GalleryListPage() {
     deleteAfterAsking(navigator, snackbar, t('delete_failed'), () =>
       controller.deleteGallery(photo.id, photo.category),
     );
-  const addPhoto = () => void navigator.toNamed(galleryFormPath(categoryId, 0));
+  const addPhoto = () =>
+    void navigator.toNamed(routePath(RouteNames.galleryForm, { category: categoryId, id: 0 }));
 
   return (
     <PageFrame
@@ -75,17 +72,16 @@ export const GalleryListPage = observer(function GalleryListPage() {
           />
         }
       >
-        <TileGrid>
-          {controller.galleries.items.map((photo) => (
+        <TileGrid
+          items={controller.galleries.items}
+          itemKey={(photo) => photo.id}
+          renderItem={(photo) => (
             <PictureTile
-              key={photo.id}
               testId="photo-tile"
               label={photo.title}
               onOpen={() =>
                 void navigator.toNamed(
-                  RouteNames.gallerySlider
-                    .replace(':category', String(categoryId))
-                    .replace(':id', String(photo.id)),
+                  routePath(RouteNames.gallerySlider, { category: categoryId, id: photo.id }),
                 )
               }
               picture={
@@ -94,13 +90,17 @@ export const GalleryListPage = observer(function GalleryListPage() {
               bar={
                 <PhotoMenu
                   title={photo.title}
-                  onEdit={() => void navigator.toNamed(galleryFormPath(photo.category, photo.id))}
+                  onEdit={() =>
+                    void navigator.toNamed(
+                      routePath(RouteNames.galleryForm, { category: photo.category, id: photo.id }),
+                    )
+                  }
                   onDelete={() => askDelete(photo)}
                 />
               }
             />
-          ))}
-        </TileGrid>
+          )}
+        />
       </ListBody>
     </PageFrame>
   );

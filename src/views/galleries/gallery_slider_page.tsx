@@ -17,7 +17,7 @@ import { useTexts } from '../../components/use_texts';
 import { GalleryController } from '../../controllers/gallery_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import type { Gallery } from '../../models/gallery';
-import { routeId } from '../route_id';
+import { routeId } from '../../core/navigation/route_path';
 
 const SLIDE_BUTTON = {
   width: 56,
@@ -34,7 +34,7 @@ export const GallerySliderPage = observer(function GallerySliderPage() {
   const navigator = useNavigator();
   const controller = useController(GalleryController);
   const galleries = controller.galleries.items;
-  const galeryId = routeId(useRouteParams().id);
+  const galeryId = routeId(useRouteParams(), 'id');
   // A photo that is not in the list (deleted meanwhile) opens the first page.
   const [start] = useState(() =>
     Math.max(

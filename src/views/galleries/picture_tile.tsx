@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
+import { VirtualList } from '../../components/virtual_list';
 
 /** A square grid tile: a picture that opens something, with a 45% black bar across its bottom. */
 export function PictureTile(props: {
@@ -12,7 +13,6 @@ export function PictureTile(props: {
 }) {
   return (
     <Box
-      component="li"
       data-testid={props.testId}
       sx={{ position: 'relative', aspectRatio: '1 / 1', overflow: 'hidden', bgcolor: 'grey.200' }}
     >
@@ -47,21 +47,22 @@ export function PictureTile(props: {
   );
 }
 
-/** Two columns of square tiles, 4 px apart with a 4 px margin. */
-export function TileGrid({ children }: { children: ReactNode }) {
+/** Two columns of square tiles, 4 px apart with a 4 px margin; only those near the screen are drawn. */
+export function TileGrid<T>(props: {
+  items: readonly T[];
+  itemKey: (item: T) => Key;
+  renderItem: (item: T) => ReactNode;
+}) {
   return (
-    <Box
-      component="ul"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        p: '4px',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gap: '4px',
-      }}
-    >
-      {children}
+    <Box sx={{ p: '4px' }}>
+      <VirtualList
+        items={props.items}
+        itemKey={props.itemKey}
+        renderItem={props.renderItem}
+        estimate={176}
+        columns={2}
+        gap={4}
+      />
     </Box>
   );
 }

@@ -54,7 +54,7 @@ function AddPictureDialog({ categoryId }: { categoryId: number }) {
       navigator.closeOverlay(entry.id);
     } catch {
       // The dialog stays as it was, so nothing typed or picked is lost.
-      snackbar.showSnackbar(t('caution'), t('internet_error_title'), { status: 'error' });
+      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
       setSaving(false);
     }
   };

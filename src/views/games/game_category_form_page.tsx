@@ -16,16 +16,17 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { Palette } from '../../components/palette';
 import { GameController } from '../../controllers/game_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
+import { routeId } from '../../core/navigation/route_path';
 import { useController, useEntry, useNavigator, useRouteParams } from '../../core/react/app_context';
 import { enumLoadStatus } from '../../library/enums';
 import { gameLabel } from '../../library/static_helper';
+import { useStoredRecord } from '../../components/use_stored_record';
 import { useTexts } from '../../components/use_texts';
 import { GameImageCategory } from '../../models/game';
 import type { ImageSource } from '../../controllers/game_controller';
 import { showAddPictureDialog } from './add_picture_dialog';
 import { CategoryCoverBox } from './category_cover_box';
 import { confirmCategoryDeletion } from './delete_category_dialog';
-import { parseId } from './game_frame';
 import { CategoryPictureGrid, NotSavedYet } from './category_picture_grid';
 import { GameScaffold } from './game_scaffold';
 import { usePickedPicture } from './use_picked_picture';
@@ -42,7 +43,7 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
   const params = useRouteParams();
   const games = useController(GameController);
   const snackbar = useController(SnackbarController);
-  const [catId] = useState(() => parseId(params.id ?? '0'));
+  const [catId] = useState(() => routeId(params, 'id'));
   const [category, setCategory] = useState(() => new GameImageCategory());
   const [title, setTitle] = useState('');
   const [cover, setCover] = usePickedPicture();
@@ -50,25 +51,18 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
   const saved = category.id > 0;
 
   useEffect(() => {
-    let live = true;
     void games.getGameImages(catId);
-    if (catId > 0) {
-      games.getCategory(catId).then(
-        (stored) => {
-          if (!live) return;
-          setCategory(stored);
-          setTitle(gameLabel(stored.title, tr));
-          void games.getGameImages(stored.id);
-        },
-        () => {},
-      );
-    }
-    return () => {
-      live = false;
-    };
-    // Read once per opening; the title takes the name in the language of that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [games, catId]);
+  // Read once per opening; the title takes the name in the language of that moment.
+  useStoredRecord(
+    catId,
+    (categoryId) => games.getCategory(categoryId),
+    (stored) => {
+      setCategory(stored);
+      setTitle(gameLabel(stored.title, tr));
+      void games.getGameImages(stored.id);
+    },
+  );
 
   const pickCover = async (source: ImageSource) => {
     const picked = await games.pickImage(source).catch(() => undefined);
@@ -94,7 +88,7 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
       if (isNew) void showAddPictureDialog(navigator, id);
     } catch {
       // Nothing typed or picked is lost: the form stays as it was.
-      snackbar.showSnackbar(t('caution'), t('internet_error_title'), { status: 'error' });
+      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
     } finally {
       setSaving(false);
     }

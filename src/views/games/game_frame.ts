@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { SnackbarController } from '../../controllers/snackbar_controller';
+import { routeId } from '../../core/navigation/route_path';
 import { useController, useEntry, useNavigator, useRouteParams } from '../../core/react/app_context';
 import type { Navigator } from '../../core/navigation/navigator';
 import { useTexts } from '../../components/use_texts';
@@ -13,11 +14,6 @@ export interface GameFrame {
   leaveWithCaution(message: string): void;
   /** Leaves this game for `path` (the next game of the series), or just leaves when `path` is absent. */
   leaveFor(path?: string): void;
-}
-
-/** A route's category id; anything but a decimal number is no category. */
-export function parseId(value: string | undefined): number {
-  return value !== undefined && /^\d+$/.test(value) ? Number(value) : 0;
 }
 
 /** What every game screen shares: its category id, its session, and the ways it leaves. */
@@ -40,7 +36,7 @@ export function useGameFrame(): GameFrame {
 
   return {
     navigator,
-    categoryId: parseId(params.id),
+    categoryId: routeId(params, 'id'),
     session,
     leaveWithCaution(message) {
       if (session.alive && leave()) snackbar.showSnackbar(t('caution'), message);

@@ -1,11 +1,16 @@
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 
-/** "/games/category_form/" and the category id; 0 opens a new category. */
+const GAMES = [RouteNames.game1, RouteNames.game2, RouteNames.game3, RouteNames.game4, RouteNames.game5];
+
+/** The category editor; id 0 opens a new category. */
 export function categoryFormPath(categoryId: number): string {
-  return RouteNames.gameCategoryForm.replace(':id', String(categoryId));
+  return routePath(RouteNames.gameCategoryForm, { id: categoryId });
 }
 
-/** "/games/game" + the game number + "/" + the category id. */
+/** Game 1 to 5 of the series on a category. */
 export function gamePath(game: number, categoryId: number): string {
-  return `/games/game${game}/${categoryId}`;
+  const name = GAMES[game - 1];
+  if (name === undefined) throw new Error(`There is no game ${game}`);
+  return routePath(name, { id: categoryId });
 }

@@ -1,18 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, TextField } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
+import { useStoredRecord } from '../../components/use_stored_record';
 import { NoteController } from '../../controllers/note_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
-import { debugLog } from '../../library/debug_log';
 import { argbToCss, NEW_NOTE_COLOR, NOTE_SWATCH_NAMES, NOTE_SWATCHES } from '../../library/note_colors';
 import { useTexts } from '../../components/use_texts';
 import { Note } from '../../models/note';
 import { saveOrTell } from '../list_body';
-import { routeId } from '../route_id';
+import { routeId } from '../../core/navigation/route_path';
 
 /** Writes a new note or changes one: colour, title and body. */
 export const NoteFormPage = observer(function NoteFormPage() {
@@ -20,7 +20,7 @@ export const NoteFormPage = observer(function NoteFormPage() {
   const navigator = useNavigator();
   const controller = useController(NoteController);
   const snackbar = useController(SnackbarController);
-  const id = routeId(useRouteParams().id);
+  const id = routeId(useRouteParams(), 'id');
   const [note, setNote] = useState(() => new Note({ color: NEW_NOTE_COLOR }));
   const [color, setColor] = useState(note.color);
   const [title, setTitle] = useState('');
@@ -28,24 +28,16 @@ export const NoteFormPage = observer(function NoteFormPage() {
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    if (id < 1) return;
-    let live = true;
-    controller.getNote(id).then(
-      (loaded) => {
-        if (!live) return;
-        setNote(loaded);
-        setColor(loaded.color);
-        setTitle(loaded.title);
-        setBody(loaded.body);
-      },
-      // A note that is gone leaves a blank form, whose save makes a new note.
-      (e: unknown) => debugLog('note not found', String(e)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [controller, id]);
+  useStoredRecord(
+    id,
+    (noteId) => controller.getNote(noteId),
+    (loaded) => {
+      setNote(loaded);
+      setColor(loaded.color);
+      setTitle(loaded.title);
+      setBody(loaded.body);
+    },
+  );
 
   const save = async () => {
     setChecked(true);

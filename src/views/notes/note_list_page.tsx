@@ -3,7 +3,8 @@ import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material'
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { WarningPageWidget } from '../../components/warning_page_widget';
@@ -13,10 +14,11 @@ import { useController, useNavigator } from '../../core/react/app_context';
 import { argbToCss, textOn } from '../../library/note_colors';
 import { useTexts } from '../../components/use_texts';
 import type { Note } from '../../models/note';
-import { AddFab, CardList, deleteAfterAsking, ListBody, longPress } from '../list_body';
+import { VirtualList } from '../../components/virtual_list';
+import { AddFab, CardPad, deleteAfterAsking, ListBody, longPress } from '../list_body';
 import { clampLines, useTitleLines } from '../../components/title_lines';
 
-const NEW_NOTE = RouteNames.noteForm.replace(':id', '0');
+const NEW_NOTE = routePath(RouteNames.noteForm, { id: 0 });
 
 /** Every note as a card in its colour, the latest edit first. */
 export const NoteListPage = observer(function NoteListPage() {
@@ -43,16 +45,20 @@ export const NoteListPage = observer(function NoteListPage() {
           />
         }
       >
-        <CardList>
-          {controller.notes.items.map((note) => (
-            <NoteCard
-              key={note.id}
-              note={note}
-              onOpen={() => void navigator.toNamed(RouteNames.noteForm.replace(':id', String(note.id)))}
-              onDelete={() => askDelete(note)}
-            />
-          ))}
-        </CardList>
+        <CardPad>
+          <VirtualList
+            items={controller.notes.items}
+            itemKey={(note) => note.id}
+            estimate={170}
+            renderItem={(note) => (
+              <NoteCard
+                note={note}
+                onOpen={() => void navigator.toNamed(routePath(RouteNames.noteForm, { id: note.id }))}
+                onDelete={() => askDelete(note)}
+              />
+            )}
+          />
+        </CardPad>
       </ListBody>
       <AddFab label={t('add_note')} onClick={() => void navigator.toNamed(NEW_NOTE)} />
     </PageFrame>
@@ -65,7 +71,6 @@ function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; 
   const ink = textOn(note.color);
   return (
     <Box
-      component="li"
       data-testid="note-card"
       sx={{ position: 'relative', borderRadius: 2, overflow: 'hidden', boxShadow: 1, bgcolor: '#fff' }}
     >

@@ -1,7 +1,7 @@
 import { createElement, useState, type FormEvent } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { useSubmit } from '../../components/submit_helper';

@@ -5,7 +5,7 @@ import DirectionsIcon from '@mui/icons-material/Directions';
 import LockIcon from '@mui/icons-material/Lock';
 import LoginIcon from '@mui/icons-material/Login';
 import MailIcon from '@mui/icons-material/Mail';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';

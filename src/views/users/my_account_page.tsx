@@ -8,7 +8,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import LanguageIcon from '@mui/icons-material/Language';
 import LogoutIcon from '@mui/icons-material/Logout';
 import PersonIcon from '@mui/icons-material/Person';
-import { RouteNames } from '../../app/route_names';
+import { RouteNames } from '../../core/navigation/route_names';
 import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
 import { ShellController } from '../../controllers/shell_controller';

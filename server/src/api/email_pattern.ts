@@ -1,2 +1,0 @@
-// One rule for the app and the server: the app's own module, bundled into the server build.
-export { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '../../../src/models/email_rule';

@@ -1,0 +1,113 @@
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box } from '@mui/material';
+import { observeWindowOffset, useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useEntry, useNavigator } from '../core/react/app_context';
+
+interface Props<T> {
+  readonly items: readonly T[];
+  readonly itemKey: (item: T) => Key;
+  /** A card's height before it is measured, in px at the default text size. */
+  readonly estimate: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Side by side cards (square tiles); 1 for a column of cards. */
+  readonly columns?: number;
+  /** Space between cards, in px. */
+  readonly gap?: number;
+  /** Cards drawn beyond the screen's edges, so Tab always has a next card to move to. */
+  readonly overscan?: number;
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+/**
+ * A list whose cards are drawn only near the screen while the document scrolls as a whole: long
+ * lists cost what one screen of cards costs. Each card is measured as drawn; each says its position
+ * and the list's size (`aria-posinset`, `aria-setsize`), as the cards off screen are not in the page.
+ * While a page covers this one, the document's scrolling is the covering page's: the list keeps the
+ * place it had, and takes it back when it is on top again, so focus can return to the card the user
+ * left from.
+ */
+function VirtualListInner<T>(props: Props<T>) {
+  const { items, itemKey, estimate, renderItem, columns = 1, gap = 12, overscan = 4 } = props;
+  const navigator = useNavigator();
+  const entry = useEntry();
+  const onTop = navigator.currentPage === entry;
+  const listRef = useRef<HTMLUListElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const onTopNow = useRef(onTop);
+  const wasOnTop = useRef(onTop);
+
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: () => estimate,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item);
+    },
+    overscan,
+    gap,
+    lanes: columns,
+    scrollMargin,
+    observeElementOffset: (instance, report) =>
+      observeWindowOffset(instance, (offset, scrolling) => {
+        if (onTopNow.current) report(offset, scrolling);
+      }),
+  });
+
+  useLayoutEffect(() => {
+    onTopNow.current = onTop;
+    if (onTop && !wasOnTop.current) window.scrollTo(0, virtualizer.scrollOffset ?? 0);
+    wasOnTop.current = onTop;
+  }, [onTop, virtualizer]);
+
+  // Where the list starts in the document: the app bar and anything above the list push it down,
+  // and what is above may grow (a notice, larger text).
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !onTop) return;
+    const place = () => setScrollMargin(Math.round(list.getBoundingClientRect().top + window.scrollY));
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(document.body);
+    return () => observer.disconnect();
+  }, [onTop]);
+
+  const width = columns === 1 ? '100%' : `calc((100% - ${gap * (columns - 1)}px) / ${columns})`;
+
+  return (
+    <Box
+      component="ul"
+      ref={listRef}
+      aria-label={props.label}
+      data-testid={props.testId}
+      sx={{ listStyle: 'none', m: 0, p: 0, position: 'relative' }}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <li
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: columns === 1 ? 0 : `calc(${row.lane} * (${width} + ${gap}px))`,
+              width,
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            {renderItem(item, row.index)}
+          </li>
+        );
+      })}
+    </Box>
+  );
+}
+
+export const VirtualList = observer(VirtualListInner) as typeof VirtualListInner;

@@ -1,0 +1,47 @@
+// Mutation testing over the app's logic and the server: `npm run test:mutation`, not part of
+// `npm test`. The folders are globbed, so files moving inside them need no change here.
+// `npm run test:mutation -- --mutate 'src/models/**/*.ts'` works on one folder; the incremental
+// file keeps the results of code and tests that did not change, so a second run is quick.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+const config = {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vite.config.ts' },
+  coverageAnalysis: 'perTest',
+  mutate: [
+    'src/library/**/*.{ts,tsx}',
+    'src/controllers/**/*.{ts,tsx}',
+    'src/models/**/*.{ts,tsx}',
+    'server/src/**/*.ts',
+    '!**/*.test.{ts,tsx}',
+  ],
+  ignorePatterns: [
+    'android',
+    'dist',
+    'dist-e2e',
+    'dist-bench',
+    'server/dist',
+    'data',
+    'test-results',
+    'playwright-report',
+    'screenshots',
+    'reports',
+  ],
+  // Static mutants (in code run once, when a module loads) each need every test run again in a
+  // fresh environment: on this code base they are a quarter of the mutants and most of the time.
+  // They are counted apart in the summary; `-- --ignoreStatic false` tests them too.
+  ignoreStatic: true,
+  incremental: true,
+  incrementalFile: 'reports/stryker-incremental.json',
+  // The machine is shared with other builds.
+  concurrency: 4,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/mutation.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  clearTextReporter: { allowColor: false, reportTests: false, reportMutants: false },
+  // The 80 % floor is checked per folder by scripts/mutation.mjs, which prints the scores.
+  thresholds: { high: 90, low: 80, break: null },
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: true,
+};
+
+export default config;

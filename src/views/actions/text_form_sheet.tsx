@@ -46,7 +46,7 @@ export function TextFormSheet({ heading, description, label, maxLength, onSave }
       <Box component="form" noValidate onSubmit={(e) => void save(e)} aria-label={heading} sx={{ p: 2 }}>
         <LongTextField label={label} value={text} onChange={setText} maxLength={maxLength} error={error} />
         {/* Cancel beside the send: a sheet is also left without a swipe or the back button. */}
-        <Box sx={{ display: 'flex', gap: 1.5, mt: 2, '& > *': { flex: 1 } }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2, '& > *': { flex: '1 1 auto' } }}>
           <Button
             variant="outlined"
             startIcon={<CloseIcon />}

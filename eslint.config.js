@@ -4,6 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import path from 'node:path';
 
+// The texts folder has one entry point; its modules are reached through it.
+const textsEntry = {
+  group: ['**/texts/*', '!**/texts/index'],
+  message: 'Import texts from library/texts (its index); all_translate is for tests only.',
+};
+
 // Screens and controllers reach the platform only through the interfaces handed to them.
 const platformImports = {
   patterns: [
@@ -24,6 +30,7 @@ const platformImports = {
       ],
       message: 'Import platform interfaces only; implementations are built in main.',
     },
+    textsEntry,
   ],
 };
 
@@ -43,10 +50,10 @@ const LAYERS = {
   views: ['components', 'controllers', 'core', 'library', 'models'],
   app: ['bindings', 'components', 'controllers', 'core', 'library', 'models', 'network', 'platform', 'views'],
 };
-// Folders that may also import the types of another (`import type`), never its code: a shared view
-// piece may name a platform interface that a provider hands it.
+// Folders that may also import the types of another (`import type`), never its code: the platform's
+// interfaces hand out the app's own record types (a stored picture's address, for one).
 const TYPE_LAYERS = {
-  components: ['platform'],
+  platform: ['models'],
 };
 // Leaf modules: importable from every layer, and they import nothing of the app themselves.
 const LEAVES = ['core/navigation/route_names', 'library/debug_log', 'library/enums'];
@@ -165,6 +172,11 @@ export default tseslint.config(
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', platformImports] },
+  },
+  {
+    files: ['src/app/**', 'src/*.ts', 'src/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [textsEntry] }] },
   },
   {
     files: ['src/**'],

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
@@ -69,6 +70,10 @@ const offlineApp: Partial<VitePWAOptions> = {
   },
 };
 
+const appVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const serverUrl = env.VITE_SERVER_URL ?? '';
@@ -115,6 +120,8 @@ export default defineConfig(({ mode }) => {
     define: {
       // Test-only hooks are compiled in for the e2e build and stripped from releases.
       __NUVEL_TEST_HOOKS__: JSON.stringify(env.VITE_TEST_HOOKS === '1'),
+      // Written into every backup's manifest.
+      __NUVEL_APP_VERSION__: JSON.stringify(appVersion),
     },
     test: {
       exclude: ['node_modules', 'dist', 'server/dist'],

@@ -9,7 +9,7 @@ import { startApp } from './app/start_app';
 import { SplashController } from './controllers/splash_controller';
 import { readAppSettings } from './library/app_settings';
 import { alarmReminderPlan } from './library/alarm_reminders';
-import { textsOf } from './library/translate';
+import { textsOf } from './library/texts';
 import { createPlatform } from './platform/create_platform';
 
 // No await at the top level: the screens' code imports modules of this chunk, which must therefore

@@ -21,7 +21,9 @@ function importGraph(): Map<string, string[]> {
   for (const file of files) {
     const targets = [...readFileSync(file, 'utf8').matchAll(IMPORT)].flatMap((match) => {
       const base = path.resolve(path.dirname(file), match[1] ?? match[2]);
-      const found = [base, `${base}.ts`, `${base}.tsx`].find((candidate) => files.has(candidate));
+      const found = [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')].find((candidate) =>
+        files.has(candidate),
+      );
       return found ? [found] : [];
     });
     graph.set(file, targets);

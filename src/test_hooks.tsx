@@ -11,7 +11,7 @@ import { GameImage, GameImageCategory } from './models/game';
 import { Gallery, GalleryCategory } from './models/gallery';
 import { Note } from './models/note';
 import type { ImageSource } from './platform/pictures/image_picker';
-import type { PictureVariant } from './platform/pictures/picture_store';
+import type { PictureVariant } from './models/stored_picture';
 import type { Platform } from './platform/platform';
 import type { Timings } from './db_bench';
 import { FakeFacebookLogin } from './test_support/fake_facebook_login';

@@ -15,6 +15,8 @@ interface ImportMeta {
 }
 
 declare const __NUVEL_TEST_HOOKS__: boolean;
+/** The app's version (package.json), as the build saw it. */
+declare const __NUVEL_APP_VERSION__: string;
 
 declare module 'virtual:line-icon-names' {
   /** The folder, beside the app's page, that holds one SVG file per icon. */

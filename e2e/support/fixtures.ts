@@ -16,6 +16,7 @@
 import { test as base, expect } from '@playwright/test';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
+import { BackupPage } from './pages/backup_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { CategoryEditorPage, GameScreen, GameSelectionPage } from './pages/games_pages';
 import { ForumPages } from './pages/forum_pages';
@@ -39,6 +40,7 @@ interface Fixtures {
   signIn: SignInPage;
   register: RegisterPage;
   dashboard: DashboardPage;
+  backup: BackupPage;
   languageSheet: LanguageSheet;
   myAccount: MyAccountPage;
   gameSelection: GameSelectionPage;
@@ -68,6 +70,7 @@ export const test = base.extend<Fixtures>({
   signIn: async ({ page }, use) => use(new SignInPage(page)),
   register: async ({ page }, use) => use(new RegisterPage(page)),
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
+  backup: async ({ page }, use) => use(new BackupPage(page)),
   languageSheet: async ({ page }, use) => use(new LanguageSheet(page)),
   myAccount: async ({ page }, use) => use(new MyAccountPage(page)),
   gameSelection: async ({ page }, use) => use(new GameSelectionPage(page)),

@@ -54,7 +54,8 @@ export async function buildServer(
   const security = securityLog(print);
   if (await seedContent(db, now())) print('Seeded the demo articles and forum');
   const accounts = new AccountStore(db);
-  const limits = new LimitStore(db);
+  // Limit counts and attempts in flight may be lost to a power cut: their commits skip the disk wait.
+  const limits = new LimitStore(db.light());
   // Every instance purges; the deletes make a second purge find nothing.
   const purge = () => Promise.all([accounts.purgeExpired(now()), limits.purgeExpired(now())]);
   await purge();

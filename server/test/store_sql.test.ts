@@ -49,6 +49,25 @@ describe.runIf(!inject('postgresUrl'))('a SQLite transaction', () => {
   });
 });
 
+describe.runIf(!inject('postgresUrl'))('light commits on SQLite', () => {
+  it('skip the sync only for themselves: the next write is synced again', async () => {
+    await sql.close();
+    sql = openSqlite(database.file, 'FULL');
+    database.sql = sql;
+    const level = async () => (await sql.get<{ synchronous: number }>('PRAGMA synchronous'))?.synchronous;
+    const FULL = 2;
+    await sql.exec('CREATE TABLE t (v TEXT)');
+    expect(await sql.light().run('INSERT INTO t (v) VALUES (?)', ['counted'])).toBe(1);
+    expect(await level()).toBe(FULL);
+    await sql.light().transaction((tx) => tx.run('INSERT INTO t (v) VALUES (?)', ['reserved']));
+    expect(await level()).toBe(FULL);
+    expect((await sql.all<{ v: string }>('SELECT v FROM t')).map((row) => row.v)).toEqual([
+      'counted',
+      'reserved',
+    ]);
+  });
+});
+
 describe('migrations', () => {
   const versions = async () =>
     (await sql.all<{ version: number }>('SELECT version FROM schema_migrations ORDER BY version')).map(

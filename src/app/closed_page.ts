@@ -1,4 +1,4 @@
-import type { Texts } from '../library/translate';
+import type { Texts } from '../library/texts';
 
 /**
  * What the web build shows once the user has ended the app: a page cannot close its own tab, so

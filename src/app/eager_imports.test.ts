@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -53,7 +53,7 @@ function staticImports(file: string): string[] {
 
 function resolveModule(base: string): string | undefined {
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
-    (candidate) => existsSync(candidate) && !candidate.endsWith('/'),
+    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
   );
 }
 
@@ -70,11 +70,11 @@ describe('start-up code', () => {
   });
 
   it('holds English only, not the other languages', () => {
-    expect(modules).toContain('library/catalogues/en_EN.ts');
+    expect(modules).toContain('library/texts/catalogues/en_EN.ts');
     const others = [...modules].filter(
       (m) =>
-        (m.startsWith('library/catalogues/') && m !== 'library/catalogues/en_EN.ts') ||
-        m === 'library/all_translate.ts',
+        (m.startsWith('library/texts/catalogues/') && m !== 'library/texts/catalogues/en_EN.ts') ||
+        m === 'library/texts/all_translate.ts',
     );
     expect(others).toEqual([]);
   });

@@ -10,10 +10,11 @@ import { SnackbarHost } from '../components/snackbar_host';
 import { PictureStoreProvider } from '../components/picture_store_context';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
+import { TextsProvider } from '../components/use_texts';
 import type { Navigator } from '../core/navigation/navigator';
 import type { ControllerRegistry } from '../core/registry/controller_registry';
 import type { PictureStore } from '../platform/pictures/picture_store';
-import type { Translator } from '../core/i18n/translator';
+import type { Translator } from '../library/texts';
 import { RouteNames } from '../core/navigation/route_names';
 import { StackView } from './stack_view';
 import type { StartedApp } from './start_app';
@@ -69,32 +70,34 @@ export const NuvelApp = observer(function NuvelApp({
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <CoreProvider navigator={navigator} registry={registry} translator={translator}>
-        <PictureStoreProvider store={pictures}>
-          <Box
-            component="main"
-            sx={{
-              maxWidth: PHONE_WIDTH,
-              mx: 'auto',
-              minHeight: '100dvh',
-              bgcolor: 'background.default',
-              boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
-              position: 'relative',
-            }}
-          >
-            {storage.messageKey ? (
-              <Suspense fallback={null}>
-                <StorageProblemView messageKey={storage.messageKey} />
-              </Suspense>
-            ) : startError ? (
-              <ErrorNotice>{startError}</ErrorNotice>
-            ) : (
-              <StackView navigator={navigator} />
-            )}
-          </Box>
-          <SnackbarHost snackbar={registry.find(SnackbarController)} />
-        </PictureStoreProvider>
-      </CoreProvider>
+      <TextsProvider translator={translator}>
+        <CoreProvider navigator={navigator} registry={registry}>
+          <PictureStoreProvider store={pictures}>
+            <Box
+              component="main"
+              sx={{
+                maxWidth: PHONE_WIDTH,
+                mx: 'auto',
+                minHeight: '100dvh',
+                bgcolor: 'background.default',
+                boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
+                position: 'relative',
+              }}
+            >
+              {storage.messageKey ? (
+                <Suspense fallback={null}>
+                  <StorageProblemView messageKey={storage.messageKey} />
+                </Suspense>
+              ) : startError ? (
+                <ErrorNotice>{startError}</ErrorNotice>
+              ) : (
+                <StackView navigator={navigator} />
+              )}
+            </Box>
+            <SnackbarHost snackbar={registry.find(SnackbarController)} />
+          </PictureStoreProvider>
+        </CoreProvider>
+      </TextsProvider>
     </ThemeProvider>
   );
 });

@@ -17,6 +17,7 @@ export interface FeatureBindings {
   readonly galleries?: Binding;
   readonly alarms?: Binding;
   readonly games?: Binding;
+  readonly backup?: Binding;
 }
 
 function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
@@ -38,6 +39,7 @@ const dashboard = lazyPage(() => import('../views/dashboard_page'), 'DashboardPa
 const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
 const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
+const backup = lazyPage(() => import('../views/backup/backup_page'), 'BackupPage');
 // The selection screen, the editor and the five games are one module, so one chunk.
 const games = (name: 'GameMainPage' | 'GameCategoryFormPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
   lazyPage(() => import('../views/games/game_pages'), name);
@@ -82,6 +84,7 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.game5, games('GameStep5Page')),
     route(r.login, login),
     route(r.myAccount, myAccount),
+    route(r.backup, backup, bindings.backup),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
     route(r.articleCategories, articleCategories),

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { compilePattern } from '../core/navigation/route_pattern';
 import { Navigator } from '../core/navigation/navigator';
+import { TextsProvider } from '../components/use_texts';
 import { CoreProvider, useBackHandler } from '../core/react/app_context';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { aTranslator } from '../test_support/app_builders';
@@ -46,9 +47,11 @@ function drawn() {
   ];
   const navigator = new Navigator(routes, registry);
   render(
-    <CoreProvider navigator={navigator} registry={registry} translator={aTranslator('en-US')}>
-      <StackView navigator={navigator} />
-    </CoreProvider>,
+    <TextsProvider translator={aTranslator('en-US')}>
+      <CoreProvider navigator={navigator} registry={registry}>
+        <StackView navigator={navigator} />
+      </CoreProvider>
+    </TextsProvider>,
   );
   act(() => void navigator.offAllNamed('/counter'));
   return navigator;

@@ -1,23 +1,25 @@
 import { Navigator } from '../core/navigation/navigator';
+import { RouteNames } from '../core/navigation/route_names';
 import { ControllerRegistry } from '../core/registry/controller_registry';
-import { parseLocaleTag } from '../core/i18n/locale';
-import { AlarmBinding } from '../bindings/alarm_binding';
-import { NoteBinding } from '../bindings/note_binding';
-import { GalleryBinding } from '../bindings/galery_binding';
-import { GameBinding } from '../bindings/game_binding';
+import {
+  parseLocaleTag,
+  LanguageCatalogues,
+  createTranslator,
+  textsOf,
+  type Translator,
+} from '../library/texts';
+import { FeatureBinding } from '../bindings/feature_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
+import { BackupReminderController } from '../controllers/backup_reminder_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import type { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
-import { LanguageCatalogues } from '../library/language_catalogues';
 import { NotificationHelper } from '../library/notification_helper';
 import { SpeechToTextHelper } from '../library/speech2text_helper';
-import { createTranslator, textsOf } from '../library/translate';
-import type { Translator } from '../core/i18n/translator';
 import type { Platform } from '../platform/platform';
 import type { TaskDispatcher } from '../platform/scheduler/task_scheduler';
 import { LazyImplementation } from '../platform/lazy_implementation';
@@ -85,12 +87,56 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     new SpeechToTextHelper(platform.speech, () => texts.t('speech_to_text')),
   );
 
+  registry.putPermanent(
+    BackupReminderController,
+    new BackupReminderController(platform.preferences, () =>
+      loadDatabase().then((db) => db.backup.hasPersonalData()),
+    ),
+  );
+
   const navigator = new Navigator(
     buildRoutes({
-      notes: new NoteBinding(loadDatabase),
-      galleries: new GalleryBinding(loadDatabase, platform.pictures, platform.imagePicker),
-      alarms: new AlarmBinding(loadDatabase, reminders, notifications, () => platform.locale.languageTag()),
-      games: new GameBinding(loadDatabase, { picker: platform.imagePicker, store: platform.pictures }),
+      notes: new FeatureBinding(
+        RouteNames.notes,
+        () => import('../controllers/note_controller').then((m) => m.NoteController),
+        loadDatabase,
+        (Controller, db) => new Controller(db.notes),
+      ),
+      galleries: new FeatureBinding(
+        RouteNames.galleries,
+        () => import('../controllers/gallery_controller').then((m) => m.GalleryController),
+        loadDatabase,
+        (Controller, db) => new Controller(db.galleries, platform.pictures, platform.imagePicker),
+      ),
+      alarms: new FeatureBinding(
+        RouteNames.alarms,
+        () => import('../controllers/alarm_controller').then((m) => m.AlarmController),
+        loadDatabase,
+        // The device's locale tag at the time the alarms open.
+        (Controller, db) =>
+          new Controller(db.alarms, reminders, db.reminders, notifications, platform.locale.languageTag()),
+      ),
+      games: new FeatureBinding(
+        RouteNames.games,
+        () => import('../controllers/game_controller').then((m) => m.GameController),
+        loadDatabase,
+        (Controller, db) =>
+          new Controller(db.games, { picker: platform.imagePicker, store: platform.pictures }),
+      ),
+      backup: new FeatureBinding(
+        RouteNames.backup,
+        () => import('../controllers/backup_controller').then((m) => m.BackupController),
+        loadDatabase,
+        (Controller, db) =>
+          new Controller({
+            store: db.backup,
+            pictures: platform.pictures,
+            files: platform.backupFiles,
+            reminders,
+            onBackedUp: () => registry.find(BackupReminderController).backedUp(),
+            appVersion: __NUVEL_APP_VERSION__,
+          }),
+      ),
     }),
     registry,
   );

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { TranslationKey } from '../library/all_translate';
+import type { TranslationKey } from '../library/texts';
 import type { DatabaseProblem } from '../platform/sqlite/sql_database';
 
 const MESSAGES: Record<DatabaseProblem, TranslationKey> = {

@@ -6,7 +6,7 @@ import { Constants } from '../network/core/constants';
 import { LocalUtil } from '../network/core/local_util';
 import { ApiService } from '../network/services/api_service';
 import type { AppSettings } from '../library/app_settings';
-import type { Texts } from '../library/translate';
+import type { Texts } from '../library/texts';
 import type { Platform } from '../platform/platform';
 
 /** The controllers that live for the whole run, with the one preference store and token cache. */

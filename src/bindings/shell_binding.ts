@@ -5,7 +5,7 @@ import { ShellController } from '../controllers/shell_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { SplashController, type LocaleSwitch } from '../controllers/splash_controller';
 import type { AppSettings } from '../library/app_settings';
-import type { Texts } from '../library/translate';
+import type { Texts } from '../library/texts';
 import type { Platform } from '../platform/platform';
 
 /** The app shell's controllers, for the whole run; they reach ApiController through the registry. */

@@ -6,6 +6,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { StackView } from '../app/stack_view';
 import { compilePattern } from '../core/navigation/route_pattern';
 import { Navigator } from '../core/navigation/navigator';
+import { TextsProvider } from './use_texts';
 import { CoreProvider } from '../core/react/app_context';
 import { ControllerRegistry } from '../core/registry/controller_registry';
 import { LoadingIndicator } from './loading_indicator';
@@ -42,9 +43,11 @@ function app() {
   }));
   const navigator = new Navigator(routes, registry);
   render(
-    <CoreProvider navigator={navigator} registry={registry} translator={aTranslator('en-EN')}>
-      <StackView navigator={navigator} />
-    </CoreProvider>,
+    <TextsProvider translator={aTranslator('en-EN')}>
+      <CoreProvider navigator={navigator} registry={registry}>
+        <StackView navigator={navigator} />
+      </CoreProvider>
+    </TextsProvider>,
   );
   act(() => {
     void navigator.offAllNamed('/');

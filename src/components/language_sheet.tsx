@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Avatar, Box, Button, Divider, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { getLanguageList, listedTagFor } from '../library/language_list';
+import { getLanguageList, listedTagFor } from '../library/texts';
 import { BottomSheet } from './bottom_sheet';
 import { useTexts } from './use_texts';
 import { LottieAnimation } from './lottie_animation';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import type { TranslationKey } from '../library/all_translate';
+import type { TranslationKey } from '../library/texts';
 import { useTexts } from './use_texts';
 
 /** Takes the whole screen when the app's data cannot be opened, instead of running without it. */

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
-import type { PictureVariant } from '../platform/pictures/picture_store';
+import type { PictureVariant } from '../models/stored_picture';
 import { usePictureStore } from './picture_store_context';
 
 export type PictureState =

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { enumLoadStatus } from '../library/enums';
 import type { AppSettings } from '../library/app_settings';
 import { StaticHelper } from '../library/static_helper';
-import type { Texts } from '../library/translate';
+import type { Texts } from '../library/texts';
 import type { dto_Article } from '../models/dtos/dto_article';
 import type { dto_ArticleCategory } from '../models/dtos/dto_article_category';
 import type { dto_Forum } from '../models/dtos/dto_forum';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AllTranslate } from '../library/all_translate';
+import { AllTranslate } from '../library/texts/all_translate';
 import { textsIn } from '../test_support/app_builders';
 import { compilePattern } from '../core/navigation/route_pattern';
 import { Navigator } from '../core/navigation/navigator';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
-import type { Texts } from '../library/translate';
+import type { Texts } from '../library/texts';
 
 export type SnackbarStatus = 'success' | 'error' | '';
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { LanguageCatalogues } from '../library/language_catalogues';
-import type { Translator } from '../core/i18n/translator';
-import { createTranslator } from '../library/translate';
+import { LanguageCatalogues, type Translator, createTranslator } from '../library/texts';
 import type { LocalKey } from '../network/core/i_local_util';
 import { FakeFacebookLogin } from '../test_support/fake_facebook_login';
 import { FakeDeviceLocale } from '../test_support/fake_platform';

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { debugLog } from '../library/debug_log';
-import { isListedLanguage } from '../library/language_list';
-import type { Locale } from '../core/i18n/locale';
+import { isListedLanguage, type Locale } from '../library/texts';
 import type { ILocalUtil } from '../network/core/i_local_util';
 import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { FacebookLogin } from '../platform/facebook/facebook_login';

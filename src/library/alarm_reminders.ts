@@ -11,6 +11,12 @@ export function alarmTaskName(id: number): string {
   return `alarm-id-${id}`;
 }
 
+/** The debug line for a booking's delay, in whole hours and the minutes left over. */
+export function delayText(delayMs: number): string {
+  const minutes = Math.trunc(delayMs / 60_000);
+  return `hour: ${Math.trunc(minutes / 60)}, minute: ${minutes % 60}`;
+}
+
 /** Books and cancels the background task behind each alarm. Scheduler failures never reach the caller. */
 export class AlarmReminders {
   constructor(
@@ -29,7 +35,7 @@ export class AlarmReminders {
     if (!alarm.active) return;
     try {
       const delay = firstRunDelayMs(alarm.hour, alarm.minute, new Date(this.now()));
-      debugLog(`hour: ${Math.trunc(delay / 3_600_000)}, minute: ${Math.trunc(delay / 60_000)}`);
+      debugLog(delayText(delay));
       this.scheduler
         .registerOneOffTask(uniqueName, {
           taskName: ALARM_TASK_NAME,

@@ -1,4 +1,4 @@
-import type { TranslationKey } from './all_translate';
+import type { TranslationKey } from './texts';
 
 /** Score as a whole percentage of the total; 0 for a score of 0 or less; halves round away from zero. */
 export function gradePercent(score: number, total: number): number {

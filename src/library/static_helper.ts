@@ -1,4 +1,4 @@
-import type { Texts } from './translate';
+import type { Texts } from './texts';
 
 /** Turkish month abbreviations by month number; entry 0 is unused. */
 export const aylar: readonly string[] = [

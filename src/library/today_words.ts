@@ -1,4 +1,4 @@
-import type { TranslationKey } from './all_translate';
+import type { TranslationKey } from './texts';
 
 export type PartOfDay = 'morning' | 'afternoon' | 'evening' | 'night';
 

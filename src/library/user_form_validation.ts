@@ -1,5 +1,5 @@
 import { isAcceptableEmail, MIN_PASSWORD_LENGTH } from '../models/email_rule';
-import type { TranslationKey } from './all_translate';
+import type { TranslationKey } from './texts';
 
 export type RegisterField = 'fullname' | 'email' | 'password';
 

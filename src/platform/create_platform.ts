@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeAppEvents } from './app_events/native_app_events';
 import { WebAppEvents } from './app_events/web_app_events';
+import { DeferredBackupFiles } from './backup/deferred_backup_files';
 import { DeferredFacebookLogin } from './facebook/deferred_facebook_login';
 import { UnavailableFacebookLogin } from './facebook/unavailable_facebook_login';
 import { WebHttpTransport } from './http/web_http_transport';
@@ -119,6 +120,11 @@ export function createPlatform(options: PlatformOptions): Platform {
       ]);
       return new FolderPictureStore(new CapacitorPictureFiles(isNative), new WebThumbnailMaker());
     }),
+    backupFiles: new DeferredBackupFiles(() =>
+      isNative
+        ? import('./backup/capacitor_backup_files').then((m) => new m.CapacitorBackupFiles())
+        : import('./backup/web_backup_files').then((m) => new m.WebBackupFiles()),
+    ),
     speech: new DeferredSpeechEngine(async () =>
       isNative
         ? new (await import('./speech/capacitor_speech_engine')).CapacitorSpeechEngine()

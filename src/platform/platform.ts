@@ -1,4 +1,5 @@
 import type { AppEvents } from './app_events/app_events';
+import type { BackupFiles } from './backup/backup_files';
 import type { FacebookLogin } from './facebook/facebook_login';
 import type { HttpTransport } from './http/http_transport';
 import type { AppLauncher } from './launcher/app_launcher';
@@ -30,6 +31,8 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   /** The copies of picked pictures in the picture folder, and the addresses that show them. */
   readonly pictures: PictureStore;
+  /** Where backups are handed to the user, and where a restore's file is chosen. */
+  readonly backupFiles: BackupFiles;
   /** Text to speech, for the games. */
   readonly speech: SpeechEngine;
 }

@@ -1,8 +1,6 @@
-import { parseLocaleTag } from '../core/i18n/locale';
-import type { Translator } from '../core/i18n/translator';
-import { AllTranslate } from '../library/all_translate';
+import { parseLocaleTag, type Translator, createTranslator, textsOf, type Texts } from '../library/texts';
+import { AllTranslate } from '../library/texts/all_translate';
 import type { AppSettings } from '../library/app_settings';
-import { createTranslator, textsOf, type Texts } from '../library/translate';
 
 /** Settings of a test's own, independent of the development values in `.env`. */
 export function aSettings(fields: Partial<AppSettings> = {}): AppSettings {

@@ -1,6 +1,6 @@
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureFiles, StoredEntry, ThumbnailMaker } from '../platform/pictures/picture_files';
-import type { PictureAddress } from '../platform/pictures/picture_store';
+import type { PictureAddress } from '../models/stored_picture';
 
 /** A picked picture made of the given bytes, as the web's file chooser hands one over. */
 export function aPickedImage(

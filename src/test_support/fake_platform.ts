@@ -16,6 +16,7 @@ import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
 import { FakeImagePicker, FakeThumbnailMaker, MemoryPictureFiles } from './fake_pictures';
+import { MemoryBackupFiles } from './fake_backup_files';
 import { FakeSpeechEngine } from './fake_speech_engine';
 
 /** Test doubles of the platform services, built the same way main builds the real ones. */
@@ -193,6 +194,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     database: new NodeSqlDatabase(),
     imagePicker: new FakeImagePicker(),
     pictures: new FolderPictureStore(new MemoryPictureFiles(), new FakeThumbnailMaker()),
+    backupFiles: new MemoryBackupFiles(),
     speech: new FakeSpeechEngine(),
     ...overrides,
   };

@@ -16,6 +16,7 @@ import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
 import { TOP_HEADER_PICTURE, tilePicture } from './dashboard_pictures';
 import { rem } from '../components/rem';
 import { TodayHeader } from './today_header';
+import { BackupReminderCard, GuestBackupLink } from './backup_reminder_card';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
 export const DashboardPage = observer(function DashboardPage() {
@@ -139,9 +140,11 @@ export const DashboardPage = observer(function DashboardPage() {
           alignContent: 'start',
         }}
       >
+        <BackupReminderCard />
         {dashboardTiles.map((tile, index) => (
           <Tile key={tile.picture} tile={tile} frame={Math.floor(index / 2)} onClick={() => onTile(tile)} />
         ))}
+        {signedIn ? null : <GuestBackupLink />}
       </Box>
     </Box>
   );

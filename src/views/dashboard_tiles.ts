@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../library/all_translate';
+import type { TranslationKey } from '../library/texts';
 import { RouteNames, type RouteName } from '../core/navigation/route_names';
 
 export interface DashboardTile {

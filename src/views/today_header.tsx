@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { rem } from '../components/rem';
 import { useMinuteClock } from '../components/use_minute_clock';
 import { useTexts } from '../components/use_texts';
-import { useTranslator } from '../core/react/app_context';
+import { useTranslator } from '../components/use_texts';
 import { PART_OF_DAY_KEYS, partOfDay, weekdayAndDate } from '../library/today_words';
 
 /** The weekday, the date and the part of the day in large words, for a reader who loses track of days. */

@@ -88,6 +88,8 @@ function wrap(client: Client, runner: Runner, where: 'outside' | 'inside'): Sql 
       });
     },
     close: () => client.end({ timeout: 5 }),
+    // Every commit waits for the disk here; the limit state is small beside the rest.
+    light: () => sql,
   };
   return sql;
 }

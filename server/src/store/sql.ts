@@ -22,6 +22,11 @@ export interface Sql {
    */
   transaction<T>(work: (tx: Sql) => Promise<T>, locks?: readonly string[]): Promise<T>;
   close(): Promise<void>;
+  /**
+   * The same database for state that may be lost to a power cut (limit counts, attempts in flight):
+   * where the database allows, its commits skip the wait for the disk.
+   */
+  light(): Sql;
 }
 
 /** True for an insert or update refused by a unique index, on either database. */

@@ -18,7 +18,7 @@ export function openSqlite(file: string, synchronous: 'FULL' | 'NORMAL' = 'FULL'
   db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  return new SqliteSql(db);
+  return new SqliteSql(db, synchronous);
 }
 
 /**
@@ -46,7 +46,22 @@ class SqliteSql implements Sql {
   /** The open transaction's own way in: it never waits for itself. */
   private readonly inside: Sql;
 
-  constructor(private readonly db: Database.Database) {
+  private readonly lightView: Sql;
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly synchronous: 'FULL' | 'NORMAL',
+  ) {
+    this.lightView = {
+      dialect: 'sqlite',
+      all: (text, params) => this.all(text, params),
+      get: (text, params) => this.get(text, params, false),
+      run: (text, params) => this.run(text, params, false),
+      exec: (text) => this.exec(text),
+      transaction: (work) => this.transaction(work, [], false),
+      close: () => this.close(),
+      light: () => this.lightView,
+    };
     this.inside = {
       dialect: 'sqlite',
       all: (text, params) => Promise.resolve(this.allNow(text, params)),
@@ -55,7 +70,12 @@ class SqliteSql implements Sql {
       exec: (text) => Promise.resolve(void db.exec(text)),
       transaction: (work) => work(this.inside),
       close: () => Promise.reject(new Error('cannot close inside a transaction')),
+      light: () => this.inside,
     };
+  }
+
+  light(): Sql {
+    return this.lightView;
   }
 
   async all<T>(text: string, params?: readonly Param[]): Promise<T[]> {
@@ -64,16 +84,16 @@ class SqliteSql implements Sql {
     return this.allNow(text, params);
   }
 
-  async get<T>(text: string, params?: readonly Param[]): Promise<T | undefined> {
+  async get<T>(text: string, params?: readonly Param[], durable = true): Promise<T | undefined> {
     this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
-    return this.getNow(text, params);
+    return this.committing(durable, () => this.getNow<T>(text, params));
   }
 
-  async run(text: string, params?: readonly Param[]): Promise<number> {
+  async run(text: string, params?: readonly Param[], durable = true): Promise<number> {
     this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
-    return this.runNow(text, params);
+    return this.committing(durable, () => this.runNow(text, params));
   }
 
   async exec(text: string): Promise<void> {
@@ -84,18 +104,27 @@ class SqliteSql implements Sql {
 
   // One writer at a time in SQLite anyway: the whole transaction is the lock. The wait is checked
   // right before BEGIN, with nothing awaited in between, so two cannot both find the way free.
-  async transaction<T>(work: (tx: Sql) => Promise<T>): Promise<T> {
+  async transaction<T>(
+    work: (tx: Sql) => Promise<T>,
+    _locks: readonly string[] = [],
+    durable = true,
+  ): Promise<T> {
     this.notFromInside();
     while (this.open) await this.open.catch(() => undefined);
     const running = (async () => {
-      this.db.exec('BEGIN IMMEDIATE');
+      // The level can only change between transactions; nothing else runs until this one ends.
+      const relaxed = !durable && this.synchronous === 'FULL';
+      if (relaxed) this.db.pragma('synchronous = NORMAL');
       try {
+        this.db.exec('BEGIN IMMEDIATE');
         const result = await this.working.run(true, () => work(this.inside));
         this.db.exec('COMMIT');
         return result;
       } catch (error) {
         if (this.db.inTransaction) this.db.exec('ROLLBACK');
         throw error;
+      } finally {
+        if (relaxed) this.db.pragma(`synchronous = ${this.synchronous}`);
       }
     })();
     this.open = running;
@@ -109,6 +138,17 @@ class SqliteSql implements Sql {
   async close(): Promise<void> {
     while (this.open) await this.open.catch(() => undefined);
     this.db.close();
+  }
+
+  /** Runs `commit` (which ends in a commit, with nothing awaited) at the sync level asked for. */
+  private committing<R>(durable: boolean, commit: () => R): R {
+    if (durable || this.synchronous === 'NORMAL') return commit();
+    this.db.pragma('synchronous = NORMAL');
+    try {
+      return commit();
+    } finally {
+      this.db.pragma(`synchronous = ${this.synchronous}`);
+    }
   }
 
   // Waiting for the transaction it runs in would wait for ever.

@@ -18,6 +18,7 @@ export const RouteNames = {
   game5: '/games/game5/:id',
   login: '/login',
   myAccount: '/user/myaccount',
+  backup: '/backup',
   register: '/register',
   splash: '/splash',
   articleCategories: '/article/categories',

@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Translator } from '../i18n/translator';
 import type { ControllerKey } from '../registry/controller';
 import type { ControllerRegistry } from '../registry/controller_registry';
 import type { BackHandler, NavEntry } from '../navigation/nav_entry';
@@ -9,16 +8,14 @@ import type { RouteParams } from '../navigation/route_pattern';
 interface CoreServices {
   readonly navigator: Navigator;
   readonly registry: ControllerRegistry;
-  /** The run's one translator, made in startApp. */
-  readonly translator: Translator;
 }
 
 const CoreContext = createContext<CoreServices | undefined>(undefined);
 const EntryContext = createContext<NavEntry | undefined>(undefined);
 
 export function CoreProvider(props: CoreServices & { children: ReactNode }): ReactNode {
-  const { navigator, registry, translator, children } = props;
-  const services = useMemo(() => ({ navigator, registry, translator }), [navigator, registry, translator]);
+  const { navigator, registry, children } = props;
+  const services = useMemo(() => ({ navigator, registry }), [navigator, registry]);
   return <CoreContext.Provider value={services}>{children}</CoreContext.Provider>;
 }
 
@@ -34,11 +31,6 @@ function useCore(): CoreServices {
 
 export function useNavigator(): Navigator {
   return useCore().navigator;
-}
-
-/** The run's translator; screens read texts through `useTexts()`, which wraps it. */
-export function useTranslator(): Translator {
-  return useCore().translator;
 }
 
 /** The navigation entry this component is drawn in. */

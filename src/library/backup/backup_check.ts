@@ -110,7 +110,7 @@ const ASSET_PATH = /^assets\/images\/[A-Za-z0-9_\-/]+\.(jpg|jpeg|png|webp|gif)$/
 
 function checkRows(table: BackupTable, value: unknown, pictureEntries: ReadonlySet<string>): BackupRow[] {
   if (!Array.isArray(value)) throw damaged(`${table.name} is not a list`);
-  const keys = ['id', ...table.columns.map((c) => c.name)];
+  const keys = table.columns.map((c) => c.name);
   const ids = new Set<number>();
   const pictureColumns = pictureColumnsOf(table);
   for (const row of value as unknown[]) {
@@ -119,16 +119,19 @@ function checkRows(table: BackupTable, value: unknown, pictureEntries: ReadonlyS
     if (rowKeys.length !== keys.length || !keys.every((k) => k in row)) {
       throw damaged(`${table.name}: row keys ${rowKeys.join(',')}`);
     }
-    const id = row.id;
+    const id = row[table.key];
     if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1 || ids.has(id)) {
-      throw damaged(`${table.name}: id ${String(id)}`);
+      throw damaged(`${table.name}: ${table.key} ${String(id)}`);
     }
     ids.add(id);
     for (const column of table.columns) {
       const v = row[column.name];
       const ok =
-        v === null ||
-        (column.type === 'TEXT' ? typeof v === 'string' : typeof v === 'number' && Number.isSafeInteger(v));
+        v === null
+          ? !column.notNull && column.name !== table.key
+          : column.type === 'TEXT'
+            ? typeof v === 'string' && (column.oneOf === undefined || column.oneOf.includes(v))
+            : typeof v === 'number' && Number.isSafeInteger(v);
       if (!ok) throw damaged(`${table.name}.${column.name} of row ${id}`);
     }
     const pictures = pictureColumns(row as BackupRow);

@@ -9,6 +9,7 @@ import { GALLERY_CATEGORY_TABLE, GALLERY_TABLE } from '../../models/gallery';
 import { GAME_IMAGE_CATEGORY_TABLE, GAME_IMAGE_TABLE } from '../../models/game';
 import { NOTE_TABLE } from '../../models/note';
 import type { ColumnType, TableSchema } from '../../models/record_table';
+import { REMINDER_OUTCOMES } from '../reminder_occurrences';
 
 export const BACKUP_FORMAT = 'nuvel-backup';
 export const BACKUP_FORMAT_VERSION = 1;
@@ -41,22 +42,47 @@ export interface PictureColumn {
 export interface ParentColumn {
   readonly column: string;
   readonly table: string;
+  /**
+   * A row whose parent is not in the file is left out when the file is added beside the phone's own
+   * rows (a record of an alarm deleted before the backup would otherwise name another alarm).
+   */
+  readonly required?: boolean;
+}
+
+export interface BackupColumn {
+  readonly name: string;
+  readonly type: ColumnType;
+  readonly notNull?: boolean;
+  /** The only texts the column may hold. */
+  readonly oneOf?: readonly string[];
 }
 
 export interface BackupTable {
   readonly name: string;
-  readonly columns: readonly { readonly name: string; readonly type: ColumnType }[];
+  /** Every stored column, the key included. */
+  readonly columns: readonly BackupColumn[];
+  /** The column that tells rows apart: "id" (new rows get a new one), or the parent column. */
+  readonly key: string;
   readonly pictures: readonly PictureColumn[];
   readonly parent?: ParentColumn;
   /** A column whose value clashes with the phone's when restored beside it (a category's title). */
   readonly uniqueTitle?: string;
 }
 
-function table(schema: TableSchema, extra: Omit<BackupTable, 'name' | 'columns'>): BackupTable {
-  return { name: schema.name, columns: schema.columns.map(({ name, type }) => ({ name, type })), ...extra };
+function table(
+  schema: TableSchema,
+  extra: Pick<BackupTable, 'pictures' | 'parent' | 'uniqueTitle'>,
+): BackupTable {
+  return {
+    name: schema.name,
+    key: 'id',
+    columns: [{ name: 'id', type: 'INTEGER' }, ...schema.columns.map(({ name, type }) => ({ name, type }))],
+    ...extra,
+  };
 }
 
 const FILE_SOURCE = { column: 'source', when: { column: 'source_type', equals: 'file' } };
+const ALARM_PARENT = { column: 'alarm_id', table: ALARM_TABLE.name, required: true };
 
 /**
  * The tables a backup holds, parents before children (the order they are restored in). A table
@@ -75,10 +101,35 @@ export const BACKUP_TABLES: readonly BackupTable[] = [
     pictures: [FILE_SOURCE],
     parent: { column: 'category', table: GAME_IMAGE_CATEGORY_TABLE.name },
   }),
+  {
+    name: 'reminder_record',
+    key: 'id',
+    columns: [
+      { name: 'id', type: 'INTEGER' },
+      { name: 'alarm_id', type: 'INTEGER', notNull: true },
+      { name: 'due_at', type: 'INTEGER', notNull: true },
+      { name: 'outcome', type: 'TEXT', notNull: true, oneOf: REMINDER_OUTCOMES },
+      { name: 'acted_at', type: 'INTEGER' },
+      { name: 'shown_at', type: 'INTEGER' },
+      { name: 'title', type: 'TEXT', notNull: true },
+    ],
+    pictures: [],
+    parent: ALARM_PARENT,
+  },
+  {
+    name: 'reminder_armed',
+    key: 'alarm_id',
+    columns: [
+      { name: 'alarm_id', type: 'INTEGER' },
+      { name: 'armed_at', type: 'INTEGER', notNull: true },
+    ],
+    pictures: [],
+    parent: ALARM_PARENT,
+  },
 ];
 
 export type BackupValue = string | number | null;
-/** One stored row as the file holds it: "id" and every column of its table. */
+/** One stored row as the file holds it: every column of its table. */
 export type BackupRow = Readonly<Record<string, BackupValue>>;
 
 export interface ManifestEntry {

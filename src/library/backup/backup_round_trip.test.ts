@@ -36,9 +36,21 @@ const phoneData = (prefix: string) =>
         days: fc.stringMatching(/^[1-7]{0,7}$/),
         isOneTime: fc.integer({ min: 0, max: 1 }),
         active: fc.integer({ min: 0, max: 1 }),
+        rings: fc.uniqueArray(
+          fc.record({
+            due_at: fc.integer({ min: 1, max: 4_000_000_000_000 }),
+            outcome: fc.constantFrom('done', 'later', 'open'),
+            acted_at: fc.option(fc.integer({ min: 1, max: 4_000_000_000_000 }), { nil: null }),
+            shown_at: fc.option(fc.integer({ min: 1, max: 4_000_000_000_000 }), { nil: null }),
+          }),
+          { maxLength: 2, selector: (r) => r.due_at },
+        ),
+        armedAt: fc.option(fc.integer({ min: 1, max: 4_000_000_000_000 }), { nil: undefined }),
       }),
       { maxLength: 3 },
     ),
+    /** A ring recorded for an alarm deleted since: the record keeps it. */
+    deletedAlarmRing: fc.boolean(),
     games: fc.array(
       fc.record({
         title: title.map((t) => prefix + t),
@@ -73,7 +85,15 @@ async function fill(stand: BackupStand, data: PhoneData): Promise<void> {
     }
     await stand.sql.run('UPDATE gallery_category SET source = ? WHERE id = ?', [cover, category]);
   }
-  for (const alarm of data.alarms) await insert(stand, 'alarms', alarm);
+  for (const { rings, armedAt, ...alarm } of data.alarms) {
+    const id = await insert(stand, 'alarms', alarm);
+    for (const ring of rings)
+      await insert(stand, 'reminder_record', { ...ring, alarm_id: id, title: alarm.title });
+    if (armedAt !== undefined) await insert(stand, 'reminder_armed', { alarm_id: id, armed_at: armedAt });
+  }
+  if (data.deletedAlarmRing) {
+    await insert(stand, 'reminder_record', { alarm_id: 999_999, due_at: 5, outcome: 'done', title: 'gone' });
+  }
   for (const game of data.games) {
     const category = await insert(stand, 'game_image_category', {
       title: game.title,
@@ -120,6 +140,10 @@ async function contents(stand: BackupStand): Promise<Record<string, string[]>> {
     alarms: await rows('alarms', (r) =>
       Promise.resolve([r.title, r.hour, r.minute, r.days, r.isOneTime, r.active]),
     ),
+    rings: await rows('reminder_record', (r) =>
+      Promise.resolve([titleOf('alarms', r.alarm_id), r.due_at, r.outcome, r.acted_at, r.shown_at, r.title]),
+    ),
+    armed: await rows('reminder_armed', (r) => Promise.resolve([titleOf('alarms', r.alarm_id), r.armed_at])),
     games: await rows('game_image_category', (r) => Promise.resolve([r.title, r.source, r.source_type])),
     gamePictures: await rows('game_images', async (r) => [
       titleOf('game_image_category', r.category),
@@ -180,6 +204,8 @@ describe('a backup restored', () => {
         const before = await contents(other);
         await other.restore(await old.backUp(), 'add');
         const added = await contents(old);
+        // Beside other alarms, a ring of an alarm the file does not hold would name the wrong one.
+        added.rings = added.rings.filter((r) => !r.startsWith('[null,'));
         const after = await contents(other);
         for (const key of Object.keys(after)) {
           expect(after[key], key).toEqual([...before[key], ...added[key]].sort());

@@ -44,6 +44,7 @@ export interface BackupResult {
 }
 
 const CHUNK = 1024 * 1024;
+const MAX_ZIP_BYTES = 0xffffffff - 64 * 1024 * 1024;
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -85,9 +86,15 @@ export async function writeBackup(
     if (err) failure = err;
     else queued.push(chunk);
   });
+  let written = 0;
   const flush = async () => {
     if (failure) throw failure;
-    for (const chunk of queued.splice(0)) await sink.write(chunk);
+    for (const chunk of queued.splice(0)) {
+      written += chunk.length;
+      // Offsets in a zip without its 64-bit extension end at 4 GB.
+      if (written > MAX_ZIP_BYTES) throw new Error('A backup over 4 GB cannot be written');
+      await sink.write(chunk);
+    }
   };
 
   const paths: string[] = [];
@@ -101,7 +108,7 @@ export async function writeBackup(
     }
   }
   const names = entryNames(paths);
-  const written = new Map<string, string>();
+  const kept = new Map<string, string>();
   const pictures: { name: string; bytes: number }[] = [];
   let done = 0;
   options.onProgress?.(0, names.size);
@@ -120,7 +127,7 @@ export async function writeBackup(
       }
       if (blob.size === 0) entry.push(new Uint8Array(0), true);
       await flush();
-      written.set(path, `${PICTURE_FOLDER_ENTRY}${name}`);
+      kept.set(path, `${PICTURE_FOLDER_ENTRY}${name}`);
       pictures.push({ name: `${PICTURE_FOLDER_ENTRY}${name}`, bytes: blob.size });
     }
     done++;
@@ -132,12 +139,12 @@ export async function writeBackup(
     signal?.throwIfAborted();
     const columns = pictureColumnsOf(table);
     const rows = (source.tables[table.name] ?? []).map((row) => {
-      const copy: Record<string, BackupRow[string]> = { id: row.id ?? null };
+      const copy: Record<string, BackupRow[string]> = {};
       for (const column of table.columns) copy[column.name] = row[column.name] ?? null;
       for (const column of columns(row)) {
         const value = row[column];
         // A picture that could not be kept leaves its row without one rather than with a dead path.
-        if (typeof value === 'string' && value !== '') copy[column] = written.get(value) ?? '';
+        if (typeof value === 'string' && value !== '') copy[column] = kept.get(value) ?? '';
       }
       return copy;
     });

@@ -15,7 +15,7 @@ const GAME_IMAGES = 'game_images';
 const ID_MAP = 'temp.backup_ids';
 
 function columnsOf(table: BackupTable): string[] {
-  return ['id', ...table.columns.map((c) => c.name)];
+  return table.columns.map((c) => c.name);
 }
 
 /** "Photos (2)": the first suffix that no title in `taken` holds. */
@@ -35,6 +35,11 @@ export interface BackupStore {
   countRows(): Promise<number>;
   /** Every picture path the tables name now. */
   picturePaths(): Promise<Set<string>>;
+  /**
+   * Whether the phone holds anything of the user's own: a note, a photo or album, an alarm, or a
+   * game category or picture beyond the packed default ones.
+   */
+  hasPersonalData(): Promise<boolean>;
   /**
    * Writes the file's rows in one transaction: all of them or, on any failure, none. Picture columns
    * name the file's entries; `paths` gives each entry's stored path. `replace` empties every table
@@ -60,7 +65,7 @@ export class SqlBackupStore implements BackupStore {
     const tables: Record<string, BackupRow[]> = {};
     for (const table of BACKUP_TABLES) {
       tables[table.name] = await db.query(
-        `SELECT ${columnsOf(table).join(', ')} FROM ${table.name} ORDER BY id`,
+        `SELECT ${columnsOf(table).join(', ')} FROM ${table.name} ORDER BY ${table.key}`,
       );
     }
     return tables;
@@ -74,6 +79,18 @@ export class SqlBackupStore implements BackupStore {
       total += Number(row?.n ?? 0);
     }
     return total;
+  }
+
+  async hasPersonalData(): Promise<boolean> {
+    const db = await this.open();
+    const [row] = await db.query(
+      `SELECT EXISTS (SELECT 1 FROM notes) OR EXISTS (SELECT 1 FROM gallery) OR ` +
+        `EXISTS (SELECT 1 FROM gallery_category) OR EXISTS (SELECT 1 FROM alarms) OR ` +
+        `EXISTS (SELECT 1 FROM ${GAME_CATEGORIES} WHERE title != ?) OR ` +
+        `EXISTS (SELECT 1 FROM ${GAME_IMAGES} WHERE source_type != 'asset') AS any_data`,
+      [DEFAULT_GAME_CATEGORY],
+    );
+    return Number(row?.any_data ?? 0) === 1;
   }
 
   async picturePaths(): Promise<Set<string>> {
@@ -144,7 +161,17 @@ export class SqlBackupStore implements BackupStore {
       for (const r of rows) defaultPictures.add(JSON.stringify([r.title, r.source, r.source_type]));
     }
     for (const table of BACKUP_TABLES) {
-      const columns = table.columns.map((c) => c.name);
+      // A new id for each row, unless its key is its parent's id.
+      const ownId = table.key === 'id';
+      const columns = columnsOf(table).filter((c) => !ownId || c !== 'id');
+      const parent = table.parent;
+      const parentIds = parent?.required
+        ? new Set(
+            (tables[parent.table] ?? []).map(
+              (r) => r[BACKUP_TABLES.find((t) => t.name === parent.table)?.key ?? 'id'],
+            ),
+          )
+        : undefined;
       const taken = new Set<string>();
       if (table.uniqueTitle) {
         const rows = await db.query(`SELECT ${table.uniqueTitle} AS t FROM ${table.name}`);
@@ -153,7 +180,8 @@ export class SqlBackupStore implements BackupStore {
       const phoneTitles = new Set(taken);
       for (const row of tables[table.name] ?? []) {
         const values = withPaths(table, row);
-        const oldId = Number(row.id);
+        const oldId = Number(row[table.key]);
+        if (parent && parentIds && !parentIds.has(row[parent.column] ?? null)) continue;
         if (
           table.name === GAME_CATEGORIES &&
           defaultId !== undefined &&
@@ -182,7 +210,6 @@ export class SqlBackupStore implements BackupStore {
             taken.add(suffixed);
           }
         }
-        const parent = table.parent;
         const placeholders = columns.map((c) =>
           c === parent?.column ? `COALESCE((SELECT new FROM ${ID_MAP} WHERE tbl = ? AND old = ?), 0)` : '?',
         );
@@ -193,10 +220,12 @@ export class SqlBackupStore implements BackupStore {
           sql: `INSERT INTO ${table.name} (${columns.join(', ')}) VALUES (${placeholders.join(', ')})`,
           args,
         });
-        statements.push({
-          sql: `INSERT INTO ${ID_MAP} VALUES (?, ?, last_insert_rowid())`,
-          args: [table.name, oldId],
-        });
+        if (ownId) {
+          statements.push({
+            sql: `INSERT INTO ${ID_MAP} VALUES (?, ?, last_insert_rowid())`,
+            args: [table.name, oldId],
+          });
+        }
       }
     }
     statements.push({ sql: `DELETE FROM ${ID_MAP}` });

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PickedImage } from './image_picker';
 import type { PictureFiles, StoredEntry } from './picture_files';
-import type { PictureAddress } from './picture_store';
+import type { PictureAddress } from '../../models/stored_picture';
 
 // The app's own documents folder: private to the app on Android (the public Documents folder would
 // show a family's photos to every other app), the Documents folder on iOS, an IndexedDB store on the web.

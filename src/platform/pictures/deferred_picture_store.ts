@@ -1,6 +1,7 @@
 import { LazyImplementation } from '../lazy_implementation';
 import type { PickedImage } from './image_picker';
-import type { PictureAddress, PictureStore, PictureVariant } from './picture_store';
+import type { PictureAddress, PictureVariant } from '../../models/stored_picture';
+import type { PictureStore } from './picture_store';
 
 /** The picture store, whose code (folders, small copies) is fetched at the first picture shown or kept. */
 export class DeferredPictureStore implements PictureStore {

@@ -1,7 +1,8 @@
 import type { PickedImage } from './image_picker';
 import { choosePictureName, generatedPictureName, lastSegment } from './picture_names';
 import type { PictureFiles, ThumbnailMaker } from './picture_files';
-import { PICTURE_FOLDER, type PictureAddress, type PictureStore, type PictureVariant } from './picture_store';
+import type { PictureAddress, PictureVariant } from '../../models/stored_picture';
+import { PICTURE_FOLDER, type PictureStore } from './picture_store';
 
 /** Small copies live in a folder of their own beside the pictures, named after the picture they show. */
 export const THUMBNAIL_FOLDER = '.thumbnails';

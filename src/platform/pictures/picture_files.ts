@@ -1,5 +1,5 @@
 import type { PickedImage } from './image_picker';
-import type { PictureAddress } from './picture_store';
+import type { PictureAddress } from '../../models/stored_picture';
 
 export interface StoredEntry {
   readonly type: 'file' | 'directory';

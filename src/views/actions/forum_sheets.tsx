@@ -4,7 +4,7 @@ import type { ApiController } from '../../controllers/api_controller';
 import type { SnackbarController } from '../../controllers/snackbar_controller';
 import type { Navigator } from '../../core/navigation/navigator';
 import { showLoginRequiredDialog } from '../../components/dialog_helper';
-import type { Texts } from '../../library/translate';
+import type { Texts } from '../../library/texts';
 import { dto_Complaint } from '../../models/dtos/dto_complaint';
 import { dto_ForumComment } from '../../models/dtos/dto_forum_comment';
 import type { dto_Return } from '../../models/dtos/dto_return';

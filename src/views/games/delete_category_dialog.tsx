@@ -1,7 +1,7 @@
 import DeleteIcon from '@mui/icons-material/Delete';
 import { showConfirmDialog } from '../../components/dialog_helper';
 import type { Navigator } from '../../core/navigation/navigator';
-import type { Texts } from '../../library/translate';
+import type { Texts } from '../../library/texts';
 
 /** Asks before the category and all its pictures go; true once `onDelete` has run and the dialog closed. */
 export async function confirmCategoryDeletion(

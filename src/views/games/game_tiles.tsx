@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { TranslationKey } from '../../library/all_translate';
+import type { TranslationKey } from '../../library/texts';
 import { useTexts } from '../../components/use_texts';
 import { SelectedMark, selectedOutline } from './selected_mark';
 

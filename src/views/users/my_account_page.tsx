@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BackupIcon from '@mui/icons-material/Backup';
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -126,6 +127,12 @@ export const MyAccountPage = observer(function MyAccountPage() {
           text={t('edit_profile')}
           chevron
           onClick={() => void showEditUserDialog(navigator)}
+        />
+        <AccountRow
+          icon={<BackupIcon />}
+          text={t('backup_title')}
+          chevron
+          onClick={() => void navigator.toNamed(RouteNames.backup)}
         />
         <AccountRow icon={<LogoutIcon />} text={t('logout')} onClick={signOut} />
         <AccountRow icon={<DeleteIcon />} text={t('remove_account')} small onClick={removeAccount} />

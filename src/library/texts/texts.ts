@@ -1,5 +1,5 @@
-import { Translator } from '../core/i18n/translator';
-import type { TranslationKey } from './all_translate';
+import { Translator } from './translator';
+import type { TranslationKey } from './catalogues/en_EN';
 
 type Params = Readonly<Record<string, string>>;
 

@@ -10,7 +10,7 @@ const TYPED_KEYS = Object.keys(enEN) as TranslationKey[];
 
 /** The "srv_" message keys the server sends, read from its source. */
 function serverMessageKeys(): string[] {
-  const root = fileURLToPath(new URL('../../server/src', import.meta.url));
+  const root = fileURLToPath(new URL('../../../server/src', import.meta.url));
   const keys = new Set<string>();
   for (const name of readdirSync(root, { recursive: true, encoding: 'utf8' })) {
     if (!name.endsWith('.ts')) continue;
@@ -36,6 +36,10 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   reminder_done_at: ['@time'],
   reminder_later_at: ['@time'],
   check_last_shown: ['@when'],
+  backup_progress: ['@done', '@total'],
+  backup_done_skipped: ['@count'],
+  restore_checked: ['@count'],
+  restore_replace_confirm: ['@count'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {

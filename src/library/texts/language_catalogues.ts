@@ -1,7 +1,7 @@
-import type { Locale } from '../core/i18n/locale';
-import type { Translator } from '../core/i18n/translator';
+import type { Locale } from './locale';
+import type { Translator } from './translator';
 import { enEN } from './catalogues/en_EN';
-import { debugLog } from './debug_log';
+import { debugLog } from '../debug_log';
 
 type Catalogue = Readonly<Record<string, string>>;
 

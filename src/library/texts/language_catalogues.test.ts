@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Translator } from '../core/i18n/translator';
+import { Translator } from './translator';
 import { LanguageCatalogues } from './language_catalogues';
 
 const english = { languageCode: 'en', countryCode: 'US' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AllTranslate } from '../../library/all_translate';
+import { AllTranslate } from './all_translate';
 import { parseLocaleTag } from './locale';
 import { Translator } from './translator';
 

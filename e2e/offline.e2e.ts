@@ -66,7 +66,15 @@ test('after one visit the app starts with the network off, the member still sign
   // The task runner starts after the first screen: on a loaded machine that takes a while.
   await expect
     .poll(() => notificationsShown(page), { timeout: 30_000 })
-    .toEqual([{ title: 'NUVEL ALARM', body: 'Evening walk', tag: String(id) }]);
+    // Shown by the service worker, with the two buttons that answer it.
+    .toEqual([
+      {
+        title: 'NUVEL ALARM',
+        body: 'Evening walk',
+        tag: String(id),
+        actions: ['Done', 'In 10 minutes'],
+      },
+    ]);
   await dashboard.isShown();
 
   // A server screen says that the connection failed, and loads once the network is back.

@@ -9,6 +9,7 @@ export function readInt(map: RowSource, key: string, fallback: number): number {
   const value = map[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value === 'bigint') return Number(value);
+  // Stryker disable next-line ConditionalExpression: isInteger is false for anything not a number.
   if (typeof value !== 'number' || !Number.isInteger(value)) {
     throw new TypeError(`"${key}" holds ${JSON.stringify(value)}, not an integer`);
   }

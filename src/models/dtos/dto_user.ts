@@ -35,7 +35,9 @@ export class dto_User {
       DeviceToken: optText(json, 'DeviceToken'),
     });
     // Read and dropped: the app keeps neither date.
+    // Stryker disable next-line StringLiteral: a date that cannot be read is no date, never an error.
     date(json, 'LastLoginDate');
+    // Stryker disable next-line StringLiteral: as above.
     date(json, 'TokenExpiredDate');
     user.Notifications = optText(json, 'Notifications');
     user.isFacebook = optBool(json, 'isFacebook');

@@ -22,6 +22,7 @@ export function optInt(json: JsonObject, key: string): number | undefined {
   const value = present(json, key);
   if (value === undefined) return undefined;
   // Numbers with a fraction or out of the exact range are decoded as number texts, not numbers.
+  // Stryker disable next-line ConditionalExpression: isSafeInteger is false for anything not a number.
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongType(key, 'an integer');
   return value;
 }

@@ -5,6 +5,7 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { inlineSvg } from './scripts/lib/inline_svg.mjs';
 import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
+import { REMINDER_SW_FILE, reminderServiceWorker } from './scripts/lib/reminder_service_worker.mjs';
 import { startPreload } from './scripts/lib/start_preload.mjs';
 import { postgresBinDir } from './scripts/lib/throwaway_postgres.mjs';
 import { themeWithoutCssVars } from './scripts/lib/theme_without_css_vars.mjs';
@@ -49,6 +50,8 @@ const offlineApp: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
+    // The answer to clicks on reminder notifications ("Done", "In 10 minutes").
+    importScripts: [REMINDER_SW_FILE],
     globPatterns: ['**/*.{js,css,html,wasm,json,png,jpg,svg}'],
     // Two thousand line icons are drawn only by the server's categories: each is kept once seen.
     globIgnores: ['line-icons/**'],
@@ -95,6 +98,7 @@ export default defineConfig(({ mode }) => {
       inlineSvg(),
       startPreload(START_MODULES, FIRST_SCREENS),
       themeWithoutCssVars(),
+      reminderServiceWorker(),
       VitePWA(offlineApp),
       precompress(),
     ],

@@ -63,7 +63,7 @@ test('a category made in the editor from four pictures plays in game 2, and dele
       // A save the database refuses is told, and the dialog keeps what was typed and picked.
       await hooks.run((h) => h.data.refuseWrites('game_images', true));
       await editor.dialog.getByRole('button', { name: 'Save' }).click();
-      await expect(snackbar).toContainText('An error occurred in the operation.');
+      await expect(snackbar).toContainText('Could not save. Please try again.');
       await expect(snackbar).toHaveAttribute('data-status', 'error');
       await expect(editor.dialog).toBeVisible();
       await expect(editor.dialog.getByRole('textbox', { name: 'Picture Name' })).toHaveValue(name);
@@ -91,7 +91,7 @@ test('a category made in the editor from four pictures plays in game 2, and dele
   await hooks.run((h) => h.data.refuseWrites('game_image_category', true));
   await categoryName.fill('Family and friends');
   await editor.save();
-  await expect(snackbar).toContainText('An error occurred in the operation.');
+  await expect(snackbar).toContainText('Could not save. Please try again.');
   await expect(snackbar).toHaveAttribute('data-status', 'error');
   await editor.isShown();
   await expect(categoryName).toHaveValue('Family and friends');

@@ -65,7 +65,15 @@ test('after one visit the app starts with the network off, the member still sign
   await openApp(page);
   await expect
     .poll(() => notificationsShown(page))
-    .toEqual([{ title: 'NUVEL ALARM', body: 'Evening walk', tag: String(id) }]);
+    // Shown by the service worker, with the two buttons that answer it.
+    .toEqual([
+      {
+        title: 'NUVEL ALARM',
+        body: 'Evening walk',
+        tag: String(id),
+        actions: ['Done', 'In 10 minutes'],
+      },
+    ]);
   await dashboard.isShown();
 
   // A server screen says that the connection failed, and loads once the network is back.

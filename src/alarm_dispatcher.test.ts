@@ -86,9 +86,35 @@ describe('callbackAlarmDispatcher', () => {
       title: 'NUVEL ALARM',
       body: 'Call Anna',
       channel: { id: 'nuvel', name: 'nuvel_channel', description: 'Uygulama Bildirimleri' },
+      ring: { alarmId: 4, dueAt: local('2024-03-04 08:00').getTime() },
     });
-    expect(shown[1]).toEqual(shown[0]);
+    expect(shown[1]).toEqual({
+      ...shown[0],
+      ring: { alarmId: 4, dueAt: local('2024-03-08 08:00').getTime() },
+    });
     expect(scheduler.tasks.has('alarm-id-4')).toBe(true);
+  });
+
+  it('a run that starts late answers for the ring it missed; a reminder put off rings once', async () => {
+    const alarm = new Alarm({ id: 7, title: 'Pills', hour: 8, minute: 0, isOneTime: true });
+    await new AlarmReminders(scheduler, () => clock).register(alarm);
+    clock = local('2024-03-04 11:40').getTime(); // the page was closed at 08:00
+    await scheduler.runDue();
+    await new AlarmReminders(scheduler, () => clock).remindLater({
+      alarmId: 7,
+      dueAt: local('2024-03-04 08:00').getTime(),
+      title: 'Pills',
+      ringsAt: local('2024-03-04 11:50').getTime(),
+    });
+    clock = local('2024-03-04 11:50').getTime();
+    await scheduler.runDue();
+    const dueAt = local('2024-03-04 08:00').getTime();
+    expect(scheduler.notifications.shown.map((n) => n.ring)).toEqual([
+      { alarmId: 7, dueAt },
+      { alarmId: 7, dueAt },
+    ]);
+    expect(scheduler.tasks.has('alarm-later-7')).toBe(false);
+    expect(scheduler.tasks.get('alarm-id-7')?.dueAt).toBe(local('2024-03-05 08:00').getTime());
   });
 
   it.each([

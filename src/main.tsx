@@ -68,6 +68,7 @@ async function start(): Promise<void> {
   void firstScreenDrawn(app.navigator).then(() => {
     void app.openStorage();
     app.startScheduler();
+    app.startReminders();
     void import('./platform/offline/web_offline_copy').then(({ keepOfflineCopy }) => keepOfflineCopy());
   });
 }

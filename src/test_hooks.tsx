@@ -72,6 +72,16 @@ export interface NuvelTestHooks {
     said(): string[];
     setMode(mode: FakeSpeechMode, durationMs?: number): void;
   };
+  /** Reminder notifications as the service worker answers them. */
+  readonly reminders: {
+    /**
+     * A click on a reminder notification, through the very function the service worker runs
+     * (`action` "done", "later", or "" for the notification itself); this page is the open window.
+     */
+    click(action: string, ring: { alarmId: number; dueAt: number }): Promise<void>;
+    /** The unique names of the booked tasks. */
+    bookedTasks(): Promise<string[]>;
+  };
   /** Data through the app's own DatabaseHelper; alarms are booked and cancelled as their controller does. */
   readonly data: {
     saveNote(title: string, body?: string, color?: number): Promise<number>;
@@ -166,6 +176,38 @@ export function installTestHooks(app: StartedApp): void {
         recorder().mode = mode;
         if (durationMs !== undefined) recorder().durationMs = durationMs;
       },
+    },
+    reminders: {
+      click: async (action, ring) => {
+        const [{ handleReminderClick }, { ReminderInbox }] = await Promise.all([
+          import('./platform/notifications/reminder_click'),
+          import('./platform/notifications/reminder_inbox'),
+        ]);
+        const thisPage = {
+          focus: () => Promise.resolve(window.focus()),
+          // What the service worker's message to this window looks like to the page.
+          postMessage: (data: unknown) =>
+            navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data })),
+        };
+        await handleReminderClick(
+          { action, notification: { data: { nuvelRing: ring }, close: () => {} } },
+          new ReminderInbox(),
+          { windows: () => Promise.resolve([thisPage]), open: () => Promise.resolve() },
+          Date.now,
+        );
+      },
+      bookedTasks: () =>
+        new Promise<string[]>((resolve, reject) => {
+          const request = indexedDB.open('nuvel-tasks');
+          request.onerror = () => reject(new Error(String(request.error)));
+          request.onsuccess = () => {
+            const keys = request.result.transaction('tasks').objectStore('tasks').getAllKeys();
+            keys.onsuccess = () => {
+              resolve(keys.result.map(String).sort());
+              request.result.close();
+            };
+          };
+        }),
     },
     data: {
       saveNote: async (title, body = '', color) =>

@@ -8,6 +8,7 @@
 //   });
 //
 // - Every test gets a server of its own (`appServer`) with a fresh database; `baseURL` points at it.
+// - The browser keeps each test's data as for an installed app (`keepsData`), unless a test says not.
 // - `openApp` (support/app.ts) is the one way to start the app; it waits for the test hooks and hands
 //   back `TestHooks`, the typed access to them (`hooks.run((h) => h.data.noteTitles())`).
 // - Each screen has one page object in support/pages/, named after the screen, holding the locators
@@ -34,6 +35,11 @@ import { GalleryFormPage } from './pages/gallery_form_page';
 import { GallerySliderPage } from './pages/gallery_slider_page';
 
 interface Fixtures {
+  /**
+   * The browser keeps the origin's data when asked (as for an installed app), so the one-time notice
+   * that it may not stays away; a flow about that notice sets it false.
+   */
+  keepsData: boolean;
   /** A server of this test's own, with a fresh database; the page's baseURL points at it. */
   appServer: AppServer;
   hooks: TestHooks;
@@ -58,6 +64,22 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  keepsData: [true, { option: true }],
+  page: async ({ page, keepsData }, use) => {
+    // Headless Chromium decides by itself and refuses; no setting of its own grants it. So the
+    // storage manager answers as an installed app's would, counting the requests.
+    if (keepsData)
+      await page.addInitScript(() => {
+        const granted = { requests: 0 };
+        Object.assign(window, { __persistRequests: granted });
+        navigator.storage.persisted = () => Promise.resolve(granted.requests > 0);
+        navigator.storage.persist = () => {
+          granted.requests++;
+          return Promise.resolve(true);
+        };
+      });
+    await use(page);
+  },
   appServer: async ({}, use) => {
     const server = await AppServer.start();
     await use(server);

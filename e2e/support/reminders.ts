@@ -4,6 +4,8 @@ export interface Shown {
   title: string;
   body: string;
   tag: string;
+  /** The buttons' titles, for a notification the service worker shows. */
+  actions?: string[];
 }
 
 declare global {
@@ -12,7 +14,7 @@ declare global {
   }
 }
 
-/** Records every browser notification the page creates, without changing what it does. */
+/** Records every browser notification the page creates or has its service worker show, without changing what it does. */
 export async function recordNotifications(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['notifications']);
   await context.addInitScript(() => {
@@ -28,6 +30,24 @@ export async function recordNotifications(context: BrowserContext): Promise<void
     Object.defineProperty(Recording, 'permission', { get: () => Real.permission });
     Object.defineProperty(Recording, 'requestPermission', { value: Real.requestPermission.bind(Real) });
     window.Notification = Recording;
+    if (typeof ServiceWorkerRegistration !== 'undefined') {
+      const prototype = ServiceWorkerRegistration.prototype;
+      const show = Object.getOwnPropertyDescriptor(prototype, 'showNotification')?.value as (
+        this: ServiceWorkerRegistration,
+        title: string,
+        options?: NotificationOptions,
+      ) => Promise<void>;
+      prototype.showNotification = function (title, options) {
+        const actions = (options as { actions?: { title: string }[] } | undefined)?.actions;
+        shown.push({
+          title,
+          body: options?.body ?? '',
+          tag: options?.tag ?? '',
+          ...(actions ? { actions: actions.map((a) => a.title) } : {}),
+        });
+        return show.call(this, title, options);
+      };
+    }
   });
 }
 

@@ -8,6 +8,7 @@ import { ThemeProvider } from '@mui/system';
 import { PHONE_WIDTH } from '../components/phone_width';
 import { SnackbarHost } from '../components/snackbar_host';
 import { PictureStoreProvider } from '../components/picture_store_context';
+import { DeviceStorageController } from '../controllers/device_storage_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { CoreProvider } from '../core/react/app_context';
 import { TextsProvider } from '../components/use_texts';
@@ -25,6 +26,11 @@ import { ErrorNotice } from './error_notice';
 // Shown only when the device's data cannot be opened: its code is fetched then.
 const StorageProblemView = lazy(() =>
   import('../components/storage_problem_view').then((m) => ({ default: m.StorageProblemView })),
+);
+
+// Shown at most once, when the browser will not promise to keep the data.
+const StorageKeepNotice = lazy(() =>
+  import('../components/storage_keep_notice').then((m) => ({ default: m.StorageKeepNotice })),
 );
 
 interface Props {
@@ -47,6 +53,7 @@ export const NuvelApp = observer(function NuvelApp({
   // `vars: null` as Material's own provider sets it for a theme without CSS variables.
   const theme = useMemo(() => ({ ...buildTheme(), vars: null }), []);
   const [startError, setStartError] = useState<string>();
+  const deviceStorage = registry.find(DeviceStorageController);
 
   useEffect(() => {
     document.title = 'Nuvel';
@@ -95,6 +102,11 @@ export const NuvelApp = observer(function NuvelApp({
               )}
             </Box>
             <SnackbarHost snackbar={registry.find(SnackbarController)} />
+            {deviceStorage.evictionNotice && (
+              <Suspense fallback={null}>
+                <StorageKeepNotice storage={deviceStorage} />
+              </Suspense>
+            )}
           </PictureStoreProvider>
         </CoreProvider>
       </TextsProvider>

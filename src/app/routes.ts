@@ -61,6 +61,9 @@ const galleryForm = lazyPage(galleryPages, 'GalleryFormPage');
 const gallerySlider = lazyPage(galleryPages, 'GallerySliderPage');
 const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
 const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
+const reminderPages = () => import('../views/reminders/reminders_area');
+const reminderCheck = lazyPage(reminderPages, 'ReminderCheckPage');
+const todayList = lazyPage(reminderPages, 'TodayListPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
@@ -75,6 +78,8 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.gallerySlider, gallerySlider),
     route(r.alarms, alarmList, bindings.alarms),
     route(r.alarmForm, alarmForm),
+    route(r.reminderCheck, reminderCheck),
+    route(r.today, todayList),
     route(r.games, games('GameMainPage'), bindings.games),
     route(r.gameCategoryForm, games('GameCategoryFormPage')),
     route(r.game1, games('GameStep1Page')),

@@ -4,7 +4,11 @@ import { ApiController } from '../controllers/api_controller';
 import { GameController } from '../controllers/game_controller';
 import { SplashController } from '../controllers/splash_controller';
 import { DatabaseUnavailableError, type SqlDatabase } from '../platform/sqlite/sql_database';
+import { Note } from '../models/note';
 import { aSettings } from '../test_support/app_builders';
+import { FakeDeviceStorage } from '../test_support/fake_device_storage';
+import { FakeThumbnailMaker, MemoryPictureFiles } from '../test_support/fake_pictures';
+import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
 import { FakeAppEvents, FakeDeviceLocale, fakePlatform } from '../test_support/fake_platform';
 import { PATIENCE } from '../test_support/patience';
 import { startApp } from './start_app';
@@ -102,5 +106,29 @@ describe('startApp', () => {
     expect(storage.problem).toBeUndefined();
     await openStorage();
     expect(storage.problem).toBe('open-elsewhere');
+  });
+
+  it('asks to keep the data at the first save, and at a start that finds data', async () => {
+    const deviceStorage = new FakeDeviceStorage();
+    const files = new MemoryPictureFiles();
+    const pictures = new FolderPictureStore(files, new FakeThumbnailMaker());
+    const first = startApp(
+      fakePlatform({ deviceStorage, pictures }),
+      () => Promise.resolve(true),
+      aSettings(),
+    );
+    await first.openStorage();
+    // The start's look over the data (no data: nothing asked) ends with the picture sweep.
+    await vi.waitFor(() => expect(files.folders.size).toBe(1), PATIENCE);
+    expect(deviceStorage.requests).toBe(0);
+    await (await first.database.get()).notes.saveNote(new Note({ title: 'Milk' }));
+    await vi.waitFor(() => expect(deviceStorage.requests).toBe(1), PATIENCE);
+
+    const kept = new FakeDeviceStorage();
+    kept.grants = false;
+    const platform = fakePlatform({ deviceStorage: kept, database: first.platform.database });
+    const later = startApp(platform, () => Promise.resolve(true), aSettings());
+    await later.openStorage();
+    await vi.waitFor(() => expect(kept.requests).toBe(1), PATIENCE);
   });
 });

@@ -12,8 +12,12 @@ import { FeatureBinding } from '../bindings/feature_binding';
 import { GeneralBinding } from '../bindings/general_binding';
 import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
+import { reaction } from 'mobx';
 import { BackupReminderController } from '../controllers/backup_reminder_controller';
+import { DeviceStorageController } from '../controllers/device_storage_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
+import { ReminderCheckController } from '../controllers/reminder_check_controller';
+import { TodayController } from '../controllers/today_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import type { DatabaseHelper } from '../library/database_helper';
@@ -26,6 +30,9 @@ import { LazyImplementation } from '../platform/lazy_implementation';
 import { DatabaseUnavailableError } from '../platform/sqlite/sql_database';
 import { buildRoutes } from './routes';
 import { StorageState } from './storage_state';
+
+/** A picture file younger than this may belong to a save still under way. */
+const ORPHAN_AGE_MS = 60_000;
 
 export interface StartedApp {
   readonly platform: Platform;
@@ -43,6 +50,11 @@ export interface StartedApp {
   readonly openStorage: () => Promise<void>;
   /** Starts running booked tasks (on the web its own worker): what fell due while closed runs now. */
   readonly startScheduler: () => void;
+  /**
+   * Gives reminder notifications their buttons in the app's language and starts taking the answers
+   * (one given while the app was closed, or that started it, included).
+   */
+  readonly startReminders: () => void;
 }
 
 /** Everything main does before the first frame, in order; tests call it with a fake platform. */
@@ -54,8 +66,11 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
 
   // One helper for the whole run. Its code comes with the first screen that keeps data, or when the
   // storage opens after the first screen, whichever is first.
+  const deviceStorage = new DeviceStorageController(platform.deviceStorage, platform.preferences);
   const database = new LazyImplementation(() =>
-    import('../library/database_helper').then(({ DatabaseHelper }) => new DatabaseHelper(platform.database)),
+    import('../library/database_helper').then(
+      ({ DatabaseHelper }) => new DatabaseHelper(platform.database, () => deviceStorage.dataSaved()),
+    ),
   );
   const loadDatabase = () => database.get();
   const storage = new StorageState();
@@ -63,11 +78,25 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   // once; but only once the first screen is drawn, so the engine's download does not delay it.
   const openStorage = () =>
     loadDatabase()
-      .then((db) => db.ready())
+      .then(async (db) => {
+        await db.ready();
+        void keepAndTidy(db);
+      })
       .catch((e: unknown) => {
         if (e instanceof DatabaseUnavailableError) storage.report(e.problem);
         debugLog('database did not open', String(e));
       });
+  // In the background once the database is open: data already there is asked to be kept, and
+  // picture files that no row names (a save cut off between the file and its row) are removed.
+  const keepAndTidy = async (db: DatabaseHelper) => {
+    try {
+      deviceStorage.started(await db.hasUserData());
+      const removed = await platform.pictures.sweep(await db.pictureSources(), Date.now() - ORPHAN_AGE_MS);
+      if (removed > 0) debugLog(`removed ${removed} picture files no row names`);
+    } catch (e) {
+      debugLog('stored data not looked over', String(e));
+    }
+  };
   const notifications = new NotificationHelper(platform.notifications);
   const reminders = new AlarmReminders(platform.scheduler);
 
@@ -79,6 +108,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   const texts = textsOf(translator);
 
   const registry = new ControllerRegistry();
+  registry.putPermanent(DeviceStorageController, deviceStorage);
   new GeneralBinding(platform, settings, texts).dependencies(registry);
   new ShellBinding(platform, settings, catalogues, texts).dependencies(registry);
   // One speech output for the whole run; each utterance takes the app's language at that moment.
@@ -141,6 +171,48 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     registry,
   );
   registry.find(SnackbarController).followPages(navigator);
+  const today = registry.putPermanent(
+    TodayController,
+    new TodayController(
+      async () => {
+        const db = await loadDatabase();
+        return { alarms: db.alarms, reminders: db.reminders };
+      },
+      reminders,
+      () => {
+        // A tap that started the app: the dashboard it leads to shows the Today card already.
+        const top = navigator.currentPage?.route.pattern.name;
+        if (top !== RouteNames.splash && top !== RouteNames.login && top !== RouteNames.today)
+          void navigator.toNamed(RouteNames.today);
+      },
+    ),
+  );
+  const check = registry.putPermanent(
+    ReminderCheckController,
+    new ReminderCheckController(
+      platform.notifications,
+      platform.reminderSettings,
+      async () => (await loadDatabase()).reminders,
+      reminders,
+      texts,
+    ),
+  );
+  // Back from the system settings, or from a day away: both lists may have changed.
+  platform.appEvents.onForeground(() => {
+    void today.refresh();
+    void check.refresh();
+  });
+  const startReminders = () => {
+    reaction(
+      () => ({ done: texts.t('reminder_done'), later: texts.t('reminder_later') }),
+      (titles) =>
+        void platform.notifications
+          .setReminderActions(titles)
+          .catch((e: unknown) => debugLog('reminder buttons not set', String(e))),
+      { fireImmediately: true, equals: (a, b) => a.done === b.done && a.later === b.later },
+    );
+    platform.notifications.onReminderResponse((response) => today.onResponse(response));
+  };
   platform.appEvents.onBackButton(() => void navigator.systemBack());
   // A user let in on the kept record while the server could not be asked is asked about again.
   platform.appEvents.onForeground(() => void registry.find(ApiController).recheckUser());
@@ -155,6 +227,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     storage,
     openStorage,
     startScheduler,
+    startReminders,
     translator,
     settings,
   };

@@ -6,9 +6,37 @@ import { debugLog } from './debug_log';
 import { NOTIFICATION_CHANNEL, NOTIFICATION_TITLE } from './notification_helper';
 
 export const ALARM_TASK_NAME = 'NuvelAlarm';
+/** A reminder put off ("In 10 minutes"), or the reminder check's test: it rings once. */
+export const LATER_TASK_NAME = 'NuvelAlarmLater';
+/** How long "In 10 minutes" puts a reminder off. */
+export const LATER_DELAY_MS = 10 * 60_000;
+/** The alarm id of the reminder check's test reminder: no stored alarm has it. */
+export const TEST_ALARM_ID = 0;
 
 export function alarmTaskName(id: number): string {
   return `alarm-id-${id}`;
+}
+
+export function laterTaskName(id: number): string {
+  return `alarm-later-${id}`;
+}
+
+/** What a one-off reminder carries: the ring it answers for, the text it shows, when it rings. */
+export interface LaterReminder {
+  readonly alarmId: number;
+  readonly dueAt: number;
+  readonly title: string;
+  readonly ringsAt: number;
+}
+
+export function laterReminderOf(
+  data: Readonly<Record<string, unknown>> | undefined,
+): LaterReminder | undefined {
+  if (!data) return undefined;
+  const { alarmId, dueAt, title, ringsAt } = data;
+  const whole = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+  if (!whole(alarmId) || !whole(dueAt) || !whole(ringsAt) || typeof title !== 'string') return undefined;
+  return { alarmId, dueAt, title, ringsAt };
 }
 
 /** The debug line for a booking's delay, in whole hours and the minutes left over. */
@@ -48,9 +76,27 @@ export class AlarmReminders {
     }
   }
 
-  /** Cancels the task of alarm `id` and waits for it. */
-  cancel(id: number): Promise<void> {
-    return this.cancelQuietly(alarmTaskName(id));
+  /** Cancels the task of alarm `id`, and any reminder of it put off, and waits for it. */
+  async cancel(id: number): Promise<void> {
+    await this.cancelQuietly(alarmTaskName(id));
+    await this.cancelQuietly(laterTaskName(id));
+  }
+
+  /**
+   * Books a one-off reminder of `reminder.alarmId` at `reminder.ringsAt` for the ring due at
+   * `reminder.dueAt`; one put off before is replaced. Rejects when the scheduler refuses it.
+   */
+  async remindLater(reminder: LaterReminder): Promise<void> {
+    await this.scheduler.registerOneOffTask(laterTaskName(reminder.alarmId), {
+      taskName: LATER_TASK_NAME,
+      initialDelayMs: Math.max(0, reminder.ringsAt - this.now()),
+      inputData: { ...reminder },
+    });
+  }
+
+  /** Drops the reminder of alarm `id` that was put off (it was done meanwhile). */
+  cancelLater(id: number): Promise<void> {
+    return this.cancelQuietly(laterTaskName(id));
   }
 
   private async cancelQuietly(uniqueName: string): Promise<void> {
@@ -63,6 +109,9 @@ export class AlarmReminders {
 }
 
 const ALARM_TASK_PATTERN = /^alarm-id-([1-9][0-9]*)$/;
+const LATER_TASK_PATTERN = /^alarm-later-(0|[1-9][0-9]*)$/;
+// One-off reminders take keys of their own above every alarm's, so their notification ids never meet.
+const LATER_KEY_BASE = 2 ** 27;
 
 /**
  * The alarm dispatcher's rules for a scheduler that repeats notifications natively: an active
@@ -72,15 +121,38 @@ const ALARM_TASK_PATTERN = /^alarm-id-([1-9][0-9]*)$/;
 export const alarmReminderPlan: ReminderPlan = {
   channel: NOTIFICATION_CHANNEL,
   keyOf(uniqueName) {
-    const match = ALARM_TASK_PATTERN.exec(uniqueName);
-    return match ? Number(match[1]) : undefined;
+    const alarm = ALARM_TASK_PATTERN.exec(uniqueName);
+    if (alarm) return Number(alarm[1]) < LATER_KEY_BASE ? Number(alarm[1]) : undefined;
+    const later = LATER_TASK_PATTERN.exec(uniqueName);
+    return later && Number(later[1]) < LATER_KEY_BASE ? LATER_KEY_BASE + Number(later[1]) : undefined;
   },
   reminderOf(taskName, inputData) {
+    if (taskName === LATER_TASK_NAME) {
+      const later = laterReminderOf(inputData);
+      if (!later) return undefined;
+      return {
+        title: NOTIFICATION_TITLE,
+        body: later.title,
+        hour: 0,
+        minute: 0,
+        days: [],
+        once: later.ringsAt,
+        alarmId: later.alarmId,
+        dueAt: later.dueAt,
+      };
+    }
     if (taskName !== ALARM_TASK_NAME || !inputData) return undefined;
     const alarm = Alarm.fromMap(inputData);
     if (!alarm.active) return undefined;
     const days = alarm.isOneTime ? 'every-day' : [1, 2, 3, 4, 5, 6, 7].filter((d) => alarm.ringsOn(d));
     if (days.length === 0) return undefined;
-    return { title: NOTIFICATION_TITLE, body: alarm.title, hour: alarm.hour, minute: alarm.minute, days };
+    return {
+      title: NOTIFICATION_TITLE,
+      body: alarm.title,
+      hour: alarm.hour,
+      minute: alarm.minute,
+      days,
+      alarmId: alarm.id,
+    };
   },
 };

@@ -29,3 +29,9 @@ export function nextRunDelayMs(hour: number, minute: number, now: Date): number 
 export function isoWeekday(date: Date): number {
   return date.getDay() === 0 ? 7 : date.getDay();
 }
+
+/** The latest moment at `hour`:`minute` local time no later than `now`: the ring a run stands for. */
+export function latestDueAt(hour: number, minute: number, now: Date): number {
+  const today = atTimeOfDay(now, hour, minute, 0).getTime();
+  return today <= now.getTime() ? today : atTimeOfDay(now, hour, minute, -1).getTime();
+}

@@ -207,3 +207,25 @@ describe('alarms', () => {
     expect(await db.alarms.selectAlarm(1)).toMatchObject({ title: 'Pills', hour: 8, minute: 5, days: '12' });
   });
 });
+
+describe('what the user has stored', () => {
+  it('counts as data only what the user saved, tells each save, and names every stored picture', async () => {
+    let saves = 0;
+    const told = new DatabaseHelper(sql, () => saves++);
+    // The seeded fruit pictures are the app's own.
+    await told.games.selectGameImageCategories();
+    expect(await told.hasUserData()).toBe(false);
+    expect(saves).toBe(0);
+
+    await told.notes.saveNote(new Note({ title: 'Milk' }));
+    const album = await told.galleries.saveGalleryCategory(new GalleryCategory({ title: 'Family' }));
+    await told.galleries.saveGallery(
+      new Gallery({ title: 'Tea', source: '/DATA/nuvel_folder/tea.jpg', category: album }),
+    );
+    expect(saves).toBe(3);
+    expect(await told.hasUserData()).toBe(true);
+    expect([...(await told.pictureSources())]).toEqual(
+      expect.arrayContaining(['/DATA/nuvel_folder/tea.jpg']),
+    );
+  });
+});

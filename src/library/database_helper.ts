@@ -43,14 +43,40 @@ export class DatabaseHelper {
   /** Every table at once, for backups. */
   readonly backup: BackupStore;
 
-  constructor(private readonly sql: SqlDatabase) {
-    const rows = new TableAccess(() => this._getDatabase());
+  constructor(
+    private readonly sql: SqlDatabase,
+    /** Told after each record is saved (not after deletes). */
+    onSaved: () => void = () => {},
+  ) {
+    const rows = new TableAccess(() => this._getDatabase(), onSaved);
     this.notes = new SqlNoteStore(rows);
     this.galleries = new SqlGalleryStore(rows);
     this.alarms = new SqlAlarmStore(rows);
     this.games = new SqlGameStore(rows);
     this.reminders = new SqlReminderStore(rows);
     this.backup = new SqlBackupStore(rows);
+  }
+
+  /** Whether the user has stored anything: a note, photo or album, alarm, or picture of their own. */
+  async hasUserData(): Promise<boolean> {
+    const db = await this._getDatabase();
+    const [row] = await db.query(
+      `SELECT EXISTS (SELECT 1 FROM ${NOTE_TABLE.name}) OR EXISTS (SELECT 1 FROM ${GALLERY_TABLE.name})
+         OR EXISTS (SELECT 1 FROM ${GALLERY_CATEGORY_TABLE.name}) OR EXISTS (SELECT 1 FROM ${ALARM_TABLE.name})
+         OR EXISTS (SELECT 1 FROM ${GAME_IMAGE_TABLE.name} WHERE source_type = 'file') AS found`,
+    );
+    return Number(row?.found ?? 0) === 1;
+  }
+
+  /** Every picture path a row names: photos, album covers, game pictures and game covers. */
+  async pictureSources(): Promise<Set<string>> {
+    const db = await this._getDatabase();
+    const rows = await db.query(
+      [GALLERY_TABLE, GALLERY_CATEGORY_TABLE, GAME_IMAGE_TABLE, GAME_IMAGE_CATEGORY_TABLE]
+        .map((table) => `SELECT source FROM ${table.name} WHERE source IS NOT NULL`)
+        .join(' UNION '),
+    );
+    return new Set(rows.map((row) => String(row.source)));
   }
 
   /** Opens the database now; rejects with `DatabaseUnavailableError` when it cannot be used. */

@@ -16,13 +16,17 @@ export class NotificationHelper {
 
   constructor(private readonly service: NotificationService) {}
 
-  /** Shows "NUVEL ALARM" with the alarm's title; a later one for the same alarm replaces it. */
-  showNotification(alarm: Alarm): Promise<void> {
+  /**
+   * Shows "NUVEL ALARM" with the alarm's title and the buttons that answer the ring due at `dueAt`;
+   * a later one for the same alarm replaces it.
+   */
+  showNotification(alarm: Pick<Alarm, 'id' | 'title'>, dueAt: number): Promise<void> {
     return this.service.show({
       id: alarm.id,
       title: NOTIFICATION_TITLE,
       body: alarm.title,
       channel: NOTIFICATION_CHANNEL,
+      ring: { alarmId: alarm.id, dueAt },
     });
   }
 

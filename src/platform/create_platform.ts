@@ -12,6 +12,8 @@ import type { Platform } from './platform';
 import { CapacitorPreferenceStore } from './preferences/capacitor_preference_store';
 import { DeferredSecretStore } from './secrets/deferred_secret_store';
 import { WebSecretStore } from './secrets/web_secret_store';
+import { DeferredReminderSettings } from './reminder_settings/deferred_reminder_settings';
+import { WebReminderSettings } from './reminder_settings/web_reminder_settings';
 import { DeferredNotificationService } from './notifications/deferred_notification_service';
 import type { NotificationService } from './notifications/notification_service';
 import { DeferredImagePicker } from './pictures/deferred_image_picker';
@@ -21,6 +23,8 @@ import { DeferredSpeechEngine } from './speech/deferred_speech_engine';
 import type { ReminderPlan } from './scheduler/reminder_plan';
 import type { TaskScheduler } from './scheduler/task_scheduler';
 import { WorkerSqlClient } from './sqlite/worker_sql_client';
+import { AppDataStorage } from './storage/app_data_storage';
+import { WebDeviceStorage } from './storage/web_device_storage';
 import { debugLog } from '../library/debug_log';
 
 export interface PlatformOptions {
@@ -75,8 +79,12 @@ export function createPlatform(options: PlatformOptions): Platform {
   const isNative = Capacitor.isNativePlatform();
   const preferences = new CapacitorPreferenceStore();
   const notifications = new DeferredNotificationService(async () => {
-    const { CapacitorNotificationService } = await import('./notifications/capacitor_notification_service');
-    return new CapacitorNotificationService(isNative);
+    if (isNative) {
+      const { CapacitorNotificationService } = await import('./notifications/capacitor_notification_service');
+      return new CapacitorNotificationService();
+    }
+    const { WebNotificationService } = await import('./notifications/web_notification_service');
+    return new WebNotificationService();
   });
   const startDatabaseWorker = () =>
     new Worker(new URL('./sqlite/opfs_sqlite_worker.ts', import.meta.url), {
@@ -106,6 +114,11 @@ export function createPlatform(options: PlatformOptions): Platform {
       : new WebSecretStore(preferences),
     scheduler: createScheduler(isNative, options, preferences, notifications),
     notifications,
+    reminderSettings: isNative
+      ? new DeferredReminderSettings(() =>
+          import('./reminder_settings/native_reminder_settings').then((m) => new m.NativeReminderSettings()),
+        )
+      : new WebReminderSettings(),
     database: new WorkerSqlClient(startDatabaseWorker),
     imagePicker: new DeferredImagePicker(() =>
       isNative
@@ -130,5 +143,6 @@ export function createPlatform(options: PlatformOptions): Platform {
         ? new (await import('./speech/capacitor_speech_engine')).CapacitorSpeechEngine()
         : new (await import('./speech/web_speech_engine')).WebSpeechEngine(),
     ),
+    deviceStorage: isNative ? new AppDataStorage() : new WebDeviceStorage(),
   };
 }

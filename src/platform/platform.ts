@@ -5,6 +5,7 @@ import type { HttpTransport } from './http/http_transport';
 import type { AppLauncher } from './launcher/app_launcher';
 import type { DeviceLocale } from './locale/device_locale';
 import type { PreferenceStore } from './preferences/preference_store';
+import type { ReminderSettings } from './reminder_settings/reminder_settings';
 import type { TaskScheduler } from './scheduler/task_scheduler';
 import type { SecretStore } from './secrets/secret_store';
 import type { NotificationService } from './notifications/notification_service';
@@ -12,6 +13,7 @@ import type { ImagePicker } from './pictures/image_picker';
 import type { PictureStore } from './pictures/picture_store';
 import type { SpeechEngine } from './speech/speech_engine';
 import type { SqlDatabase } from './sqlite/sql_database';
+import type { DeviceStorage } from './storage/device_storage';
 
 /** Every platform service the app uses, built once in main (or with fakes in tests). */
 export interface Platform {
@@ -25,6 +27,8 @@ export interface Platform {
   /** The user token lives here, encrypted at rest. */
   readonly secrets: SecretStore;
   readonly notifications: NotificationService;
+  /** The system settings the reminder check looks at: battery saving, the app's notification settings. */
+  readonly reminderSettings: ReminderSettings;
   /** The connection to the app's SQLite file. */
   readonly database: SqlDatabase;
   /** One picture from the camera or the photo library. */
@@ -35,4 +39,6 @@ export interface Platform {
   readonly backupFiles: BackupFiles;
   /** Text to speech, for the games. */
   readonly speech: SpeechEngine;
+  /** Whether the data is kept when the device runs short of space, and how full the storage is. */
+  readonly deviceStorage: DeviceStorage;
 }

@@ -1,5 +1,10 @@
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
-import type { PictureFiles, StoredEntry, ThumbnailMaker } from '../platform/pictures/picture_files';
+import type {
+  ListedFile,
+  PictureFiles,
+  StoredEntry,
+  ThumbnailMaker,
+} from '../platform/pictures/picture_files';
 import type { PictureAddress } from '../models/stored_picture';
 
 /** A picked picture made of the given bytes, as the web's file chooser hands one over. */
@@ -31,6 +36,9 @@ export class MemoryPictureFiles implements PictureFiles {
   readonly openAddresses = new Set<string>();
   /** Set to make the next copies fail, as a full disk does: after writing the first half. */
   failWrites = false;
+  /** When each file was last written; the clock a test moves. */
+  readonly modified = new Map<string, number>();
+  now = () => Date.now();
   private nextAddress = 1;
 
   constructor(private readonly root = '/DATA') {}
@@ -71,6 +79,7 @@ export class MemoryPictureFiles implements PictureFiles {
       return Promise.reject(new Error('No space left on the device'));
     }
     this.files.set(path, blob);
+    this.modified.set(path, this.now());
     return Promise.resolve();
   }
 
@@ -89,6 +98,13 @@ export class MemoryPictureFiles implements PictureFiles {
   remove(path: string): Promise<void> {
     this.files.delete(path);
     return Promise.resolve();
+  }
+
+  list(folder: string): Promise<ListedFile[]> {
+    const inside = [...this.files.keys()].filter(
+      (path) => path.startsWith(`${folder}/`) && !path.slice(folder.length + 1).includes('/'),
+    );
+    return Promise.resolve(inside.map((path) => ({ path, modifiedAt: this.modified.get(path) ?? 0 })));
   }
 
   async text(path: string): Promise<string> {

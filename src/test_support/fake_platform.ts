@@ -4,7 +4,14 @@ import type { DeviceLocale } from '../platform/locale/device_locale';
 import type { Platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences/preference_store';
 import type { SecretStore } from '../platform/secrets/secret_store';
-import type { LocalNotification, NotificationService } from '../platform/notifications/notification_service';
+import type { ReminderSettings } from '../platform/reminder_settings/reminder_settings';
+import type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationService,
+  ReminderAction,
+  ReminderResponse,
+} from '../platform/notifications/notification_service';
 import type {
   BackgroundServices,
   OneOffTask,
@@ -15,6 +22,7 @@ import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeAppLauncher } from './fake_app_launcher';
 import { FakeFacebookLogin } from './fake_facebook_login';
 import { FolderPictureStore } from '../platform/pictures/folder_picture_store';
+import { FakeDeviceStorage } from './fake_device_storage';
 import { FakeImagePicker, FakeThumbnailMaker, MemoryPictureFiles } from './fake_pictures';
 import { MemoryBackupFiles } from './fake_backup_files';
 import { FakeSpeechEngine } from './fake_speech_engine';
@@ -70,17 +78,24 @@ export class FakeDeviceLocale implements DeviceLocale {
 }
 
 /**
- * Records what was shown; `permission` is the user's answer when asked, `exactTiming` whether exact
+ * Records what was shown; `allows` is the user's answer when asked, `exactTiming` whether exact
  * alarms are allowed (`exactTimingWhenOpened`: what the user picks in the system setting).
  */
 export class FakeNotificationService implements NotificationService {
   readonly shown: LocalNotification[] = [];
+  /** The buttons' titles as last set. */
+  actions: Readonly<Record<ReminderAction, string>> | undefined;
+  private readonly listeners = new Set<(response: ReminderResponse) => void>();
+  /** Responses given before anyone listened, handed to the first listener as the platforms do. */
+  private readonly waiting: ReminderResponse[] = [];
+  /** Set when the user has been asked and said no (the platform then no longer asks). */
+  decided = false;
   asked = 0;
   exactTiming = true;
   exactTimingWhenOpened = true;
   settingsOpened = 0;
 
-  constructor(public permission = true) {}
+  constructor(public allows = true) {}
 
   exactTimingAllowed(): Promise<boolean> {
     return Promise.resolve(this.exactTiming);
@@ -94,12 +109,60 @@ export class FakeNotificationService implements NotificationService {
 
   requestPermission(): Promise<boolean> {
     this.asked++;
-    return Promise.resolve(this.permission);
+    this.decided = true;
+    return Promise.resolve(this.allows);
+  }
+
+  permission(): Promise<NotificationPermission> {
+    if (this.decided && this.allows) return Promise.resolve('granted');
+    return Promise.resolve(this.decided ? 'denied' : 'prompt');
+  }
+
+  setReminderActions(titles: Readonly<Record<ReminderAction, string>>): Promise<void> {
+    this.actions = titles;
+    return Promise.resolve();
+  }
+
+  onReminderResponse(listener: (response: ReminderResponse) => void): () => void {
+    this.listeners.add(listener);
+    for (const response of this.waiting.splice(0)) listener(response);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The user answers a reminder notification. */
+  respond(response: ReminderResponse): void {
+    if (this.listeners.size === 0) this.waiting.push(response);
+    for (const listener of [...this.listeners]) listener(response);
   }
 
   show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
     return Promise.resolve();
+  }
+}
+
+/** Android's settings as the reminder check sees them; `web` plays the browser, which has none. */
+export class FakeReminderSettings implements ReminderSettings {
+  restricted = false;
+  opened: string[] = [];
+
+  constructor(readonly kind: 'android' | 'web' = 'web') {}
+
+  batteryRestricted(): Promise<boolean> {
+    return Promise.resolve(this.kind === 'android' && this.restricted);
+  }
+
+  openBatterySettings(): Promise<void> {
+    this.opened.push('battery');
+    // The user exempts the app there.
+    this.restricted = false;
+    return Promise.resolve();
+  }
+
+  openNotificationSettings(): Promise<boolean> {
+    if (this.kind === 'web') return Promise.resolve(false);
+    this.opened.push('notifications');
+    return Promise.resolve(true);
   }
 }
 
@@ -191,11 +254,13 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     preferences: new FakePreferenceStore(),
     secrets: new FakeSecretStore(),
     notifications: new FakeNotificationService(),
+    reminderSettings: new FakeReminderSettings(),
     database: new NodeSqlDatabase(),
     imagePicker: new FakeImagePicker(),
     pictures: new FolderPictureStore(new MemoryPictureFiles(), new FakeThumbnailMaker()),
     backupFiles: new MemoryBackupFiles(),
     speech: new FakeSpeechEngine(),
+    deviceStorage: new FakeDeviceStorage(),
     ...overrides,
   };
 }

@@ -14,6 +14,7 @@ import { usePageTitle } from '../components/page_title';
 import { dashboardTiles, type DashboardTile } from './dashboard_tiles';
 import { TOP_HEADER_PICTURE, tilePicture } from './dashboard_pictures';
 import { rem } from '../components/rem';
+import { TodayCard } from './today_card';
 import { TodayHeader } from './today_header';
 import { BackupReminderCard, GuestBackupLink } from './backup_reminder_card';
 
@@ -120,6 +121,7 @@ export const DashboardPage = observer(function DashboardPage() {
         </Box>
         <TodayHeader />
       </Box>
+      <TodayCard />
       <Box
         component="nav"
         sx={{

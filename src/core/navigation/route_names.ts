@@ -9,6 +9,8 @@ export const RouteNames = {
   gallerySlider: '/galleries/gallery_slider/:category/:id',
   alarms: '/alarms',
   alarmForm: '/alarms/alarm_form/:id',
+  reminderCheck: '/alarms/reminder_check',
+  today: '/today',
   games: '/games',
   gameCategoryForm: '/games/category_form/:id',
   game1: '/games/game1/:id',

@@ -40,6 +40,7 @@ export class TableAccess {
   constructor(
     /** The open connection; the first call opens it and creates the schema. */
     readonly database: () => Promise<SqlDatabase>,
+    private readonly onSaved: () => void = () => {},
   ) {}
 
   async list<T>(sql: string, args: number[], fromMap: (row: RowSource) => T): Promise<T[]> {
@@ -59,10 +60,13 @@ export class TableAccess {
     if (record.id === 0) {
       const s = insertStatement(table, record.toMap(true));
       const { lastInsertRowId } = await db.run(s.sql, s.args);
+      this.onSaved();
       return { result: lastInsertRowId, insertedId: lastInsertRowId };
     }
     const s = updateStatement(table, record.toMap(false), record.id);
-    return { result: (await db.run(s.sql, s.args)).changes };
+    const { changes } = await db.run(s.sql, s.args);
+    if (changes > 0) this.onSaved();
+    return { result: changes };
   }
 
   /** Runs the delete statements in one transaction; false (and a debug line) when it fails. */

@@ -1,5 +1,11 @@
 import { LazyImplementation } from '../lazy_implementation';
-import type { LocalNotification, NotificationService } from './notification_service';
+import type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationService,
+  ReminderAction,
+  ReminderResponse,
+} from './notification_service';
 
 /** Local notifications whose code, with the plugin's, is fetched at the first reminder or question. */
 export class DeferredNotificationService implements NotificationService {
@@ -13,6 +19,10 @@ export class DeferredNotificationService implements NotificationService {
     return (await this.service.get()).requestPermission();
   }
 
+  async permission(): Promise<NotificationPermission> {
+    return (await this.service.get()).permission();
+  }
+
   async show(notification: LocalNotification): Promise<void> {
     return (await this.service.get()).show(notification);
   }
@@ -23,5 +33,25 @@ export class DeferredNotificationService implements NotificationService {
 
   async openExactTimingSettings(): Promise<boolean> {
     return (await this.service.get()).openExactTimingSettings();
+  }
+
+  async setReminderActions(titles: Readonly<Record<ReminderAction, string>>): Promise<void> {
+    return (await this.service.get()).setReminderActions(titles);
+  }
+
+  /** Fetches the implementation at once: a response may be waiting from before the start. */
+  onReminderResponse(listener: (response: ReminderResponse) => void): () => void {
+    let remove: (() => void) | undefined;
+    let removed = false;
+    void this.service.get().then(
+      (service) => {
+        if (!removed) remove = service.onReminderResponse(listener);
+      },
+      () => {},
+    );
+    return () => {
+      removed = true;
+      remove?.();
+    };
   }
 }

@@ -1,4 +1,9 @@
-import type { LocalNotification, NotificationService } from './notification_service';
+import type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationService,
+  ReminderResponse,
+} from './notification_service';
 
 /** What the runner worker posts to its page: the page's notification service shows it. */
 export interface NotifyMessage {
@@ -15,6 +20,22 @@ export class WorkerRelayNotificationService implements NotificationService {
 
   requestPermission(): Promise<boolean> {
     return Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted');
+  }
+
+  permission(): Promise<NotificationPermission> {
+    if (typeof Notification === 'undefined') return Promise.resolve('denied');
+    const state = Notification.permission;
+    return Promise.resolve(state === 'default' ? 'prompt' : state);
+  }
+
+  /** The page sets the buttons: it shows what the worker hands it. */
+  setReminderActions(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Responses reach the page, never this worker. */
+  onReminderResponse(_listener: (response: ReminderResponse) => void): () => void {
+    return () => {};
   }
 
   exactTimingAllowed(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PickedImage } from './image_picker';
-import type { PictureFiles, StoredEntry } from './picture_files';
+import type { ListedFile, PictureFiles, StoredEntry } from './picture_files';
 import type { PictureAddress } from '../../models/stored_picture';
 
 // The app's own documents folder: private to the app on Android (the public Documents folder would
@@ -128,6 +128,19 @@ export class CapacitorPictureFiles implements PictureFiles {
     } catch (e) {
       if (!isMissing(e)) throw e;
     }
+  }
+
+  async list(folder: string): Promise<ListedFile[]> {
+    let listing;
+    try {
+      listing = await Filesystem.readdir({ path: folder });
+    } catch (e) {
+      if (isMissing(e)) return [];
+      throw e;
+    }
+    return listing.files
+      .filter((file) => file.type === 'file')
+      .map((file) => ({ path: `${folder}/${file.name}`, modifiedAt: Number(file.mtime) }));
   }
 
   /**

@@ -27,6 +27,10 @@ export class DeferredPictureStore implements PictureStore {
     return (await this.store_.get()).remove(path);
   }
 
+  async sweep(named: ReadonlySet<string>, before: number): Promise<number> {
+    return (await this.store_.get()).sweep(named, before);
+  }
+
   async open(path: string, variant: PictureVariant): Promise<PictureAddress> {
     return (await this.store_.get()).open(path, variant);
   }

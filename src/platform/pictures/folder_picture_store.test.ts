@@ -95,3 +95,28 @@ describe('FolderPictureStore', () => {
     expect(await files.text(path)).toBe('a whole picture');
   });
 });
+
+describe('sweeping pictures that no row names', () => {
+  it('removes old files and their small copies that no row names, and keeps named and young ones', async () => {
+    const { files, store } = setUp();
+    files.now = () => 1_000;
+    const named = await store.store(aPickedImage('named.jpg', 'kept'));
+    const orphan = await store.store(aPickedImage('orphan.jpg', 'left by a cut-off save'));
+    files.now = () => 100_000;
+    const young = await store.store(aPickedImage('young.jpg', 'a save under way'));
+    // A small copy whose picture is gone.
+    await files.writeBlob('/DATA/nuvel_folder/.thumbnails/gone.jpg.jpg', new Blob(['x']));
+    files.modified.set('/DATA/nuvel_folder/.thumbnails/gone.jpg.jpg', 1_000);
+
+    expect(await store.sweep(new Set([named]), 50_000)).toBe(2);
+    expect([...files.files.keys()].sort()).toEqual(
+      [
+        '/DATA/nuvel_folder/.thumbnails/named.jpg.jpg',
+        '/DATA/nuvel_folder/.thumbnails/young.jpg.jpg',
+        named,
+        young,
+      ].sort(),
+    );
+    expect(files.files.has(orphan)).toBe(false);
+  });
+});

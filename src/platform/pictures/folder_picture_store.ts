@@ -9,6 +9,11 @@ export const THUMBNAIL_FOLDER = '.thumbnails';
 // Wide enough for a half-screen tile on a dense phone screen.
 export const THUMBNAIL_WIDTH = 512;
 
+/** Lets the screens and other work run before the next file. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function mimeType(picked: PickedImage): string {
   return picked.kind === 'blob' ? picked.blob.type : '';
 }
@@ -46,6 +51,32 @@ export class FolderPictureStore implements PictureStore {
     if (folder !== undefined && path === `${folder}/${lastSegment(path)}`) {
       await this.files.remove(`${folder}/${THUMBNAIL_FOLDER}/${lastSegment(path)}.jpg`);
     }
+  }
+
+  async sweep(named: ReadonlySet<string>, before: number): Promise<number> {
+    const folder = await this.pictureFolder();
+    let removed = 0;
+    const pictures = await this.files.list(folder);
+    const kept = new Set<string>();
+    for (const file of pictures) {
+      if (named.has(file.path) || file.modifiedAt >= before) {
+        kept.add(lastSegment(file.path));
+        continue;
+      }
+      // Runs after a save's own store, never beside one that may be about to name this file.
+      await this.storing;
+      await this.remove(file.path);
+      removed++;
+      await nextTask();
+    }
+    for (const file of await this.files.list(`${folder}/${THUMBNAIL_FOLDER}`)) {
+      const picture = lastSegment(file.path).replace(/\.jpg$/, '');
+      if (kept.has(picture) || file.modifiedAt >= before) continue;
+      await this.files.remove(file.path);
+      removed++;
+      await nextTask();
+    }
+    return removed;
   }
 
   async open(path: string, variant: PictureVariant): Promise<PictureAddress> {

@@ -7,6 +7,13 @@ export interface StoredEntry {
   readonly size: number;
 }
 
+export interface ListedFile {
+  /** Full path. */
+  readonly path: string;
+  /** Last written, in ms since the epoch. */
+  readonly modifiedAt: number;
+}
+
 /** The file operations the picture store needs, one implementation per kind of storage. */
 export interface PictureFiles {
   /** Full path of `folder` inside the documents folder, created (with its parents) when missing. */
@@ -27,6 +34,8 @@ export interface PictureFiles {
   address(path: string): Promise<PictureAddress>;
   /** Removes one file; nothing happens when there is none. */
   remove(path: string): Promise<void>;
+  /** The files directly inside the folder at a full path; empty when there is no such folder. */
+  list(folder: string): Promise<ListedFile[]>;
 }
 
 /** Makes the small copy of a picture that grids and lists draw. */

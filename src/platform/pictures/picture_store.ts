@@ -30,4 +30,12 @@ export interface PictureStore extends PictureOpener {
 
   /** Removes a stored picture and its small copy; nothing happens when there is none. */
   remove(path: string): Promise<void>;
+
+  /**
+   * Removes the pictures of the folder that `named` does not hold and that were last written before
+   * `before` (ms since the epoch), with their small copies, and small copies whose picture is gone;
+   * one file at a time, letting other work run between them. Resolves with how many pictures and lone
+   * small copies went.
+   */
+  sweep(named: ReadonlySet<string>, before: number): Promise<number>;
 }

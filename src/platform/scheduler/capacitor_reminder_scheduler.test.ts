@@ -92,8 +92,9 @@ describe('CapacitorReminderScheduler', () => {
       body: 'Pills',
       channelId: 'nuvel',
       autoCancel: true,
+      actionTypeId: 'nuvel-reminder',
       schedule: { on: { hour: 8, minute: 5, second: 0 }, allowWhileIdle: true },
-      extra: { task: 'alarm-id-12' },
+      extra: { task: 'alarm-id-12', alarmId: 12, hour: 8, minute: 5 },
     });
     expect([...plugin.timing.values()].every((t) => t === 'exact')).toBe(true);
     expect(plugin.channels).toEqual([

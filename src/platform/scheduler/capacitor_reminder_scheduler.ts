@@ -6,6 +6,7 @@ import {
   type LocalNotificationsPlugin,
 } from '@capacitor/local-notifications';
 import type { PreferenceStore } from '../preferences/preference_store';
+import { REMINDER_ACTION_TYPE, type RingExtra } from '../notifications/reminder_extra';
 import type { DailyReminder, ReminderPlan } from './reminder_plan';
 import type { OneOffTask, TaskDispatcher, TaskScheduler } from './task_scheduler';
 
@@ -45,12 +46,36 @@ export function reminderIds(key: number): number[] {
   return Array.from({ length: SLOTS }, (_, slot) => key * SLOTS + slot);
 }
 
+function ringExtraOf(reminder: DailyReminder): { actionTypeId?: string; ring?: RingExtra } {
+  if (reminder.alarmId === undefined) return {};
+  const ring: RingExtra =
+    reminder.dueAt !== undefined
+      ? { alarmId: reminder.alarmId, dueAt: reminder.dueAt }
+      : { alarmId: reminder.alarmId, hour: reminder.hour, minute: reminder.minute };
+  return { actionTypeId: REMINDER_ACTION_TYPE, ring };
+}
+
 function notificationsOf(
   key: number,
   reminder: DailyReminder,
   channelId: string,
   uniqueName: string,
 ): LocalNotificationSchema[] {
+  const { actionTypeId, ring } = ringExtraOf(reminder);
+  if (reminder.once !== undefined) {
+    return [
+      {
+        id: key * SLOTS,
+        title: reminder.title,
+        body: reminder.body,
+        channelId,
+        autoCancel: true,
+        actionTypeId,
+        schedule: { at: new Date(reminder.once), allowWhileIdle: true },
+        extra: { task: uniqueName, ...ring },
+      },
+    ];
+  }
   const time = { hour: reminder.hour, minute: reminder.minute, second: 0 };
   const slots =
     reminder.days === 'every-day'
@@ -64,11 +89,12 @@ function notificationsOf(
     autoCancel: true,
     // The platform works out each next time from the local calendar and rings it exactly (where
     // the user allows exact alarms), also while the phone sleeps.
+    actionTypeId,
     schedule: {
       on: slot === 0 ? time : { ...time, weekday: WEEKDAY_OF_ISO[slot] },
       allowWhileIdle: true,
     },
-    extra: { task: uniqueName },
+    extra: { task: uniqueName, ...ring },
   }));
 }
 
@@ -89,6 +115,7 @@ export class CapacitorReminderScheduler implements TaskScheduler {
     private readonly plan: ReminderPlan,
     private readonly onResume: (listener: () => void) => void,
     private readonly onError: (message: string) => void = () => {},
+    private readonly now: () => number = Date.now,
   ) {}
 
   /**
@@ -153,6 +180,9 @@ export class CapacitorReminderScheduler implements TaskScheduler {
   private async book(key: number, uniqueName: string, booking: Booking, skip: ReadonlySet<number>) {
     const reminder = this.plan.reminderOf(booking.taskName, booking.inputData);
     if (!reminder) return;
+    // A one-off whose moment has passed has rung (or was missed while the phone was off): booked
+    // again it would ring at once, at every start.
+    if (reminder.once !== undefined && reminder.once <= this.now()) return;
     // Refused: it stays on the books, and a later start books it once notifications are allowed.
     if (!(await this.permitted())) return;
     await this.ensureChannel();

@@ -8,6 +8,12 @@ export interface DailyReminder {
   readonly minute: number;
   /** ISO weekdays (Monday 1 … Sunday 7) it rings on, or every day. */
   readonly days: 'every-day' | readonly number[];
+  /** Set: it rings once, at this moment (milliseconds since the epoch), and hour, minute and days are not read. */
+  readonly once?: number;
+  /** The alarm it reminds of, so that its buttons ("Done", "In 10 minutes") name the ring they answer. */
+  readonly alarmId?: number;
+  /** The due minute a one-off answers for (a reminder put off rings later for the ring it put off). */
+  readonly dueAt?: number;
 }
 
 /**

@@ -4,6 +4,7 @@ import AddAlarmIcon from '@mui/icons-material/AddAlarm';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import AlarmOffIcon from '@mui/icons-material/AlarmOff';
 import DeleteIcon from '@mui/icons-material/Delete';
+import FactCheckIcon from '@mui/icons-material/FactCheck';
 import { RouteNames } from '../../core/navigation/route_names';
 import { routePath } from '../../core/navigation/route_path';
 import { PageFrame } from '../../components/page_frame';
@@ -17,7 +18,7 @@ import { useTexts } from '../../components/use_texts';
 import type { Alarm } from '../../models/alarm';
 import { VirtualList } from '../../components/virtual_list';
 import { AddFab, CardPad, deleteAfterAsking, ListBody, longPress } from '../list_body';
-import { AlarmNotices } from './alarm_notices';
+import { ReminderWarningLine } from '../reminders/reminder_warning_line';
 
 const NEW_ALARM = routePath(RouteNames.alarmForm, { id: 0 });
 
@@ -32,8 +33,21 @@ export const AlarmListPage = observer(function AlarmListPage() {
     deleteAfterAsking(navigator, snackbar, t('delete_failed'), () => controller.deleteAlarm(alarm.id));
 
   return (
-    <PageFrame title={t('alarm')}>
-      <AlarmNotices controller={controller} />
+    <PageFrame
+      title={t('alarm')}
+      actions={
+        <IconButton
+          color="inherit"
+          aria-label={t('reminder_check')}
+          onClick={() => void navigator.toNamed(RouteNames.reminderCheck)}
+        >
+          <FactCheckIcon />
+        </IconButton>
+      }
+    >
+      <Box sx={{ px: 1.5 }}>
+        <ReminderWarningLine after={controller.alarms.items} />
+      </Box>
       <ListBody
         status={controller.alarms.status}
         empty={

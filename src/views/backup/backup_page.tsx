@@ -7,10 +7,12 @@ import CloudUploadIcon from '@mui/icons-material/CloudUpload';
 import LockIcon from '@mui/icons-material/Lock';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { showConfirmDialog } from '../../components/dialog_helper';
+import { LowSpaceWarning } from '../../components/low_space_warning';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { useTexts } from '../../components/use_texts';
 import { BackupController } from '../../controllers/backup_controller';
+import { DeviceStorageController } from '../../controllers/device_storage_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import type { TranslationKey } from '../../library/texts';
 import type { BackupRefusal } from '../../library/backup/backup_format';
@@ -34,6 +36,7 @@ export const BackupPage = observer(function BackupPage() {
   const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(BackupController);
+  const deviceStorage = useController(DeviceStorageController);
   const { phase } = controller;
 
   const askReplace = () => {
@@ -141,6 +144,7 @@ export const BackupPage = observer(function BackupPage() {
 
   return (
     <PageFrame title={t('backup_title')}>
+      <LowSpaceWarning storage={deviceStorage} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 640 }}>
         <Typography sx={{ fontSize: rem(17) }}>{t('backup_intro')}</Typography>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>

@@ -6,12 +6,14 @@ import PhotoAlbumIcon from '@mui/icons-material/PhotoAlbum';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { RouteNames } from '../../core/navigation/route_names';
 import { routePath } from '../../core/navigation/route_path';
+import { LowSpaceWarning } from '../../components/low_space_warning';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { StoredImage } from '../../components/stored_image';
 import { useTexts } from '../../components/use_texts';
 import { WarningPageWidget } from '../../components/warning_page_widget';
 import { GalleryController } from '../../controllers/gallery_controller';
+import { DeviceStorageController } from '../../controllers/device_storage_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { ListBody } from '../list_body';
@@ -26,6 +28,7 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
   const navigator = useNavigator();
   const controller = useController(GalleryController);
   const snackbar = useController(SnackbarController);
+  const deviceStorage = useController(DeviceStorageController);
   const addCategory = () => void showCategoryForm(navigator, { controller, snackbar });
 
   return (
@@ -46,6 +49,7 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
         </>
       }
     >
+      <LowSpaceWarning storage={deviceStorage} />
       <ListBody
         status={controller.categories.status}
         empty={

@@ -9,12 +9,14 @@ import PhotoAlbumIcon from '@mui/icons-material/PhotoAlbum';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { RouteNames } from '../../core/navigation/route_names';
 import { routeId, routePath } from '../../core/navigation/route_path';
+import { LowSpaceWarning } from '../../components/low_space_warning';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { StoredImage } from '../../components/stored_image';
 import { useTexts } from '../../components/use_texts';
 import { WarningPageWidget } from '../../components/warning_page_widget';
 import { GalleryController } from '../../controllers/gallery_controller';
+import { DeviceStorageController } from '../../controllers/device_storage_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
 import type { Gallery } from '../../models/gallery';
@@ -27,6 +29,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
   const navigator = useNavigator();
   const controller = useController(GalleryController);
   const snackbar = useController(SnackbarController);
+  const deviceStorage = useController(DeviceStorageController);
   const categoryId = routeId(useRouteParams(), 'category');
 
   useEffect(() => {
@@ -58,6 +61,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
         </>
       }
     >
+      <LowSpaceWarning storage={deviceStorage} />
       <ListBody
         status={controller.galleries.status}
         empty={

@@ -213,6 +213,11 @@ export const enEN = {
   srv_enter_more_description: 'Please enter more description.',
 
   // Local storage and reminders
+  storage_keep_title: 'Keep your data safe',
+  storage_keep_text:
+    "This browser may delete Nuvel's notes, photos and alarms when the phone runs short of space. Installing Nuvel (add it to the home screen) keeps them safe.",
+  storage_keep_backup: 'A backup keeps a copy of them too, on another device.',
+  storage_low_space: 'The phone is nearly out of space for Nuvel. New photos may not be saved.',
   storage_open_elsewhere:
     'Nuvel is already open in another tab or window. Please continue there, or close it and reload this page.',
   storage_unavailable:

@@ -215,6 +215,12 @@ export const itIT = {
   srv_enter_more_description: 'Inserisci più descrizione.',
 
   // Local storage and reminders
+  storage_keep_title: 'Tieni al sicuro i tuoi dati',
+  storage_keep_text:
+    'Questo browser può cancellare le note, le foto e le sveglie di Nuvel quando il telefono è a corto di spazio. Installare Nuvel (aggiungerla alla schermata Home) le tiene al sicuro.',
+  storage_keep_backup: 'Anche un backup ne conserva una copia, su un altro dispositivo.',
+  storage_low_space:
+    'Il telefono ha quasi finito lo spazio per Nuvel. Le nuove foto potrebbero non essere salvate.',
   storage_open_elsewhere:
     "Nuvel è già aperta in un'altra scheda o finestra. Continua lì, oppure chiudila e ricarica questa pagina.",
   storage_unavailable:

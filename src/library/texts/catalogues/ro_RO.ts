@@ -215,6 +215,12 @@ export const roRO = {
   srv_enter_more_description: 'Vă rugăm să introduceți mai multe descriere.',
 
   // Local storage and reminders
+  storage_keep_title: 'Păstraţi datele în siguranţă',
+  storage_keep_text:
+    'Acest browser poate şterge notiţele, fotografiile şi alarmele Nuvel când telefonul rămâne fără spaţiu. Instalarea Nuvel (adăugarea pe ecranul de pornire) le păstrează în siguranţă.',
+  storage_keep_backup: 'O copie de siguranţă le păstrează şi ea, pe alt dispozitiv.',
+  storage_low_space:
+    'Telefonul aproape nu mai are spaţiu pentru Nuvel. Fotografiile noi s-ar putea să nu fie salvate.',
   storage_open_elsewhere:
     'Nuvel este deja deschisă în altă filă sau fereastră. Continuaţi acolo sau închideţi-o şi reîncărcaţi această pagină.',
   storage_unavailable:

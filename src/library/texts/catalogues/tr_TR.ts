@@ -212,6 +212,11 @@ export const trTR = {
   srv_enter_more_description: 'Lütfen daha fazla açıklama giriniz.',
 
   // Local storage and reminders
+  storage_keep_title: 'Verilerinizi güvende tutun',
+  storage_keep_text:
+    "Bu tarayıcı, telefonda yer azaldığında Nuvel'deki notları, fotoğrafları ve alarmları silebilir. Nuvel'i yüklemek (ana ekrana eklemek) onları güvende tutar.",
+  storage_keep_backup: 'Bir yedek de onların bir kopyasını başka bir cihazda saklar.',
+  storage_low_space: 'Telefonda Nuvel için yer neredeyse kalmadı. Yeni fotoğraflar kaydedilemeyebilir.',
   storage_open_elsewhere:
     'Nuvel başka bir sekmede veya pencerede zaten açık. Lütfen oradan devam edin ya da orayı kapatıp bu sayfayı yenileyin.',
   storage_unavailable:

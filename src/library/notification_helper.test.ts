@@ -18,15 +18,16 @@ class FailingNotificationService extends FakeNotificationService {
 }
 
 describe('NotificationHelper', () => {
-  it("shows an alarm's reminder under its id, with the fixed title and channel", async () => {
+  it("shows an alarm's reminder under its id, with the fixed title and channel and its ring", async () => {
     const service = new FakeNotificationService();
-    await new NotificationHelper(service).showNotification(new Alarm({ id: 7, title: 'Pills' }));
+    await new NotificationHelper(service).showNotification(new Alarm({ id: 7, title: 'Pills' }), 1_000);
     expect(service.shown).toEqual([
       {
         id: 7,
         title: 'NUVEL ALARM',
         body: 'Pills',
         channel: { id: 'nuvel', name: 'nuvel_channel', description: 'Uygulama Bildirimleri' },
+        ring: { alarmId: 7, dueAt: 1_000 },
       },
     ]);
   });
@@ -38,7 +39,7 @@ describe('NotificationHelper', () => {
       given,
       given,
     ]);
-    service.permission = !given;
+    service.allows = !given;
     expect(await helper.askPermissionOnce()).toBe(given);
     expect(service.asked).toBe(1);
   });

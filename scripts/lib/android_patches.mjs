@@ -20,7 +20,11 @@ const REARM = [
   ],
 ];
 
-/** The publisher's source with later rings armed like the first; unchanged when already patched. */
+/**
+ * The publisher's source with later rings armed like the first; unchanged when already patched.
+ * @param {string} source
+ * @returns {string}
+ */
 export function patchReminderRearm(source) {
   let text = source;
   for (const [before, after] of REARM) {
@@ -32,7 +36,11 @@ export function patchReminderRearm(source) {
   return text;
 }
 
-/** Applies every patch under `root`; returns the files it changed. */
+/**
+ * Applies every patch under `root`; returns the files it changed.
+ * @param {string} root
+ * @returns {string[]}
+ */
 export function applyAndroidPatches(root) {
   const file = path.join(root, PUBLISHER);
   const source = readFileSync(file, 'utf8');

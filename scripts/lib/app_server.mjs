@@ -7,9 +7,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 export class AppServer {
+  /** @type {import('node:child_process').ChildProcess | undefined} */
   #child;
   dataDir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-app-server-'));
 
+  /** @param {number} port picked by the system at the first start (0) and kept across restarts */
   constructor(port) {
     this.port = port;
   }
@@ -18,14 +20,21 @@ export class AppServer {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  /** The first start listens on a port the system picks, so no other process can take it meanwhile. */
+  /**
+   * The first start listens on a port the system picks, so no other process can take it meanwhile.
+   * @param {Record<string, string>} [extraEnv]
+   */
   static async start(extraEnv = {}) {
     const server = new AppServer(0);
     await server.spawn(extraEnv);
     return server;
   }
 
-  /** Starts the process; after the first start it comes back on the same port. */
+  /**
+   * Starts the process; after the first start it comes back on the same port.
+   * @param {Record<string, string>} [extraEnv]
+   * @returns {Promise<void>}
+   */
   async spawn(extraEnv = {}) {
     const child = spawn('node', ['server/dist/main.js'], {
       env: {
@@ -39,9 +48,9 @@ export class AppServer {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     this.#child = child;
-    await new Promise((resolve, reject) => {
+    await new Promise((/** @type {(value?: unknown) => void} */ resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('the server did not start within 20 s')), 20_000);
-      child.stdout.on('data', (chunk) => {
+      child.stdout.on('data', (/** @type {Buffer} */ chunk) => {
         const served = /served on http:\/\/[^:]+:(\d+)/.exec(chunk.toString());
         if (served) {
           this.port = Number(served[1]);
@@ -56,11 +65,12 @@ export class AppServer {
     });
   }
 
+  /** Stops the process; the data folder stays so that spawn() can bring the same server back. */
   async stop() {
     const child = this.#child;
     this.#child = undefined;
     if (!child || child.exitCode !== null) return;
-    await new Promise((resolve) => {
+    await new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
       child.once('exit', () => resolve());
       child.kill('SIGTERM');
     });
@@ -75,7 +85,7 @@ export class AppServer {
     const child = this.#child;
     this.#child = undefined;
     if (!child || child.exitCode !== null || child.signalCode !== null) return;
-    await new Promise((resolve) => {
+    await new Promise((/** @type {(value?: unknown) => void} */ resolve) => {
       child.once('exit', () => resolve());
       child.kill('SIGKILL');
     });
@@ -87,6 +97,10 @@ export class AppServer {
   }
 }
 
+/**
+ * A loopback port that was free a moment ago.
+ * @returns {Promise<number>}
+ */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();

@@ -45,6 +45,7 @@ export async function ensureChromium() {
   );
 }
 
+/** @param {string} file */
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);

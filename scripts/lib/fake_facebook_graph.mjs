@@ -2,7 +2,12 @@
 import http from 'node:http';
 
 export class FakeFacebookGraph {
-  /** Access token → the Facebook user it was issued to, for the app `appId` with `appSecret`. */
+  /**
+   * Access token → the Facebook user it was issued to, for the app `appId` with `appSecret`.
+   * @param {string} appId
+   * @param {string} appSecret
+   * @param {Record<string, string>} tokens
+   */
   constructor(appId, appSecret, tokens) {
     this.appId = appId;
     this.appSecret = appSecret;
@@ -10,16 +15,29 @@ export class FakeFacebookGraph {
     this.server = http.createServer((request, response) => this.answer(request, response));
   }
 
+  /**
+   * @param {string} appId
+   * @param {string} appSecret
+   * @param {Record<string, string>} tokens
+   */
   static async start(appId, appSecret, tokens) {
     const graph = new FakeFacebookGraph(appId, appSecret, tokens);
-    await new Promise((resolve) => graph.server.listen(0, '127.0.0.1', resolve));
+    await new Promise((/** @type {(value?: unknown) => void} */ resolve) =>
+      graph.server.listen(0, '127.0.0.1', () => resolve()),
+    );
     return graph;
   }
 
   get url() {
-    return `http://127.0.0.1:${this.server.address().port}`;
+    const address = this.server.address();
+    if (address === null || typeof address === 'string') throw new Error('the stand-in is not listening');
+    return `http://127.0.0.1:${address.port}`;
   }
 
+  /**
+   * @param {import('node:http').IncomingMessage} request
+   * @param {import('node:http').ServerResponse} response
+   */
   answer(request, response) {
     const url = new URL(request.url ?? '/', this.url);
     const appToken = url.searchParams.get('access_token');
@@ -34,6 +52,7 @@ export class FakeFacebookGraph {
     response.end(JSON.stringify({ data }));
   }
 
+  /** @returns {Promise<void>} */
   close() {
     return new Promise((resolve) => this.server.close(() => resolve()));
   }

@@ -8,18 +8,24 @@ const RESOLVED_ID = '\0' + VIRTUAL_ID;
 const FOLDER = 'line-icons';
 const NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
+/**
+ * @typedef {{ body: string, width?: number, height?: number, left?: number, top?: number }} IconData
+ * @typedef {{ icons: Record<string, IconData>, aliases?: Record<string, { parent: string }>, width?: number, height?: number }} IconSet
+ */
+
 function loadSet() {
   const file = createRequire(import.meta.url).resolve('@iconify-json/la/icons.json');
+  /** @type {IconSet} */
   const set = JSON.parse(readFileSync(file, 'utf8'));
   const width = set.width ?? 16;
   const height = set.height ?? 16;
-  /** Every name the set answers to, mapped to the icon that is drawn for it. */
+  /** Every name the set answers to, mapped to the icon that is drawn for it. @type {Record<string, string>} */
   const names = {};
   for (const name of Object.keys(set.icons)) names[name] = name;
   for (const [alias, { parent }] of Object.entries(set.aliases ?? {})) {
     if (set.icons[parent]) names[alias] = parent;
   }
-  const svg = (name) => {
+  const svg = (/** @type {string} */ name) => {
     const icon = set.icons[name];
     const w = icon.width ?? width;
     const h = icon.height ?? height;
@@ -31,6 +37,7 @@ function loadSet() {
 
 /** @returns {import('vite').Plugin} */
 export function lineIconsPlugin() {
+  /** @type {ReturnType<typeof loadSet> | undefined} */
   let set;
   const get = () => (set ??= loadSet());
   return {

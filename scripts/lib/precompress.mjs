@@ -13,7 +13,11 @@ const COMPRESSIBLE = /\.(js|mjs|css|html|json|webmanifest|svg|wasm|txt)$/;
 // Below this a compressed copy saves less than its extra headers cost.
 const MIN_BYTES = 1024;
 
-/** Writes `name.br` and `name.gz` beside each compressible file under `dir` that they make smaller. */
+/**
+ * Writes `name.br` and `name.gz` beside each compressible file under `dir` that they make smaller.
+ * @param {string} dir
+ * @returns {Promise<void>}
+ */
 export async function precompressDir(dir) {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   const files = entries
@@ -38,7 +42,10 @@ export async function precompressDir(dir) {
   );
 }
 
-/** The Vite plugin: runs last, after the service worker has been written. */
+/**
+ * The Vite plugin: runs last, after the service worker has been written.
+ * @returns {import('vite').Plugin}
+ */
 export function precompress() {
   let outDir = 'dist';
   return {

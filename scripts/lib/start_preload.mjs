@@ -5,21 +5,35 @@
 // A module is named by the end of its path; its chunk and that chunk's own imports are listed.
 // That code and the entry are also marked to be compiled while they download.
 
-/** The files, beside the entry and what it imports itself, that hold the named modules. */
+/**
+ * The parts of a build's output files these steps read; assets have none of the chunk fields.
+ * @typedef {{ type: string, fileName: string, code?: string, moduleIds?: readonly string[], imports?: readonly string[], isEntry?: boolean }} BundleFile
+ * @typedef {Record<string, BundleFile>} OutputBundle
+ */
+
+/**
+ * The files, beside the entry and what it imports itself, that hold the named modules.
+ * @param {OutputBundle} bundle
+ * @param {readonly string[]} moduleEnds
+ * @returns {string[]}
+ */
 export function preloadFiles(bundle, moduleEnds) {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const entries = chunks.filter((c) => c.isEntry);
-  const listed = new Set(entries.flatMap((c) => [c.fileName, ...c.imports]));
+  const listed = new Set(entries.flatMap((c) => [c.fileName, ...(c.imports ?? [])]));
+  /** @type {string[]} */
   const files = [];
-  const visit = (file) => {
+  const visit = (/** @type {string} */ file) => {
     if (listed.has(file)) return;
     listed.add(file);
     files.push(file);
     for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
   };
   for (const end of moduleEnds) {
-    const chunk = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(end)));
+    const chunk = chunks.find((c) =>
+      (c.moduleIds ?? []).some((id) => id.replaceAll('\\', '/').endsWith(end)),
+    );
     if (!chunk) throw new Error(`no chunk holds a module ending in ${end}`);
     visit(chunk.fileName);
   }
@@ -32,13 +46,17 @@ export function preloadFiles(bundle, moduleEnds) {
 const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n';
 const MIN_EAGER_LENGTH = 4096;
 
-/** Marks the entry and the files beside it that hold the named modules for compiling while they download. */
+/**
+ * Marks the entry and the files beside it that hold the named modules for compiling while they download.
+ * @param {OutputBundle} bundle
+ * @param {readonly string[]} moduleEnds
+ */
 export function markStartForEagerCompile(bundle, moduleEnds) {
   const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry);
   for (const file of [...entries.map((c) => c.fileName), ...preloadFiles(bundle, moduleEnds)]) {
     const chunk = bundle[file];
     // The hint counts only as the file's first line.
-    if (chunk?.type === 'chunk' && chunk.code.length >= MIN_EAGER_LENGTH)
+    if (chunk?.type === 'chunk' && chunk.code !== undefined && chunk.code.length >= MIN_EAGER_LENGTH)
       chunk.code = COMPILE_EAGERLY + chunk.code;
   }
 }
@@ -46,6 +64,9 @@ export function markStartForEagerCompile(bundle, moduleEnds) {
 /**
  * `moduleEnds`: what every start imports after its entry, preloaded and compiled while it downloads;
  * `firstScreens`: the pages a start can open on, compiled while they download (their route fetches them).
+ * @param {readonly string[]} moduleEnds
+ * @param {readonly string[]} [firstScreens]
+ * @returns {import('vite').Plugin}
  */
 export function startPreload(moduleEnds, firstScreens = []) {
   let base = '/';
@@ -66,6 +87,7 @@ export function startPreload(moduleEnds, firstScreens = []) {
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html;
+        /** @type {import('vite').HtmlTagDescriptor[]} */
         const tags = preloadFiles(context.bundle, moduleEnds).map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },

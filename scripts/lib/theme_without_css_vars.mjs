@@ -7,6 +7,7 @@ const IMPORTER = /@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/;
 const BUILDER = './createThemeWithVars.mjs';
 const REPLACEMENT = '\0nuvel-no-css-vars-theme';
 
+/** @returns {import('vite').Plugin} */
 export function themeWithoutCssVars() {
   let replaced = false;
   return {

@@ -7,6 +7,14 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+/**
+ * A cluster of its own for one run.
+ * @typedef {object} ThrowawayPostgres
+ * @property {string} url The superuser's URL, on the database "postgres".
+ * @property {string} dataDir The cluster's folder; its postmaster.pid names the server process.
+ * @property {() => void} stop Stops the cluster and removes its folder.
+ */
+
 /** The folder of initdb and pg_ctl, newest version first; undefined when PostgreSQL is not installed. */
 export function postgresBinDir() {
   const root = '/usr/lib/postgresql';
@@ -20,6 +28,8 @@ export function postgresBinDir() {
 /**
  * Starts a cluster; resolves to its superuser URL (database "postgres") and a stop that removes it.
  * `durable`: commits are synced to disk as in production (for benchmarks); tests go without.
+ * @param {{ binDir?: string, durable?: boolean }} [options]
+ * @returns {Promise<ThrowawayPostgres>}
  */
 export async function startThrowawayPostgres({ binDir = postgresBinDir(), durable = false } = {}) {
   if (!binDir) throw new Error('PostgreSQL is not installed (Debian: apt-get install postgresql)');
@@ -30,7 +40,7 @@ export async function startThrowawayPostgres({ binDir = postgresBinDir(), durabl
     owner = userIds('postgres');
     chownSync(dir, owner.uid, owner.gid);
   }
-  const run = (tool, args) => {
+  const run = (/** @type {string} */ tool, /** @type {string[]} */ args) => {
     const command = asRoot ? 'runuser' : path.join(binDir, tool);
     const all = asRoot ? ['-u', 'postgres', '--', path.join(binDir, tool), ...args] : args;
     const result = spawnSync(command, all, { encoding: 'utf8', cwd: dir });
@@ -69,6 +79,7 @@ export async function startThrowawayPostgres({ binDir = postgresBinDir(), durabl
   };
 }
 
+/** @param {string} name */
 function userIds(name) {
   return {
     uid: Number(execFileSync('id', ['-u', name], { encoding: 'utf8' }).trim()),
@@ -76,13 +87,15 @@ function userIds(name) {
   };
 }
 
+/** @returns {Promise<number>} */
 function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
+      const address = server.address();
+      if (address === null || typeof address === 'string') return reject(new Error('no port'));
+      server.close(() => resolve(address.port));
     });
   });
 }

@@ -77,6 +77,7 @@ export async function buildServer(
   const context: ApiContext = {
     settings,
     accounts,
+    limits,
     content: new ContentStore(db),
     facebook: options.facebook ?? facebookFromSettings(settings),
     passwords: queuedHasher(options.passwords ?? scryptHasher(settings.scryptLogN), hashing),

@@ -79,6 +79,24 @@ describe('two instances on one database', () => {
     expect((await register(second, 3)).status).toBe(429);
   });
 
+  it('count one limit of wrong service passwords over both, however many are sent at once', async () => {
+    await pair({ serviceTokensPerMinute: 100_000 });
+    const guesses = await Promise.all(
+      Array.from({ length: 150 }, (_, i) =>
+        (i % 2 === 0 ? first : second).post('getToken', { username: 'nuvel-app', password: `guess-${i}` }),
+      ),
+    );
+    expect(guesses.every((answer) => answer.status === 401)).toBe(true);
+    const [counted] = await first.query<{ n: number }>(
+      "SELECT CAST(COUNT(*) AS INTEGER) AS n FROM sign_in_failures WHERE key LIKE 'service:%'",
+    );
+    expect(counted?.n).toBe(100);
+    for (const server of [first, second])
+      expect(
+        (await server.post('getToken', { username: 'nuvel-app', password: 'nuvel-dev-service' })).status,
+      ).toBe(401);
+  });
+
   it('take a service token from either', async () => {
     await pair({});
     const token = await first.newServiceToken();

@@ -391,6 +391,13 @@ describe('the server lists', () => {
   );
 });
 
+describe('the article sanitiser', () => {
+  it('is one for the run, fetched at the first article', async () => {
+    const first = await controller.articleSanitizer();
+    expect(await controller.articleSanitizer()).toBe(first);
+  });
+});
+
 describe('the profile update', () => {
   it('sends the typed values with the stored token and keeps them in the user when refused', async () => {
     secrets.values.set('token', 'user-token');

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { enumLoadStatus } from '../library/enums';
 import type { AppSettings } from '../library/app_settings';
+import type { ArticleSanitizer } from '../library/article_html';
 import { StaticHelper } from '../library/static_helper';
 import type { Texts } from '../library/texts';
 import type { dto_Article } from '../models/dtos/dto_article';
@@ -23,6 +24,7 @@ export class ApiController implements ILocalUtil {
   user: dto_User = guest('Guest User');
   /** 0 while the user is loading at start, 100 when done. */
   progress = 0;
+  private sanitizer: Promise<ArticleSanitizer> | undefined;
   /** The user was let in on the record kept on the device, as the server could not be asked. */
   userUnconfirmed = false;
 
@@ -56,6 +58,7 @@ export class ApiController implements ILocalUtil {
       | 'forumCategoryList'
       | 'forumList'
       | 'forumCommentList'
+      | 'sanitizer'
     >(
       this,
       {
@@ -68,6 +71,8 @@ export class ApiController implements ILocalUtil {
         forumCategoryList: false,
         forumList: false,
         forumCommentList: false,
+        sanitizer: false,
+        articleSanitizer: false,
         articleCategories: false,
         articles: false,
         forumCategories: false,
@@ -187,6 +192,21 @@ export class ApiController implements ILocalUtil {
     await this.local.deleteLocalData('lang');
     await this.local.deleteLocalData('token');
     await this.local.deleteLocalData('user');
+  }
+
+  /**
+   * The run's sanitiser of article bodies from the server, fetched with its library the first time an
+   * article opens (so the start carries none of it); a failed fetch is tried again at the next.
+   */
+  articleSanitizer(): Promise<ArticleSanitizer> {
+    this.sanitizer ??= import('../library/article_html').then(
+      ({ ArticleSanitizer }) => new ArticleSanitizer(this.settings.serverUrl),
+      (e: unknown) => {
+        this.sanitizer = undefined;
+        throw e;
+      },
+    );
+    return this.sanitizer;
   }
 
   /** Full address of a picture path the server gives (paths start with "/"). */

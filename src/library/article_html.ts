@@ -35,11 +35,7 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'width', 'height'];
 const SAFE_LINK = /^(?:https?:|mailto:|tel:)/i;
 
-let purifier: Purifier | undefined;
-let hookedServer = '';
-
 function purifierFor(serverUrl: string): Purifier {
-  if (purifier && hookedServer === serverUrl) return purifier;
   const instance = DOMPurify(window);
   const serverOrigin = originOf(serverUrl);
   instance.addHook('afterSanitizeAttributes', (node) => {
@@ -59,8 +55,6 @@ function purifierFor(serverUrl: string): Purifier {
       else node.setAttribute('src', src);
     }
   });
-  purifier = instance;
-  hookedServer = serverUrl;
   return instance;
 }
 
@@ -86,12 +80,28 @@ function originOf(url: string): string | undefined {
  * server at `serverUrl` (paths that start with "/" are made full addresses on it).
  */
 export function sanitizeArticleHtml(html: string, serverUrl: string): string {
-  const config: Config = {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    KEEP_CONTENT: true,
-  };
-  return purifierFor(serverUrl).sanitize(html, config);
+  return new ArticleSanitizer(serverUrl).sanitize(html);
+}
+
+const CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  KEEP_CONTENT: true,
+};
+
+/**
+ * The article sanitiser of one run, for the server at `serverUrl` (see `sanitizeArticleHtml`). It sets
+ * up its purifier at the first article and keeps it; `ApiController` holds the run's one instance.
+ */
+export class ArticleSanitizer {
+  private purifier: Purifier | undefined;
+
+  constructor(private readonly serverUrl: string) {}
+
+  sanitize(html: string): string {
+    this.purifier ??= purifierFor(this.serverUrl);
+    return this.purifier.sanitize(html, CONFIG);
+  }
 }

@@ -5,12 +5,15 @@ import type { ServerSettings } from '../settings';
 import type { SignInGuard } from '../sign_in_guard';
 import type { AccountStore } from '../store/account_store';
 import type { ContentStore } from '../store/content_store';
+import type { LimitStore } from '../store/limit_store';
 
 /** What the API handlers share: the stores, the settings and the clock (milliseconds since the epoch). */
 export interface ApiContext {
   readonly settings: ServerSettings;
   readonly accounts: AccountStore;
   readonly content: ContentStore;
+  /** The limits' counts, shared by every server on the database. */
+  readonly limits: LimitStore;
   readonly facebook: FacebookVerifier;
   /** Hashes and checks passwords through the bounded queue. */
   readonly passwords: PasswordHasher;

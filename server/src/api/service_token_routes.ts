@@ -12,7 +12,7 @@ const HOUR_MS = 3_600_000;
 
 /** getToken hands out short-lived service tokens; every other method needs one in the TOKEN header. */
 export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): void {
-  const { accounts, settings, security } = context;
+  const { accounts, limits, settings, security } = context;
 
   api.post<{ Body: { username?: string | null; password?: string | null } }>(
     '/getToken',
@@ -20,14 +20,16 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
     async (request, reply) => {
       const now = context.now();
       const key = `service:${request.ip}`;
-      const allowed = (await accounts.failuresSince(key, now - HOUR_MS)) < MAX_FAILURES_PER_HOUR;
       const { username, password } = request.body;
-      if (
-        !allowed ||
-        !sameSecret(username ?? '', settings.serviceUsername) ||
-        !sameSecret(password ?? '', settings.servicePassword)
-      ) {
-        if (allowed) await accounts.recordFailure([key], now);
+      const right =
+        sameSecret(username ?? '', settings.serviceUsername) &&
+        sameSecret(password ?? '', settings.servicePassword);
+      // A wrong pair is counted in the same step as the check, so that guesses sent together, to
+      // one server or several, cannot all pass a count that none of them has raised yet.
+      const allowed = right
+        ? (await accounts.failuresSince(key, now - HOUR_MS)) < MAX_FAILURES_PER_HOUR
+        : await limits.recordFailureUnder(key, MAX_FAILURES_PER_HOUR, now - HOUR_MS, now);
+      if (!right || !allowed) {
         security(allowed ? 'service sign-in failure' : 'service sign-in refused by limit', {
           address: request.ip,
         });

@@ -271,13 +271,6 @@ export class AccountStore {
     return row?.n ?? 0;
   }
 
-  recordFailure(keys: readonly string[], now: number): Promise<void> {
-    return this.sql.transaction(async (tx) => {
-      for (const key of keys)
-        await tx.run('INSERT INTO sign_in_failures (key, at) VALUES (?, ?)', [key, now]);
-    });
-  }
-
   async clearFailures(key: string): Promise<void> {
     await this.sql.run('DELETE FROM sign_in_failures WHERE key = ?', [key]);
   }

@@ -62,6 +62,25 @@ export class LimitStore {
     });
   }
 
+  /**
+   * Records one failure under `key` while fewer than `limit` are recorded since `since`: true when it
+   * was recorded, false when the limit was reached already (nothing recorded).
+   */
+  recordFailureUnder(key: string, limit: number, since: number, now: number): Promise<boolean> {
+    return this.sql.transaction(
+      async (tx) => {
+        const row = await tx.get<{ n: number }>(
+          'SELECT CAST(COUNT(*) AS INTEGER) AS n FROM sign_in_failures WHERE key = ? AND at > ?',
+          [key, since],
+        );
+        if ((row?.n ?? 0) >= limit) return false;
+        await tx.run('INSERT INTO sign_in_failures (key, at) VALUES (?, ?)', [key, now]);
+        return true;
+      },
+      [`limit:${key}`],
+    );
+  }
+
   /** Counts one call under `key` in its current window of `windowMs`; answers the count and the window's end. */
   async hit(key: string, windowMs: number, now: number): Promise<{ hits: number; resetAt: number }> {
     const row = await this.sql.get<{ hits: number; window_start: number }>(

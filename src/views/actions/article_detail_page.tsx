@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { use, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import TimerIcon from '@mui/icons-material/Timer';
@@ -6,7 +6,6 @@ import { PageFrame } from '../../components/page_frame';
 import { Palette } from '../../components/palette';
 import { ApiController } from '../../controllers/api_controller';
 import { useController, useRouteParams } from '../../core/react/app_context';
-import { sanitizeArticleHtml } from '../../library/article_html';
 import { StaticHelper } from '../../library/static_helper';
 import { routeId } from '../../core/navigation/route_path';
 
@@ -19,10 +18,9 @@ export const ArticleDetailPage = observer(function ArticleDetailPage() {
     return api.articles.byId(id);
   });
   const category = api.articleCategories.byId(article?.CategoryID ?? 0);
-  const body = useMemo(
-    () => sanitizeArticleHtml(article?.Body ?? '', api.settings.serverUrl),
-    [article, api],
-  );
+  // The run's sanitiser; the page waits for its library the first time an article opens.
+  const sanitizer = use(api.articleSanitizer());
+  const body = useMemo(() => sanitizer.sanitize(article?.Body ?? ''), [article, sanitizer]);
 
   return (
     <PageFrame title={article?.Title ?? ''}>

@@ -5,7 +5,7 @@ import globals from 'globals';
 import path from 'node:path';
 
 // The texts folder has one entry point; its modules are reached through it.
-const textsEntry = {
+export const textsEntry = {
   group: ['**/texts/*', '!**/texts/index'],
   message: 'Import texts from library/texts (its index); all_translate is for tests only.',
 };
@@ -84,7 +84,7 @@ function isTypeOnly(node) {
   return node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type');
 }
 
-const layerRule = {
+export const layerRule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = context.filename;

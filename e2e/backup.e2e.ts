@@ -50,10 +50,23 @@ test('a backup made on one phone restores whole on a fresh one; a damaged file c
     await h.data.saveGallery('Tea with Mum', source ?? '', category);
   }, photo);
 
-  await backup.openFromDashboard();
+  // Data kept for 40 days without a backup: the dashboard asks for one.
+  await page.evaluate(
+    (since) => localStorage.setItem('CapacitorStorage.backupDataSince', String(since)),
+    Date.now() - 40 * 86_400_000,
+  );
+  await openApp(page);
+  const reminder = topRoute(page).getByTestId('dashboard.backup-reminder');
+  await expect(reminder).toBeVisible();
+  await expectAccessible(page);
+  await reminder.getByRole('button', { name: 'Back up' }).click();
+  await backup.isShown();
   await expectAccessible(page);
   const file = testInfo.outputPath('backup.zip');
   await backup.backUpTo(file);
+  await page.goBack();
+  await expect(topRoute(page).getByRole('button', { name: 'Back up and restore' })).toBeVisible();
+  await expect(reminder).toBeHidden();
 
   // A fresh profile: none of the first one's storage.
   const context = await browser.newContext({ ...testInfo.project.use, baseURL });

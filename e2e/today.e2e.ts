@@ -123,7 +123,7 @@ for (const size of [100, 200]) {
     await hooks.run((h) => h.data.saveAlarm({ title: 'Pills', hour: 8, minute: 0, isOneTime: true }));
     await dashboard.tile('Alarms').click();
     await alarmList.isShown();
-    const warning = page.getByTestId('reminder-warning');
+    const warning = topRoute(page).getByTestId('reminder-warning');
     await expect(warning).toHaveText('Reminders may not ring. Tap to check.');
     await expectAccessible(page);
     await warning.click();

@@ -8,7 +8,10 @@
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildTestApp, openTestApp } from './lib/app_browser.mjs';
+import { chromium } from 'playwright-core';
+import { buildTestApp } from './lib/app_browser.mjs';
+import { AppServer } from './lib/app_server.mjs';
+import { CHROMIUM_FLAGS, ensureChromium } from './lib/chromium.mjs';
 import { PHONE } from './lib/start_timings.mjs';
 
 const COUNT = Number(process.env.BACKUP_BENCH_PHOTOS ?? 300);
@@ -19,9 +22,26 @@ const MB = 1024 * 1024;
 const LONG = { timeout: 60 * 60 * 1000 };
 
 await buildTestApp();
-const app = await openTestApp({ ...PHONE });
-const { page } = app;
+const server = await AppServer.start();
+const executablePath = await ensureChromium();
 const dir = mkdtempSync(path.join(os.tmpdir(), 'nuvel-backup-bench-'));
+const contexts = [];
+// A profile on disk, as a phone's storage is: a fresh context would keep its storage in memory, with
+// a quota far below a 300-photo album.
+async function phoneProfile(name) {
+  const context = await chromium.launchPersistentContext(path.join(dir, name), {
+    executablePath,
+    args: [...CHROMIUM_FLAGS],
+    acceptDownloads: true,
+    ...PHONE,
+  });
+  contexts.push(context);
+  const p = context.pages()[0] ?? (await context.newPage());
+  await p.goto(`${server.url}/`);
+  await p.waitForFunction(() => window.__nuvel !== undefined, undefined, { timeout: 20_000 });
+  return p;
+}
+const page = await phoneProfile('old-phone');
 let failed = false;
 
 async function asGuest(p) {
@@ -93,7 +113,7 @@ try {
       for (let y = 0; y < height; y += 250) {
         const image = context.getImageData(0, y, width, 250);
         for (let j = 0; j < image.data.length; j += 4) {
-          const n = (random() - 0.5) * 22;
+          const n = (random() - 0.5) * 34;
           image.data[j] += n;
           image.data[j + 1] += n;
           image.data[j + 2] += n;
@@ -101,7 +121,7 @@ try {
         context.putImageData(image, 0, y);
       }
       const base = new Uint8Array(
-        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.85 })).arrayBuffer(),
+        await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer(),
       );
       const { app, data } = window.__nuvel;
       const category = await data.saveGalleryCategory('Three hundred');
@@ -160,7 +180,6 @@ try {
     const db = await window.__nuvel.app.database.get();
     return (await db.backup.readTables()).gallery.length;
   });
-  await context.close();
 
   const row = (label, value, target) => console.log(`${label.padEnd(34)} ${value.padStart(12)}   ${target}`);
   row('backup file', `${(size / MB).toFixed(0)} MB`, '');
@@ -179,7 +198,8 @@ try {
     console.log(`restored ${restored} of ${COUNT} photos`);
   }
 } finally {
-  await app.close();
+  for (const context of contexts) await context.close();
+  await server.dispose();
   rmSync(dir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

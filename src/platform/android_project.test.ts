@@ -91,6 +91,20 @@ describe('the Android project', () => {
     expect(read(activity)).toContain(`package ${config.appId};`);
   });
 
+  it('builds in the app’s own reminder-settings plugin under the name the app asks for', () => {
+    const java = `android/app/src/main/java/${config.appId?.replaceAll('.', '/')}`;
+    expect(read(`${java}/MainActivity.java`)).toMatch(
+      /registerPlugin\(ReminderSettingsPlugin\.class\);\s*super\.onCreate/,
+    );
+    const plugin = read(`${java}/ReminderSettingsPlugin.java`);
+    expect(plugin).toContain('@CapacitorPlugin(name = "ReminderSettings")');
+    expect(read('src/platform/reminder_settings/native_reminder_settings.ts')).toContain(
+      "registerPlugin<ReminderSettingsPlugin>('ReminderSettings')",
+    );
+    for (const method of ['batteryRestricted', 'openBatterySettings', 'openNotificationSettings'])
+      expect(plugin).toContain(`public void ${method}(PluginCall call)`);
+  });
+
   it('takes the web build from the folder Vite writes, and keeps the copy out of git', () => {
     expect(config.webDir).toBe('dist');
     expect(read('vite.config.ts')).not.toMatch(/outDir/);

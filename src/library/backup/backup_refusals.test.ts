@@ -7,6 +7,8 @@ import { BackupStand } from '../../test_support/backup_stand';
 import { aPickedImage } from '../../test_support/fake_pictures';
 import type { SqlDatabase } from '../../platform/sqlite/sql_database';
 import type { BackupManifest, BackupRefusal } from './backup_format';
+import { checkBackup } from './backup_check';
+import { restoreBackup } from './backup_restore';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
@@ -225,5 +227,25 @@ describe('adding a file beside what the phone holds', () => {
     expect(titles).toEqual(['Family', 'Family (2)', 'Family (3)']);
     const notes = (await phone.db.notes.selectNotes()).map((n) => n.title).sort();
     expect(notes).toEqual(['Already here', 'Milk', 'Milk']);
+  });
+});
+
+describe('a restore cancelled while its pictures are copied', () => {
+  it('removes the pictures it copied and writes no row', async () => {
+    await old.pictures.store(aPickedImage('bob.jpg', new Uint8Array([0xff, 0xd8, 0xff, 7])));
+    await old.sql.run("INSERT INTO gallery (title, source, category) VALUES ('Bob', ?, 1)", [
+      `/DATA/nuvel_folder/bob.jpg`,
+    ]);
+    const before = await phone.snapshot();
+    const abort = new AbortController();
+    const checked = await checkBackup(await old.backUp());
+    const restoring = restoreBackup(
+      checked,
+      'replace',
+      { database: phone.db.backup, pictures: phone.pictures, reminders: phone.reminders },
+      { signal: abort.signal, onProgress: (done) => done === 1 && abort.abort() },
+    );
+    await expect(restoring).rejects.toThrow();
+    expect(await phone.snapshot()).toEqual(before);
   });
 });

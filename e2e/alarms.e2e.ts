@@ -21,8 +21,12 @@ test('alarms: Monday and Friday at 08:05, a passive one, a refused save, a delet
   expect(await alarmForm.chosenDays()).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
   await expectAccessible(page);
   await alarmForm.openPicker();
-  // The clock face is the one tap target; its numbers only mark where to tap.
-  await expectAccessible(page, { exclude: ['.MuiClock-wrapper'] });
+  // Lists of every hour and minute and a plain AM/PM choice on this 12-hour phone, all 48 px targets.
+  await expect(alarmForm.timeRow('minutes', 7)).toBeAttached();
+  await expect(alarmForm.picker.getByRole('option', { name: 'PM', exact: true })).toBeVisible();
+  await expect(alarmForm.timeRow('hours', 12)).toBeAttached();
+  await expect(alarmForm.timeRow('hours', 13)).toHaveCount(0);
+  await expectAccessible(page);
   await alarmForm.picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(alarmForm.time).toContainText('10:30');
   await alarmForm.setTime(8, 5);

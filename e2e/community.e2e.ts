@@ -58,8 +58,16 @@ test('a member on an en-US phone reads an article, comments on a topic, reports 
   await expect(forum.comments).toHaveCount(3);
   await expect(forum.comments.last()).toContainText('A walk after lunch helps my father.');
   await expect(forum.comments.last()).toContainText('Ayşe Yılmaz');
+  // The topic's comments are read again from the app bar, as every list is.
+  const reread = page.waitForResponse((response) => response.url().endsWith('/api/getForumComments'));
+  await topRoute(page).locator('header').getByRole('button', { name: 'Refresh' }).click();
+  await reread;
+  await expect(forum.comments).toHaveCount(3);
 
-  // Reports of the new comment and of the topic.
+  // Reports of the new comment and of the topic; the first sheet is left with its Cancel.
+  await forum.reportButtons.last().click();
+  await forum.sheet('Report Inappropriate Content').getByRole('button', { name: 'Cancel' }).click();
+  await expect(forum.sheet('Report Inappropriate Content')).toHaveCount(0);
   await forum.reportButtons.last().click();
   await forum.writeInSheet('Report Inappropriate Content', 'Posted twice by mistake.');
   await expect(page.getByTestId('snackbar')).toHaveText('Successful.');

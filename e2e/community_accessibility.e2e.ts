@@ -10,6 +10,8 @@ for (const [code, locale, text] of TOUR_LANGUAGES) {
       page,
       appServer,
     }) => {
+      // Fourteen screens, each checked: as long as the other tours get.
+      test.setTimeout(120_000);
       await tourCommunity(page, appServer, text, () => expectAccessible(page));
     });
   });

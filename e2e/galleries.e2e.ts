@@ -73,6 +73,20 @@ test('photo album: a category, two photos from files, the slideshow zooms and pa
   await expect(gallerySlider.activeSlide).not.toHaveClass(/swiper-slide-zoomed/);
   await gallerySlider.swipe(-1);
   await expect(gallerySlider.caption).toHaveText('Tea with Mum');
+  // Without dragging: the buttons and the arrow keys page too, and the position is told.
+  await expect(gallerySlider.position).toHaveText('1 of 2');
+  await expect(gallerySlider.previous).toBeDisabled();
+  await gallerySlider.next.click();
+  await expect(gallerySlider.caption).toHaveText('The sea');
+  await expect(gallerySlider.position).toHaveText('2 of 2');
+  await expect(gallerySlider.next).toBeDisabled();
+  await expectAccessible(page);
+  await page.keyboard.press('ArrowLeft');
+  await expect(gallerySlider.caption).toHaveText('Tea with Mum');
+  await page.keyboard.press('ArrowRight');
+  await expect(gallerySlider.position).toHaveText('2 of 2');
+  await gallerySlider.previous.click();
+  await expect(gallerySlider.caption).toHaveText('Tea with Mum');
   await page.goBack();
   await galleryList.isShown();
 

@@ -129,7 +129,16 @@ test('a category made in the editor from four pictures plays in game 2, and dele
   await editor.isShown();
   await expect(editor.body.getByRole('textbox', { name: 'Category Name' })).toHaveValue('Family');
   await editor.body.getByRole('button', { name: 'Delete' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  // The delete dialog of every list: a tap outside leaves it open, an outlined cancel, a red delete.
+  const dialog = page.getByRole('dialog');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Cancel' })).toHaveClass(/MuiButton-outlined/);
+  await expect(dialog.getByRole('button', { name: 'Delete' })).toHaveCSS(
+    'background-color',
+    'rgb(211, 47, 47)',
+  );
+  await dialog.getByRole('button', { name: 'Delete' }).click();
   await gameSelection.isShown();
   await expect(gameSelection.category('Family')).toHaveCount(0);
   await expect(gameSelection.editButton).toHaveCount(0);

@@ -227,7 +227,7 @@ test('too few pictures, and a category deleted while chosen, send the user back 
   await expect(snackbar).toContainText('Choose a category and a game to start.');
 });
 
-test('with speech that cannot start the introduction shows every name and goes on', async ({
+test('with speech that cannot start the games show the names instead, and still score', async ({
   page,
   signIn,
   dashboard,
@@ -241,10 +241,31 @@ test('with speech that cannot start the introduction shows every name and goes o
   const name = game.shownPage.getByTestId('intro-name');
   await expect(name).toHaveText('Pear');
   await game.shownPage.getByRole('button', { name: 'Say the name' }).click();
+  await expect(game.shownPage.getByTestId('sound-off')).toHaveText('Sound is off: read the name.');
   await game.body.getByRole('button', { name: 'Next' }).click();
   await expect(name).toHaveText('Grape');
   expect(await hooks.run((h) => h.speech.said())).toEqual([]);
   expect(await asked(hooks)).toEqual(['Pear', 'Grape']);
+  await page.goBack();
+
+  // Game 3: the name that cannot be heard is shown where the speaker is, for every question.
+  // The category stays chosen.
+  await gameSelection.game(3).click();
+  await gameSelection.start();
+  await expectRoute(page, '/games/game3/:id');
+  const shown = game.shownPage.getByTestId('shown-name');
+  await expect(game.shownPage.getByRole('button', { name: 'Say the name' })).toBeVisible();
+  await expect(shown).toHaveCount(0);
+  await game.shownPage.getByRole('button', { name: 'Say the name' }).click();
+  await expect(shown).toHaveText('Pear');
+  await expect(game.shownPage).toContainText('Sound is off: read the name.');
+  await expectAccessible(page);
+  await game.shownPage.getByRole('button', { name: 'Pear', exact: true }).click();
+  await game.feedbackShown('success');
+  await expect(shown).toHaveText('Grape');
+  await game.shownPage.locator('[data-answer]:not([aria-label="Grape"])').first().click();
+  await game.feedbackShown('error');
+  await expect(shown).toHaveText('Strawberry');
 });
 
 test.describe('in Turkish', () => {

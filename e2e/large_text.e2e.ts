@@ -2,6 +2,9 @@ import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, topRoute } from './support/app';
 import { SHELL_LANGUAGES } from './support/shell_texts';
 import { expectNoClippedText, growText } from './support/text_fit';
+import { expectAccessible } from './support/accessibility';
+import { TOUR_LANGUAGES, tourCommunity } from './support/community_tour';
+import { tourMemoryAids } from './support/memory_aids_tour';
 
 for (const [, locale, text] of SHELL_LANGUAGES) {
   test.describe(`in ${locale}`, () => {
@@ -83,3 +86,94 @@ test.describe('at 200 % text on a phone', () => {
     expect(headingTop).toBeGreaterThanOrEqual(barBottom);
   });
 });
+
+test.describe('the feature screens at 200 % text on a phone', () => {
+  test.use({ locale: 'en-US', viewport: { width: 360, height: 800 } });
+
+  test('notes, alarms and the album: every word visible, every screen accessible', async ({ page }) => {
+    test.setTimeout(120_000);
+    await growText(page, 200);
+    // The tour checks each screen's accessibility as it settles.
+    await tourMemoryAids(page, () => expectNoClippedText(page));
+  });
+
+  test('articles, forum and account: every word visible, every screen accessible', async ({
+    page,
+    appServer,
+  }) => {
+    test.setTimeout(120_000);
+    await growText(page, 200);
+    const english = TOUR_LANGUAGES.find(([code]) => code === 'en')![2];
+    await tourCommunity(page, appServer, english, async () => {
+      await expectAccessible(page);
+      await expectNoClippedText(page);
+    });
+  });
+});
+
+for (const percent of [100, 200]) {
+  test.describe(`the games at ${percent} % text on a phone`, () => {
+    test.use({ locale: 'en-US', viewport: { width: 360, height: 800 } });
+
+    test(`every word visible, every key of the word puzzle in reach (${percent} %)`, async ({
+      page,
+      signIn,
+      dashboard,
+      gameSelection,
+      game,
+    }) => {
+      await growText(page, percent);
+      const hooks = await openApp(page);
+      await signIn.continueAsGuest();
+      await dashboard.tile('Games').click();
+      await gameSelection.isShown();
+      await expect(gameSelection.category('Fruits')).toBeVisible();
+      await hooks.run((h) =>
+        h.data.saveGameCategory(
+          'Family photos',
+          ['Mum', 'Dad', 'Ali', 'Ayşe'],
+          'assets/images/meyve/elma.jpg',
+        ),
+      );
+      await gameSelection.refresh();
+      await expect(gameSelection.category('Family photos')).toBeVisible();
+      await gameSelection.choose('Fruits', 1);
+      // What is chosen is outlined besides its check mark; the rest is not.
+      await expect(gameSelection.category('Fruits')).toHaveCSS('outline-style', 'solid');
+      await expect(gameSelection.game(1)).toHaveCSS('outline-style', 'solid');
+      await expect(gameSelection.category('Family photos')).toHaveCSS('outline-style', 'none');
+      await expect(gameSelection.game(2)).toHaveCSS('outline-style', 'none');
+      await expectAccessible(page);
+      await expectNoClippedText(page);
+      // The heading keeps its words together instead of giving each its own line.
+      const heading = game.body.getByRole('heading', { name: 'Choose a Category' });
+      expect(
+        await heading.evaluate(
+          (h) =>
+            h.getClientRects().length &&
+            h.getBoundingClientRect().height / parseFloat(getComputedStyle(h).lineHeight),
+        ),
+      ).toBeLessThanOrEqual(2);
+      for (let n = 1; n <= 5; n++) {
+        // A second tap on the chosen game would clear it.
+        if (n > 1) await gameSelection.game(n).click();
+        await gameSelection.start();
+        await expectRoute(page, `/games/game${n}/:id`);
+        await expect(game.body.getByTestId('game-loading')).toHaveCount(0);
+        await expect(game.body.locator('[data-picture="loading"]')).toHaveCount(0);
+        await expectAccessible(page);
+        await expectNoClippedText(page);
+        if (n === 5) expect(await game.keysOutOfReach()).toEqual([]);
+        // The game's name centred in the bar: on one line with normal text, two with large text.
+        const title = game.body.getByRole('heading', { level: 1 });
+        await expect(title).toHaveCSS('text-align', 'center');
+        await expect(title).toHaveCSS(
+          percent === 100 ? 'text-overflow' : '-webkit-line-clamp',
+          percent === 100 ? 'ellipsis' : '2',
+        );
+        await page.goBack();
+        await gameSelection.isShown();
+      }
+    });
+  });
+}

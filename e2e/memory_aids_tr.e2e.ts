@@ -1,4 +1,4 @@
-import { test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { tourMemoryAids } from './support/memory_aids_tour';
 
 test.use({ locale: 'tr-TR' });
@@ -7,5 +7,13 @@ test('every notes, alarms and photo album screen and dialog passes the accessibi
   page,
 }) => {
   test.setTimeout(120_000);
-  await tourMemoryAids(page, () => Promise.resolve());
+  await tourMemoryAids(page, async (name) => {
+    // A 24-hour phone keeps its clock: hours up to 23 and no AM/PM to choose.
+    if (name !== 'alarms-03-time-picker') return;
+    const picker = page.getByRole('dialog');
+    await expect(
+      picker.getByRole('listbox').first().getByRole('option', { name: '23', exact: true }),
+    ).toBeAttached();
+    await expect(picker.getByRole('option', { name: /^(AM|PM|ÖÖ|ÖS)$/ })).toHaveCount(0);
+  });
 });

@@ -23,8 +23,19 @@ test('notes: write one with a colour, edit it, cancel a delete, delete another; 
   await expect(topRoute(page).getByText('This field cannot be empty.')).toHaveCount(2);
   await expectAccessible(page);
   await noteForm.fill('Milk', 'Buy milk');
-  await noteForm.swatch(5).click();
-  await expect(noteForm.swatch(5)).toHaveAttribute('aria-pressed', 'true');
+  // Each field keeps its name in view while it holds text; the colours are named by their colour.
+  await expect(
+    topRoute(page)
+      .locator('label')
+      .filter({ hasText: /^Title/ }),
+  ).toBeVisible();
+  await expect(
+    topRoute(page)
+      .locator('label')
+      .filter({ hasText: /^Write your note/ }),
+  ).toBeVisible();
+  await noteForm.swatch('Green').click();
+  await expect(noteForm.swatch('Green')).toHaveAttribute('aria-pressed', 'true');
   await noteForm.save();
   await noteList.isShown();
 
@@ -36,7 +47,7 @@ test('notes: write one with a colour, edit it, cancel a delete, delete another; 
   // Editing keeps the colour and moves the note to the top.
   await noteList.open('Milk');
   await expect(noteForm.title).toHaveValue('Milk');
-  await expect(noteForm.swatch(5)).toHaveAttribute('aria-pressed', 'true');
+  await expect(noteForm.swatch('Green')).toHaveAttribute('aria-pressed', 'true');
   await noteForm.body.fill('Buy milk and bread');
   await noteForm.save();
   await expect.poll(() => noteList.titles()).toEqual(['Milk', 'Keys']);
@@ -72,5 +83,5 @@ test('notes: write one with a colour, edit it, cancel a delete, delete another; 
   await expect.poll(() => noteList.titles()).toEqual(['Doctor', 'Milk']);
   await expect(noteList.card('Milk')).toContainText('Buy milk and bread');
   await noteList.open('Milk');
-  await expect(noteForm.swatch(5)).toHaveAttribute('aria-pressed', 'true');
+  await expect(noteForm.swatch('Green')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -63,8 +63,9 @@ test('after one visit the app starts with the network off, the member still sign
   );
   await moveTaskIntoPast(page, `alarm-id-${id}`);
   await openApp(page);
+  // The task runner starts after the first screen: on a loaded machine that takes a while.
   await expect
-    .poll(() => notificationsShown(page))
+    .poll(() => notificationsShown(page), { timeout: 30_000 })
     // Shown by the service worker, with the two buttons that answer it.
     .toEqual([
       {

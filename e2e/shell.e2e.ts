@@ -177,6 +177,8 @@ test.describe('in English', () => {
     }
     await dashboard.tile('Other Games').click();
     await dashboard.isShown();
+    // The web cannot open the puzzle app: the user is told where it is.
+    await expect(page.getByTestId('snackbar')).toContainText('part of the Nuvel phone app');
     await expect(page.locator('[data-route]')).toHaveCount(1);
 
     // The seventh tile sits alone at the start of the fourth row.

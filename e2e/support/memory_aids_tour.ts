@@ -13,7 +13,7 @@ export async function tourMemoryAids(page: Page, visit: (name: string) => Promis
   const top = topRoute(page);
   const settle = async (name: string) => {
     await page.waitForTimeout(350);
-    await expectAccessible(page, { exclude: ['.MuiClock-wrapper'] });
+    await expectAccessible(page);
     await visit(name);
   };
   await hooks.run((h) => void h.app.navigator.offAllNamed('/'));

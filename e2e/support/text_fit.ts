@@ -23,6 +23,8 @@ export async function expectNoClippedText(page: Page): Promise<void> {
     const found: string[] = [];
     const shown = (el: Element) => {
       if (el.closest('[hidden], [inert], [aria-hidden="true"]')) return false;
+      // Text for screen readers only, clipped away on purpose.
+      if (getComputedStyle(el).clip === 'rect(0px, 0px, 0px, 0px)') return false;
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
@@ -37,7 +39,10 @@ export async function expectNoClippedText(page: Page): Promise<void> {
         const style = getComputedStyle(el);
         // Inline boxes report no client size; a box that scrolls shows the rest when scrolled.
         const scrolls = /(auto|scroll)/.test(style.overflowX + style.overflowY);
-        if (style.display !== 'inline' && !scrolls) {
+        // A title clamped to two lines or more ends in a visible ellipsis, after its first words.
+        const clamp = parseInt(style.getPropertyValue('-webkit-line-clamp'), 10);
+        const clampedDown = clamp >= 2 && el.scrollWidth <= el.clientWidth + 1;
+        if (style.display !== 'inline' && !scrolls && !clampedDown) {
           found.push(
             `"${text}": content ${el.scrollWidth} × ${el.scrollHeight} in ${el.clientWidth} × ${el.clientHeight}`,
           );
@@ -45,7 +50,26 @@ export async function expectNoClippedText(page: Page): Promise<void> {
         }
       }
       const box = el.getBoundingClientRect();
-      if (box.left < -1 || box.right > document.documentElement.clientWidth + 1) {
+      // A field's label must not lie over the field's icon.
+      const field = el.closest('.MuiFormControl-root');
+      const covered = [...(field?.querySelectorAll('svg') ?? [])].some((icon) => {
+        const r = icon.getBoundingClientRect();
+        return (
+          !el.contains(icon) &&
+          Math.min(box.right, r.right) - Math.max(box.left, r.left) > 1 &&
+          Math.min(box.bottom, r.bottom) - Math.max(box.top, r.top) > 1
+        );
+      });
+      if (covered) {
+        found.push(`"${text}": lies over an icon of its field`);
+        continue;
+      }
+      // In a row that scrolls sideways (a strip of boxes), scrolling brings the text onto the screen.
+      let inScrollingRow = false;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(up).overflowX)) inScrollingRow = true;
+      }
+      if (!inScrollingRow && (box.left < -1 || box.right > document.documentElement.clientWidth + 1)) {
         found.push(`"${text}": runs off the screen (${Math.round(box.left)} to ${Math.round(box.right)})`);
         continue;
       }

@@ -22,6 +22,8 @@ const ENV = {
   WRITES_PER_MINUTE_PER_USER: '100000',
   WRITES_PER_MINUTE_PER_ADDRESS: '100000',
   SIGN_IN_PAIR_FAILURES: '100000',
+  // The front opens every connection, from one address.
+  MAX_CONNECTIONS_PER_ADDRESS: '100000',
 };
 
 interface Row {

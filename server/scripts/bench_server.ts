@@ -26,6 +26,8 @@ const LIFTED = {
   WRITES_PER_MINUTE_PER_USER: '100000',
   WRITES_PER_MINUTE_PER_ADDRESS: '100000',
   SIGN_IN_PAIR_FAILURES: '100000',
+  // One address opens every connection of the load.
+  MAX_CONNECTIONS_PER_ADDRESS: '100000',
 };
 
 const LONG = 2000;

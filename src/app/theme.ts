@@ -42,6 +42,10 @@ export function buildTheme(): Theme {
         styleOverrides: { root: { minHeight: 48, lineHeight: 1.3 } },
       },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // A field's name stays above it, also while it is empty: it is never hidden by what is typed,
+      // and it has the room of the top edge, so that large text does not cut it inside the field.
+      MuiInputLabel: { defaultProps: { shrink: true } },
+      MuiOutlinedInput: { defaultProps: { notched: true } },
     },
   });
 }

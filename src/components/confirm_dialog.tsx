@@ -71,8 +71,21 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       <DialogTitle id={titleId} sx={{ fontWeight: 700 }}>
         {props.title}
       </DialogTitle>
-      <DialogContent sx={{ fontSize: rem(18) }}>{props.content}</DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-between', px: 2, pb: 2, gap: 1 }}>
+      {/* Large text can make the message scroll: a keyboard must reach it to scroll it. */}
+      <DialogContent tabIndex={0} sx={{ fontSize: rem(18) }}>
+        {props.content}
+      </DialogContent>
+      {/* With large text the two buttons go onto two rows rather than cut their words. */}
+      <DialogActions
+        sx={{
+          justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          px: 2,
+          pb: 2,
+          gap: 1,
+          '& > :not(style) ~ :not(style)': { ml: 0 },
+        }}
+      >
         <Button
           variant={props.cancelOutlined ? 'outlined' : 'text'}
           startIcon={props.cancelIcon}

@@ -15,7 +15,17 @@ export const LowSpaceWarning = observer(function LowSpaceWarning({
   useEffect(() => void storage.checkSpace(), [storage]);
   if (!storage.lowSpace) return null;
   return (
-    <Alert severity="warning" data-testid="low-space-warning" sx={{ m: 2, mb: 0, fontSize: rem(17) }}>
+    <Alert
+      severity="warning"
+      data-testid="low-space-warning"
+      // Long words (Turkish) wrap instead of running out of the box at large text sizes.
+      sx={{
+        m: 2,
+        mb: 0,
+        fontSize: rem(17),
+        '& .MuiAlert-message': { minWidth: 0, overflowWrap: 'anywhere' },
+      }}
+    >
       {t('storage_low_space')}
     </Alert>
   );

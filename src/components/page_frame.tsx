@@ -5,6 +5,7 @@ import { useNavigator } from '../core/react/app_context';
 import { useTexts } from './use_texts';
 import { usePageTitle } from './page_title';
 import { rem } from './rem';
+import { clampLines, useTitleLines } from './title_lines';
 
 interface Props {
   /** The screen's name: the app bar's title, its one `h1`, and the document title "Nuvel – title". */
@@ -15,6 +16,11 @@ interface Props {
   readonly onBack?: () => void;
   /** False for a screen with nothing to go back to. */
   readonly showBack?: boolean;
+  /**
+   * The title centred on one line, cut with an ellipsis (the games); with enlarged text it takes two
+   * lines before it is cut, as a single line would then show only its first word.
+   */
+  readonly centredTitle?: boolean;
   readonly children: ReactNode;
 }
 
@@ -30,8 +36,19 @@ interface Props {
  * screen is opened the stack view moves focus to that heading; when the user comes back to it, to
  * the control they left it from. The content fills the rest of the height and scrolls on its own.
  */
-export function PageFrame({ title, actions, onBack, showBack = true, children }: Props) {
+export function PageFrame({
+  title,
+  actions,
+  onBack,
+  showBack = true,
+  centredTitle = false,
+  children,
+}: Props) {
   const { t } = useTexts();
+  const enlarged = useTitleLines() > 2;
+  const centred = enlarged
+    ? ({ textAlign: 'center', ...clampLines(2) } as const)
+    : ({ textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const);
   const navigator = useNavigator();
   usePageTitle(title);
   return (
@@ -51,7 +68,13 @@ export function PageFrame({ title, actions, onBack, showBack = true, children }:
           <Typography
             variant="h6"
             component="h1"
-            sx={{ flex: 1, fontSize: rem(20), lineHeight: 1.25, overflowWrap: 'anywhere' }}
+            sx={{
+              flex: 1,
+              fontSize: rem(20),
+              lineHeight: 1.25,
+              overflowWrap: 'anywhere',
+              ...(centredTitle ? centred : {}),
+            }}
           >
             {title}
           </Typography>

@@ -88,11 +88,18 @@ describe('ShellController', () => {
     expect(account.language).toBe('ro-RO');
   });
 
-  it('asks the launcher for the puzzle app and ends the app', () => {
+  it('asks the launcher for the puzzle app and ends the app', async () => {
     const { shell: s, launcher, appEvents } = shell();
-    s.openPuzzleApp();
+    expect(await s.openPuzzleApp()).toBe(true);
     s.exitApp();
     expect(launcher.opened).toEqual(['test.puzzle']);
     expect(appEvents.exited).toBe(true);
+  });
+
+  it('does not try the puzzle app where no app can be opened, and says so', async () => {
+    const { shell: s, launcher } = shell();
+    launcher.canOpenApps = false;
+    expect(await s.openPuzzleApp()).toBe(false);
+    expect(launcher.opened).toEqual([]);
   });
 });

@@ -72,9 +72,14 @@ export class ShellController {
     void account.addLocalData('isFirstLaunch', '0');
   }
 
-  /** The outcome is not used: the puzzle app opens or, where it cannot, nothing happens. */
-  openPuzzleApp(): void {
-    void this.launcher.openApp(this.puzzleAppId);
+  /**
+   * Opens the puzzle app. False where it never can (the web), so that the user is told it comes with
+   * the phone app; where it is only missing, nothing happens.
+   */
+  async openPuzzleApp(): Promise<boolean> {
+    if (!this.launcher.canOpenApps) return false;
+    await this.launcher.openApp(this.puzzleAppId);
+    return true;
   }
 
   exitApp(): void {

@@ -4,6 +4,22 @@ export const NOTE_SWATCHES: readonly number[] = [
   0xff283593, 0xff00695c, 0xffad1457,
 ];
 
+/** The catalogue keys of the swatches' names, in the same order: a colour is read by its name. */
+export const NOTE_SWATCH_NAMES = [
+  'color_red',
+  'color_orange',
+  'color_purple',
+  'color_brown',
+  'color_green',
+  'color_blue',
+  'color_olive',
+  'color_grey',
+  'color_turquoise',
+  'color_dark_blue',
+  'color_teal',
+  'color_pink',
+] as const;
+
 /** A new note's light blue, which matches no swatch. */
 export const NEW_NOTE_COLOR = 0xffafcbfa;
 

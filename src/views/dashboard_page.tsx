@@ -8,6 +8,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { RouteNames } from '../core/navigation/route_names';
 import { ApiController } from '../controllers/api_controller';
 import { ShellController } from '../controllers/shell_controller';
+import { SnackbarController } from '../controllers/snackbar_controller';
 import { useBackHandler, useController, useNavigator } from '../core/react/app_context';
 import { useTexts } from '../components/use_texts';
 import { usePageTitle } from '../components/page_title';
@@ -24,6 +25,7 @@ export const DashboardPage = observer(function DashboardPage() {
   const navigator = useNavigator();
   const api = useController(ApiController);
   const shell = useController(ShellController);
+  const snackbar = useController(SnackbarController);
   // Drawn from the user as it was when the dashboard was built: every change goes through the splash.
   const [signedIn] = useState(() => api.isLogin());
   const [name] = useState(() => api.getUserName());
@@ -54,8 +56,11 @@ export const DashboardPage = observer(function DashboardPage() {
   };
 
   const onTile = (tile: DashboardTile) => {
-    if (tile.target === 'puzzle-app') shell.openPuzzleApp();
-    else void navigator.toNamed(tile.target);
+    if (tile.target === 'puzzle-app') {
+      void shell.openPuzzleApp().then((opens) => {
+        if (!opens) snackbar.showSnackbar(t('other_games'), t('puzzle_app_phone_only'));
+      });
+    } else void navigator.toNamed(tile.target);
   };
 
   return (

@@ -59,22 +59,23 @@ export class AlarmFormPage {
     return this.picker;
   }
 
-  /** Sets the time through the picker's clock: the hour, then the minute, then "Ok". */
+  /** Sets the time (`hour` from 0 to 23) in the picker's lists: the hour, the minute, AM or PM, then "Ok". */
   async setTime(hour: number, minute: number): Promise<void> {
     const picker = await this.openPicker();
-    // The clock face takes the taps; the numbers on it only mark where to tap.
-    await this.tapClock(picker.getByRole('option', { name: `${hour} hours`, exact: true }));
-    await this.tapClock(
-      picker.getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes`, exact: true }),
-    );
+    const twelveHour = (await picker.getByRole('option', { name: 'AM', exact: true }).count()) > 0;
+    const shownHour = twelveHour ? hour % 12 || 12 : hour;
+    await this.timeRow('hours', shownHour).click();
+    await this.timeRow('minutes', minute).click();
+    if (twelveHour) await picker.getByRole('option', { name: hour < 12 ? 'AM' : 'PM', exact: true }).click();
     await picker.getByRole('button', { name: 'Ok' }).click();
     await expect(picker).toBeHidden();
   }
 
-  private async tapClock(number: Locator): Promise<void> {
-    await expect(number).toBeAttached();
-    const box = (await number.boundingBox())!;
-    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  /** A row of the picker's hour or minute list, named by its two digits. */
+  timeRow(list: 'hours' | 'minutes', value: number): Locator {
+    return this.picker
+      .getByRole('listbox', { name: `Select ${list}` })
+      .getByRole('option', { name: String(value).padStart(2, '0'), exact: true });
   }
 
   async save(): Promise<void> {

@@ -13,6 +13,19 @@ export class GallerySliderPage {
     return topRoute(this.page).getByTestId('gallery-caption');
   }
 
+  /** "2 of 5": the photo on show and how many there are. */
+  get position(): Locator {
+    return topRoute(this.page).getByTestId('gallery-position');
+  }
+
+  get previous(): Locator {
+    return topRoute(this.page).getByRole('button', { name: 'Previous photo' });
+  }
+
+  get next(): Locator {
+    return topRoute(this.page).getByRole('button', { name: 'Next photo' });
+  }
+
   get activeSlide(): Locator {
     return topRoute(this.page).locator('.swiper-slide-active');
   }

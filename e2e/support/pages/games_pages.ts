@@ -75,6 +75,22 @@ export class GameScreen {
     return topRoute(this.page).locator('[data-page][aria-hidden="false"]');
   }
 
+  /**
+   * The word puzzle's keys that cannot be tapped where they stand: outside the screen, below the Check
+   * button, or cut off by a box around them (what the point finds there is not the key).
+   */
+  keysOutOfReach(): Promise<string[]> {
+    return this.shownPage.locator('[data-key]').evaluateAll((keys) =>
+      keys.flatMap((key) => {
+        const box = key.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const hit = y < window.innerHeight && x < window.innerWidth ? document.elementFromPoint(x, y) : null;
+        return hit && key.contains(hit) ? [] : [key.getAttribute('data-key') ?? ''];
+      }),
+    );
+  }
+
   get feedback(): Locator {
     return this.page.getByTestId('game-feedback');
   }

@@ -17,9 +17,9 @@ export class NoteFormPage {
     return topRoute(this.page).getByRole('textbox', { name: 'Write your note' });
   }
 
-  /** Swatch 1 (red) to 12 (pink). */
-  swatch(number: number): Locator {
-    return topRoute(this.page).getByRole('button', { name: `Colour ${number}`, exact: true });
+  /** A colour swatch by its name ("Green"). */
+  swatch(name: string): Locator {
+    return topRoute(this.page).getByRole('button', { name, exact: true });
   }
 
   async fill(title: string, body: string): Promise<void> {

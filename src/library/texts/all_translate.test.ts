@@ -32,7 +32,7 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   game_total: ['@total'],
   game_score: ['@score'],
   total_items: ['@count'],
-  note_color: ['@number'],
+  slide_position: ['@count', '@index'],
   reminder_done_at: ['@time'],
   reminder_later_at: ['@time'],
   check_last_shown: ['@when'],

@@ -4,6 +4,8 @@ import type { AppLauncher } from './app_launcher';
 
 /** Android opens an installed app by its package name. */
 export class CapacitorAppLauncher implements AppLauncher {
+  readonly canOpenApps = true;
+
   async openApp(appId: string): Promise<boolean> {
     try {
       const { completed } = await Plugin.openUrl({ url: appId });

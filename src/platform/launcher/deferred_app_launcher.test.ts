@@ -10,6 +10,7 @@ describe('DeferredAppLauncher', () => {
       loads++;
       if (loads === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
       const loaded: AppLauncher = {
+        canOpenApps: true,
         openApp: (appId) => {
           opened.push(appId);
           return Promise.resolve(true);

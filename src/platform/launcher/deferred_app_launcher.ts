@@ -5,6 +5,7 @@ import type { AppLauncher } from './app_launcher';
 /** An app launcher whose code, with its plugin's, is fetched at the first app it opens. */
 export class DeferredAppLauncher implements AppLauncher {
   private readonly launcher: LazyImplementation<AppLauncher>;
+  readonly canOpenApps = true;
 
   constructor(load: () => Promise<AppLauncher>) {
     this.launcher = new LazyImplementation(load);

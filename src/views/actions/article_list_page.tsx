@@ -16,6 +16,7 @@ import { RefreshButton } from './refresh_button';
 import { RouteNames } from '../../core/navigation/route_names';
 import { routeId, routePath } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 
 /** The articles of one category, newest first, each with its picture, a preview and its age. */
 export const ArticleListPage = observer(function ArticleListPage() {
@@ -68,6 +69,7 @@ export const ArticleListPage = observer(function ArticleListPage() {
 
 function ArticleCard({ article, onOpen }: { article: dto_Article; onOpen: () => void }) {
   const api = useController(ApiController);
+  const titleLines = useTitleLines();
   const picture = article.Image ? api.serverImage(article.Image) : 'assets/images/no-image.png';
   return (
     <ButtonBase
@@ -92,12 +94,9 @@ function ArticleCard({ article, onOpen }: { article: dto_Article; onOpen: () => 
         <Typography
           component="span"
           sx={{
-            display: 'block',
             fontSize: '1rem',
             fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...clampLines(titleLines),
           }}
         >
           {article.Title}

@@ -29,12 +29,15 @@ export function CategoryCard({ iconCode, name, description, count, countLabel, o
         <LineIcon code={iconCode} size={32} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" sx={{ display: 'block', fontSize: '1.0625rem', fontWeight: 600 }}>
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: '1.0625rem', fontWeight: 600, overflowWrap: 'anywhere' }}
+        >
           {name}
         </Typography>
         <Typography
           component="span"
-          sx={{ display: 'block', fontSize: '0.9375rem', color: 'text.secondary' }}
+          sx={{ display: 'block', fontSize: '0.9375rem', color: 'text.secondary', overflowWrap: 'anywhere' }}
         >
           {description ?? ''}
         </Typography>
@@ -42,9 +45,10 @@ export function CategoryCard({ iconCode, name, description, count, countLabel, o
       <Box
         sx={{
           alignSelf: 'flex-start',
-          width: 60,
+          // As wide as its word needs, so that large text does not cut it.
+          minWidth: 60,
           flexShrink: 0,
-          p: '1px',
+          p: '1px 4px',
           borderRadius: '5px',
           bgcolor: 'primary.main',
           color: '#fff',
@@ -60,8 +64,6 @@ export function CategoryCard({ iconCode, name, description, count, countLabel, o
             display: 'block',
             fontSize: '0.75rem',
             whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {countLabel}

@@ -8,6 +8,7 @@ import ForumIcon from '@mui/icons-material/Forum';
 import PersonIcon from '@mui/icons-material/Person';
 import TimerIcon from '@mui/icons-material/Timer';
 import { PageFrame } from '../../components/page_frame';
+import { RefreshButton } from './refresh_button';
 import { Palette } from '../../components/palette';
 import { VirtualList } from '../../components/virtual_list';
 import { WarningPageWidget } from '../../components/warning_page_widget';
@@ -54,7 +55,7 @@ export const ForumDetailPage = observer(function ForumDetailPage() {
   if (!topic) return null;
 
   return (
-    <PageFrame title={topic.Title}>
+    <PageFrame title={topic.Title} actions={<RefreshButton onClick={() => api.getForumComments(topicId)} />}>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 12 }}>
         <Typography
           component="span"
@@ -148,7 +149,17 @@ interface ByLineProps {
 function ByLine({ date, userName, onReport }: ByLineProps) {
   const { t } = useTexts();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: Palette.grey700, minWidth: 0 }}>
+    // With large text the date, the name and the report button wrap rather than cut the name.
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: '4px',
+        color: Palette.grey700,
+        minWidth: 0,
+      }}
+    >
       <Meta icon={<TimerIcon sx={{ fontSize: 16 }} />}>
         {StaticHelper.toDateTimeFormat_ProcessTime(date)}
       </Meta>
@@ -169,10 +180,7 @@ function Meta({ icon, children, grow = false }: { icon: ReactNode; children: str
       <Box component="span" aria-hidden="true" sx={{ display: 'flex' }}>
         {icon}
       </Box>
-      <Typography
-        component="span"
-        sx={{ fontSize: '0.875rem', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
+      <Typography component="span" sx={{ fontSize: '0.875rem', overflowWrap: 'anywhere' }}>
         {children}
       </Typography>
     </Box>

@@ -19,6 +19,7 @@ import { RefreshButton } from './refresh_button';
 import { RouteNames } from '../../core/navigation/route_names';
 import { routeId, routePath } from '../../core/navigation/route_path';
 import { ServerListView } from './server_list_view';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 
 /** The topics of one forum category, newest first. */
 export const ForumListPage = observer(function ForumListPage() {
@@ -84,6 +85,7 @@ export const ForumListPage = observer(function ForumListPage() {
 });
 
 function TopicCard({ topic, onOpen }: { topic: dto_Forum; onOpen: () => void }) {
+  const titleLines = useTitleLines();
   return (
     <ButtonBase
       onClick={onOpen}
@@ -111,12 +113,9 @@ function TopicCard({ topic, onOpen }: { topic: dto_Forum; onOpen: () => void }) 
         <Typography
           component="span"
           sx={{
-            display: 'block',
             fontSize: '1.0625rem',
             fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...clampLines(titleLines),
           }}
         >
           {topic.Title}

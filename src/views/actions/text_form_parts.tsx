@@ -37,7 +37,8 @@ export function LongTextField({ label, value, onChange, maxLength, error, margin
 }
 
 /** The full-width submit button of a text form. */
-export function SaveButton() {
+/** `inRow`: beside another button, which takes the space above instead. */
+export function SaveButton({ inRow = false }: { inRow?: boolean }) {
   const { t } = useTexts();
   return (
     <Button
@@ -45,7 +46,7 @@ export function SaveButton() {
       variant="contained"
       fullWidth
       endIcon={<CheckIcon />}
-      sx={{ mt: 2, minHeight: 56, fontSize: '1.125rem' }}
+      sx={{ mt: inRow ? 0 : 2, minHeight: 56, fontSize: '1.125rem' }}
     >
       {t('save_button')}
     </Button>

@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
-import { Box, Divider, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { useEntry, useNavigator } from '../../core/react/app_context';
 import { useTexts } from '../../components/use_texts';
@@ -44,7 +45,18 @@ export function TextFormSheet({ heading, description, label, maxLength, onSave }
       <Divider />
       <Box component="form" noValidate onSubmit={(e) => void save(e)} aria-label={heading} sx={{ p: 2 }}>
         <LongTextField label={label} value={text} onChange={setText} maxLength={maxLength} error={error} />
-        <SaveButton />
+        {/* Cancel beside the send: a sheet is also left without a swipe or the back button. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 2, '& > *': { flex: '1 1 auto' } }}>
+          <Button
+            variant="outlined"
+            startIcon={<CloseIcon />}
+            onClick={() => navigator.closeOverlay(entry.id)}
+            sx={{ minHeight: 56, fontSize: '1.125rem' }}
+          >
+            {t('cancel_button')}
+          </Button>
+          <SaveButton inRow />
+        </Box>
       </Box>
     </BottomSheet>
   );

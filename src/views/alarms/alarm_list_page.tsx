@@ -109,11 +109,14 @@ function AlarmCard({ alarm, onOpen, onDelete }: { alarm: Alarm; onOpen: () => vo
             sx={{ fontSize: 40, color: '#D32F2F' }}
           />
         )}
-        <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(32), lineHeight: 1.1 }}>
             {time}
           </Typography>
-          <Typography data-testid="alarm-repeat" sx={{ fontSize: rem(16), color: 'rgba(0, 0, 0, 0.7)' }}>
+          <Typography
+            data-testid="alarm-repeat"
+            sx={{ fontSize: rem(16), color: 'rgba(0, 0, 0, 0.7)', overflowWrap: 'anywhere' }}
+          >
             {repeat}
           </Typography>
           <Typography sx={{ fontSize: rem(18), overflowWrap: 'anywhere' }}>{alarm.title}</Typography>

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { ButtonBase, Typography } from '@mui/material';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
+import { MobileTimePicker, type MobileTimePickerProps } from '@mui/x-date-pickers/MobileTimePicker';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { renderMultiSectionDigitalClockTimeView } from '@mui/x-date-pickers/timeViewRenderers';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import dayjs from 'dayjs';
 import { rem } from '../../components/rem';
@@ -41,6 +42,34 @@ function TimeButton({ localeTag }: { localeTag: string }) {
   );
 }
 
+// The lists' renderer also draws the AM/PM list of a 12-hour clock, a view its type names besides
+// the two that the phone-style picker has.
+// Every minute is a row: the lists' own default steps by five.
+const timeLists = ((props: Parameters<typeof renderMultiSectionDigitalClockTimeView>[0]) =>
+  renderMultiSectionDigitalClockTimeView({ ...props, timeSteps: { minutes: 1 } })) as NonNullable<
+  NonNullable<MobileTimePickerProps['viewRenderers']>['hours']
+>;
+
+// Rows of 56 px in large type; the columns share the dialog's width.
+const TIME_LISTS = {
+  minWidth: 0,
+  '& .MuiPickersLayout-contentWrapper, & .MuiPickersLayout-toolbar': { minWidth: 0 },
+  '& .MuiMultiSectionDigitalClock-root': { width: '100%', maxHeight: 'min(336px, 50vh)' },
+  '& .MuiMultiSectionDigitalClockSection-root': {
+    flex: 1,
+    width: 'auto',
+    maxHeight: 'min(336px, 50vh)',
+    '&::after': { display: 'none' },
+  },
+  '& .MuiMultiSectionDigitalClockSection-item': {
+    width: 'auto',
+    minHeight: 56,
+    mx: 0.5,
+    fontSize: rem(24),
+    justifyContent: 'center',
+  },
+} as const;
+
 /**
  * The time of day, with the picker's own English texts except the title and the two buttons, which
  * come from the catalogue. A confirmed time replaces the chosen one; cancelling changes nothing.
@@ -72,11 +101,21 @@ export function AlarmTimePicker({ time, localeTag, onChange }: Props) {
           toolbarTitle: t('alarm_choose_time_hint'),
           cancelButtonLabel: t('cancel_button'),
           okButtonLabel: t('ok_button'),
+          // Each row is named by the digits it shows, as a screen reader then reads what is seen.
+          hoursClockNumberText: (hours) => hours.padStart(2, '0'),
+          minutesClockNumberText: (minutes) => minutes.padStart(2, '0'),
         }}
+        // Lists of hours, minutes (each of them) and AM/PM instead of the clock face, whose numbers
+        // are small targets and whose minutes go in steps of five.
+        viewRenderers={{ hours: timeLists, minutes: timeLists }}
+        // Large text must not turn it sideways or wider than the phone.
+        orientation="portrait"
         slots={{ field: Field }}
         slotProps={{
           // AM and PM are tapped like any button: make them as large as the rest.
           toolbar: { sx: { '& .MuiTimePickerToolbar-ampmSelection .MuiButtonBase-root': { minWidth: 48 } } },
+          layout: { sx: TIME_LISTS },
+          dialog: { sx: { '& .MuiDialog-paper': { m: 1, maxWidth: 'calc(100% - 16px)' } } },
         }}
       />
     </LocalizationProvider>

@@ -19,12 +19,14 @@ import { useController, useNavigator } from '../../core/react/app_context';
 import { ListBody } from '../list_body';
 import { showCategoryForm } from './gallery_category_form';
 import { PictureTile, TileGrid } from './picture_tile';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 
 export const DEFAULT_COVER = 'assets/images/category_default.png';
 
 /** The photo album's categories as a grid of covers. */
 export const GalleryCategoryListPage = observer(function GalleryCategoryListPage() {
   const { t } = useTexts();
+  const titleLines = useTitleLines();
   const navigator = useNavigator();
   const controller = useController(GalleryController);
   const snackbar = useController(SnackbarController);
@@ -83,7 +85,15 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
               bar={
                 <>
                   <PhotoAlbumIcon aria-hidden="true" />
-                  <Typography noWrap sx={{ color: '#fff', fontSize: rem(17), fontWeight: 600, pr: 1 }}>
+                  <Typography
+                    sx={{
+                      color: '#fff',
+                      fontSize: rem(17),
+                      fontWeight: 600,
+                      pr: 1,
+                      ...clampLines(titleLines),
+                    }}
+                  >
                     {category.title}
                   </Typography>
                 </>

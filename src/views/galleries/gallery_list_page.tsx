@@ -22,6 +22,7 @@ import { useController, useNavigator, useRouteParams } from '../../core/react/ap
 import type { Gallery } from '../../models/gallery';
 import { deleteAfterAsking, ListBody } from '../list_body';
 import { PictureTile, TileGrid } from './picture_tile';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 
 /** The photos of one category as a grid, each with edit and delete. */
 export const GalleryListPage = observer(function GalleryListPage() {
@@ -111,6 +112,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
 
 function PhotoMenu(props: { title: string; onEdit: () => void; onDelete: () => void }) {
   const { t } = useTexts();
+  const titleLines = useTitleLines();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (action: () => void) => {
     setAnchor(null);
@@ -118,7 +120,9 @@ function PhotoMenu(props: { title: string; onEdit: () => void; onDelete: () => v
   };
   return (
     <>
-      <Typography noWrap sx={{ flex: 1, color: '#fff', fontSize: rem(17), fontWeight: 600 }}>
+      <Typography
+        sx={{ flex: 1, color: '#fff', fontSize: rem(17), fontWeight: 600, ...clampLines(titleLines) }}
+      >
         {props.title}
       </Typography>
       <IconButton

@@ -4,7 +4,8 @@ import AddIcon from '@mui/icons-material/Add';
 import { enumLoadStatus } from '../../library/enums';
 import { gameLabel } from '../../library/static_helper';
 import { useTexts } from '../../components/use_texts';
-import { SelectedMark } from './selected_mark';
+import { SelectedMark, selectedOutline } from './selected_mark';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 import type { GameImageCategory } from '../../models/game';
 import { GamePicture } from './game_picture';
 
@@ -17,7 +18,8 @@ interface Props {
   readonly onEdit: (id: number) => void;
 }
 
-const BOX = 100;
+// The boxes grow with the text, so that a category's name keeps room for its words.
+const BOX = 'max(100px, 6.25rem)';
 const LONG_PRESS_MS = 600;
 const boxSx = {
   width: BOX,
@@ -80,6 +82,7 @@ function CategoryBox(props: {
   onEdit: () => void;
 }) {
   const { tr } = useTexts();
+  const titleLines = useTitleLines();
   const { category, selected, onSelect, onEdit } = props;
   const label = gameLabel(category.title, tr);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -108,13 +111,13 @@ function CategoryBox(props: {
         if (!longPressed.current) onSelect();
         longPressed.current = false;
       }}
-      sx={boxSx}
+      sx={{ ...boxSx, ...selectedOutline(selected) }}
     >
       <GamePicture source={category.source} sourceType={category.source_type} alt="" small />
       <Typography
         component="span"
-        noWrap
         sx={{
+          ...clampLines(titleLines),
           position: 'absolute',
           left: 0,
           right: 0,

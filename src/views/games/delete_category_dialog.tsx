@@ -19,6 +19,8 @@ export async function confirmCategoryDeletion(
       close(true);
     },
     t('prompt'),
+    // As every delete asks: modal, an outlined cancel, a red delete, both held while it runs.
+    { modal: true, cancelOutlined: true, confirmColor: 'red', closeAfterConfirm: true },
   );
   return confirmed === true;
 }

@@ -43,8 +43,18 @@ export const GameMainPage = observer(function GameMainPage() {
   return (
     <GameScaffold title={t('games')}>
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
-          <Typography component="h2" sx={{ flex: 1, fontSize: '1.375rem' }}>
+        {/* With large text the heading takes the row and the buttons go below it, not word by word. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            px: 2,
+            pt: 1.5,
+          }}
+        >
+          <Typography component="h2" sx={{ flex: '1 1 10rem', fontSize: '1.375rem' }}>
             {t('choose_category')}
           </Typography>
           <IconButton

@@ -15,7 +15,7 @@ interface Props {
 /** The games' screens: the app's page frame over a body that fills the rest of the height. */
 export function GameScaffold({ title, grey, actions, children }: Props) {
   return (
-    <PageFrame title={title} actions={actions}>
+    <PageFrame title={title} actions={actions} centredTitle>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: grey ? '#F5F5F5' : '#fff' }}>
         {children}
       </Box>

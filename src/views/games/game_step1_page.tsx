@@ -7,7 +7,6 @@ import { GameController } from '../../controllers/game_controller';
 import { useController } from '../../core/react/app_context';
 import { enumLoadStatus } from '../../library/enums';
 import { OPTIONS_PER_QUESTION } from '../../library/game_answers';
-import { SpeechToTextHelper } from '../../library/speech2text_helper';
 import { gameLabel } from '../../library/static_helper';
 import { useTexts } from '../../components/use_texts';
 import { GameImageCategory, type GameImage } from '../../models/game';
@@ -18,6 +17,7 @@ import { GamePicture } from './game_picture';
 import { gamePath } from './game_routes';
 import { CenteredProgress, GameScaffold } from './game_scaffold';
 import { SpeakerButton } from './speaker_button';
+import { useSpokenName } from './use_spoken_name';
 
 /** Game 1: one page per picture with its name, spoken on every page change, before the games ask. */
 export const GameStep1Page = observer(function GameStep1Page() {
@@ -25,7 +25,6 @@ export const GameStep1Page = observer(function GameStep1Page() {
   const frame = useGameFrame();
   const { categoryId, session } = frame;
   const games = useController(GameController);
-  const speech = useController(SpeechToTextHelper);
   const [category, setCategory] = useState(() => new GameImageCategory());
   const [images, setImages] = useState<readonly GameImage[]>();
   const [failure, setFailure] = useState<string>();
@@ -55,7 +54,8 @@ export const GameStep1Page = observer(function GameStep1Page() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const say = (image: GameImage) => void speech.speak(gameLabel(image.title, tr), session.signal);
+  const { say: sayName, soundOff } = useSpokenName();
+  const say = (image: GameImage) => sayName(gameLabel(image.title, tr), session.signal);
 
   const goTo = (index: number) => {
     if (!images || index === page) return;
@@ -84,6 +84,7 @@ export const GameStep1Page = observer(function GameStep1Page() {
               category={category}
               image={images[i]}
               count={images.length}
+              soundOff={soundOff}
               onSpeak={() => say(images[i])}
             />
           )}
@@ -114,10 +115,11 @@ function IntroPage(props: {
   category: GameImageCategory;
   image: GameImage;
   count: number;
+  soundOff: boolean;
   onSpeak: () => void;
 }) {
   const { t, tr } = useTexts();
-  const { category, image, count, onSpeak } = props;
+  const { category, image, count, soundOff, onSpeak } = props;
   const label = gameLabel(image.title, tr);
   return (
     <Card sx={{ m: 2, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
@@ -149,6 +151,14 @@ function IntroPage(props: {
         <GamePicture source={image.source} sourceType={image.source_type} alt={label} />
       </Box>
       <SpeakerButton size={56} onClick={onSpeak} />
+      {soundOff && (
+        <Typography
+          data-testid="sound-off"
+          sx={{ fontSize: '1rem', color: 'text.secondary', textAlign: 'center' }}
+        >
+          {t('game_sound_off')}
+        </Typography>
+      )}
     </Card>
   );
 }

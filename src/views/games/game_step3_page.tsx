@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Card } from '@mui/material';
-import { useController } from '../../core/react/app_context';
-import { SpeechToTextHelper } from '../../library/speech2text_helper';
 import { gameLabel } from '../../library/static_helper';
 import { useTexts } from '../../components/use_texts';
 import type { gmAnswerObject, GameImage } from '../../models/game';
@@ -9,15 +7,15 @@ import { answerMark, MARK_COLOUR } from './answer_colour';
 import { GamePager } from './game_pager';
 import { GamePicture } from './game_picture';
 import { CenteredProgress, GameScaffold } from './game_scaffold';
-import { SpeakerButton } from './speaker_button';
+import { ShownName, SpeakerButton } from './speaker_button';
+import { useSpokenName } from './use_spoken_name';
 import { useChoiceGame } from './use_choice_game';
 
 /** Game 3: the app says a name, the user picks its picture among four. */
 export const GameStep3Page = observer(function GameStep3Page() {
   const { t, tr } = useTexts();
-  const speech = useController(SpeechToTextHelper);
-  const say = (q: gmAnswerObject, signal: AbortSignal) =>
-    void speech.speak(gameLabel(q.rightImage.title, tr), signal);
+  const { say: sayName, soundOff } = useSpokenName();
+  const say = (q: gmAnswerObject, signal: AbortSignal) => sayName(gameLabel(q.rightImage.title, tr), signal);
   // Each question after the first is said as it slides in; the first waits for the speaker.
   const { questions, page, answer, session } = useChoiceGame(3, say);
   return (
@@ -29,6 +27,7 @@ export const GameStep3Page = observer(function GameStep3Page() {
           renderPage={(i) => (
             <SoundQuestion
               question={questions[i]}
+              soundOff={soundOff}
               onSpeak={() => say(questions[i], session.signal)}
               onAnswer={(o) => answer(questions[i], o)}
             />
@@ -43,23 +42,32 @@ export const GameStep3Page = observer(function GameStep3Page() {
 
 function SoundQuestion(props: {
   question: gmAnswerObject;
+  soundOff: boolean;
   onSpeak: () => void;
   onAnswer: (o: GameImage) => void;
 }) {
   const { tr } = useTexts();
-  const { question, onSpeak, onAnswer } = props;
+  const { question, soundOff, onSpeak, onAnswer } = props;
   return (
     <Card sx={{ m: 2, overflow: 'hidden' }}>
       <Box
         sx={{
-          height: 200,
+          minHeight: 200,
           bgcolor: 'grey.200',
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
+          gap: 1,
+          p: 1,
         }}
       >
-        <SpeakerButton size="min(20vw, 96px)" iconSize="min(14vw, 68px)" onClick={onSpeak} />
+        <SpeakerButton
+          size={soundOff ? 56 : 'min(20vw, 96px)'}
+          iconSize={soundOff ? undefined : 'min(14vw, 68px)'}
+          onClick={onSpeak}
+        />
+        {soundOff && <ShownName name={gameLabel(question.rightImage.title, tr)} />}
       </Box>
       <Box sx={{ height: 20 }} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1.5, px: 2, pb: 2 }}>

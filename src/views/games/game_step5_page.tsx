@@ -147,10 +147,9 @@ function PuzzlePage(props: {
           {typed}
         </Typography>
       </Box>
+      {/* As high as its keys need: a key that must be scrolled to is one the user does not find. */}
       <Box
         sx={{
-          height: 200,
-          overflowY: 'auto',
           px: 1,
           pb: 1,
           display: 'grid',

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { TranslationKey } from '../../library/texts';
 import { useTexts } from '../../components/use_texts';
-import { SelectedMark } from './selected_mark';
+import { SelectedMark, selectedOutline } from './selected_mark';
 
 interface Tile {
   readonly game: number;
@@ -76,6 +76,7 @@ function GameTile(props: { tile: Tile; ratio: string; selected: boolean; onClick
         position: 'relative',
         // Nothing clipped: a tile keeps its shape, and grows taller when large text needs the room.
         containerType: 'inline-size',
+        ...selectedOutline(selected),
       }}
     >
       <Box

@@ -1,6 +1,12 @@
 import { Box } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 
+/** The outline around a chosen box, beside the check mark: seen also where the picture is dark. */
+export function selectedOutline(selected: boolean) {
+  // The keyboard's focus ring, also an outline, takes its place while the box has the focus.
+  return selected ? { outline: '4px solid', outlineColor: 'secondary.main', outlineOffset: '2px' } : {};
+}
+
 /** The dark layer with a white check mark over a chosen box. */
 export function SelectedMark({ size }: { size: number }) {
   return (

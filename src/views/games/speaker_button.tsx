@@ -1,4 +1,4 @@
-import { IconButton } from '@mui/material';
+import { IconButton, Typography } from '@mui/material';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { useTexts } from '../../components/use_texts';
 
@@ -29,5 +29,23 @@ export function SpeakerButton({
     >
       <VolumeUpIcon sx={{ fontSize: iconSize ?? '1.75rem' }} />
     </IconButton>
+  );
+}
+
+/** The name that could not be said, in large text where it would have been heard, with why. */
+export function ShownName({ name }: { name: string }) {
+  const { t } = useTexts();
+  return (
+    <>
+      <Typography
+        data-testid="shown-name"
+        sx={{ fontSize: '2rem', fontWeight: 500, textAlign: 'center', lineHeight: 1.2 }}
+      >
+        {name}
+      </Typography>
+      <Typography sx={{ fontSize: '1rem', color: 'text.secondary', textAlign: 'center' }}>
+        {t('game_sound_off')}
+      </Typography>
+    </>
   );
 }

@@ -8,7 +8,7 @@ import { useStoredRecord } from '../../components/use_stored_record';
 import { NoteController } from '../../controllers/note_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator, useRouteParams } from '../../core/react/app_context';
-import { argbToCss, NEW_NOTE_COLOR, NOTE_SWATCHES } from '../../library/note_colors';
+import { argbToCss, NEW_NOTE_COLOR, NOTE_SWATCH_NAMES, NOTE_SWATCHES } from '../../library/note_colors';
 import { useTexts } from '../../components/use_texts';
 import { Note } from '../../models/note';
 import { saveOrTell } from '../list_body';
@@ -66,7 +66,7 @@ export const NoteFormPage = observer(function NoteFormPage() {
           {NOTE_SWATCHES.map((swatch, i) => (
             <ButtonBase
               key={swatch}
-              aria-label={t('note_color', { number: String(i + 1) })}
+              aria-label={t(NOTE_SWATCH_NAMES[i])}
               aria-pressed={swatch === color}
               onClick={() => setColor(swatch)}
               sx={{ width: 48, height: 48, borderRadius: '50%', flexShrink: 0 }}
@@ -92,21 +92,27 @@ export const NoteFormPage = observer(function NoteFormPage() {
         <TextField
           value={title}
           onChange={(e) => setTitle(e.target.value)}
-          placeholder={t('note_form_title_hint')}
+          label={t('note_form_title_hint')}
           error={checked && title === ''}
           helperText={checked && title === '' ? t('field_not_empty') : undefined}
-          slotProps={{ htmlInput: { 'aria-label': t('note_form_title_hint'), style: { fontSize: rem(18) } } }}
+          slotProps={{
+            htmlInput: { style: { fontSize: rem(18) } },
+            inputLabel: { sx: { fontSize: rem(18) } },
+          }}
         />
         <TextField
           value={body}
           onChange={(e) => setBody(e.target.value)}
-          placeholder={t('note_form_body_hint')}
+          label={t('note_form_body_hint')}
           multiline
           minRows={7}
           maxRows={15}
           error={checked && body === ''}
           helperText={checked && body === '' ? t('field_not_empty') : undefined}
-          slotProps={{ htmlInput: { 'aria-label': t('note_form_body_hint'), style: { fontSize: rem(18) } } }}
+          slotProps={{
+            htmlInput: { style: { fontSize: rem(18) } },
+            inputLabel: { sx: { fontSize: rem(18) } },
+          }}
         />
         <Button
           type="submit"

@@ -16,6 +16,7 @@ import { useTexts } from '../../components/use_texts';
 import type { Note } from '../../models/note';
 import { VirtualList } from '../../components/virtual_list';
 import { AddFab, CardPad, deleteAfterAsking, ListBody, longPress } from '../list_body';
+import { clampLines, useTitleLines } from '../../components/title_lines';
 
 const NEW_NOTE = routePath(RouteNames.noteForm, { id: 0 });
 
@@ -66,6 +67,7 @@ export const NoteListPage = observer(function NoteListPage() {
 
 function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; onDelete: () => void }) {
   const { t } = useTexts();
+  const titleLines = useTitleLines();
   const ink = textOn(note.color);
   return (
     <Box
@@ -92,8 +94,7 @@ function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; 
           <StickyNote2Icon aria-hidden="true" />
           <Typography
             component="h2"
-            noWrap
-            sx={{ fontWeight: 700, fontSize: rem(20), color: ink, minWidth: 0 }}
+            sx={{ fontWeight: 700, fontSize: rem(20), color: ink, minWidth: 0, ...clampLines(titleLines) }}
           >
             {note.title}
           </Typography>

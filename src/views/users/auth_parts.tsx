@@ -119,7 +119,8 @@ export function IconTextField({
             ...(type === 'email' ? { inputMode: 'email', autoCapitalize: 'none', spellCheck: false } : {}),
           },
         }}
-        sx={{ fontSize: rem(18) }}
+        // Large text grows the floating label but not the field's own padding: room for it above the icon.
+        sx={{ fontSize: rem(18), pt: 'max(0px, 1.25rem - 20px)' }}
       />
       {error !== undefined ? (
         <FormHelperText id={helperId} sx={{ fontSize: rem(15) }}>

@@ -245,7 +245,6 @@ export const enEN = {
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Could not save. Please try again.',
   delete_failed: 'Could not delete. Please try again.',
-  note_color: 'Colour @number',
   photo_options: 'Photo options',
 
   // Reminders: acting on a reminder, today's list, the reminder check, the day in words
@@ -313,6 +312,25 @@ export const enEN = {
   backup_reminder: 'Your photos and notes have not been backed up for more than 30 days. Back them up now?',
   backup_reminder_later: 'Not now',
   backup_again: 'Done',
+  // Found in use: the games without sound, the slideshow, the time entry
+  game_sound_off: 'Sound is off: read the name.',
+  slide_previous: 'Previous photo',
+  slide_next: 'Next photo',
+  slide_position: '@index of @count',
+  puzzle_app_phone_only:
+    'The puzzle game is part of the Nuvel phone app. Install it on an Android phone to play.',
+  color_red: 'Red',
+  color_orange: 'Orange',
+  color_purple: 'Purple',
+  color_brown: 'Brown',
+  color_green: 'Green',
+  color_blue: 'Blue',
+  color_grey: 'Grey',
+  color_pink: 'Pink',
+  color_turquoise: 'Turquoise',
+  color_olive: 'Olive green',
+  color_dark_blue: 'Dark blue',
+  color_teal: 'Teal',
 };
 
 export type TranslationKey = keyof typeof enEN;

@@ -248,7 +248,6 @@ export const itIT = {
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Impossibile salvare. Riprova.',
   delete_failed: 'Impossibile eliminare. Riprova.',
-  note_color: 'Colore @number',
   photo_options: 'Opzioni della foto',
 
   // Reminders: acting on a reminder, today's list, the reminder check, the day in words
@@ -316,4 +315,22 @@ export const itIT = {
   backup_reminder: 'Da più di 30 giorni non fai il backup di foto e note. Vuoi farlo adesso?',
   backup_reminder_later: 'Non ora',
   backup_again: 'Fatto',
+  game_sound_off: 'Audio disattivato: leggi il nome.',
+  slide_previous: 'Foto precedente',
+  slide_next: 'Foto successiva',
+  slide_position: '@index di @count',
+  puzzle_app_phone_only:
+    "Il gioco di puzzle fa parte dell'app Nuvel per telefono. Installala su un telefono Android per giocare.",
+  color_red: 'Rosso',
+  color_orange: 'Arancione',
+  color_purple: 'Viola',
+  color_brown: 'Marrone',
+  color_green: 'Verde',
+  color_blue: 'Blu',
+  color_grey: 'Grigio',
+  color_pink: 'Rosa',
+  color_turquoise: 'Turchese',
+  color_olive: 'Verde oliva',
+  color_dark_blue: 'Blu scuro',
+  color_teal: 'Verde petrolio',
 } satisfies Record<TranslationKey, string>;

@@ -248,7 +248,6 @@ export const roRO = {
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Nu s-a putut salva. Vă rugăm să încercați din nou.',
   delete_failed: 'Nu s-a putut șterge. Vă rugăm să încercați din nou.',
-  note_color: 'Culoarea @number',
   photo_options: 'Opțiunile fotografiei',
 
   // Reminders: acting on a reminder, today's list, the reminder check, the day in words
@@ -317,4 +316,22 @@ export const roRO = {
     'Fotografiile și notițele nu au mai fost salvate de peste 30 de zile. Faceți o copie acum?',
   backup_reminder_later: 'Nu acum',
   backup_again: 'Gata',
+  game_sound_off: 'Sunetul este oprit: citiți numele.',
+  slide_previous: 'Fotografia anterioară',
+  slide_next: 'Fotografia următoare',
+  slide_position: '@index din @count',
+  puzzle_app_phone_only:
+    'Jocul puzzle face parte din aplicația Nuvel pentru telefon. Instalați-o pe un telefon Android pentru a juca.',
+  color_red: 'Roșu',
+  color_orange: 'Portocaliu',
+  color_purple: 'Mov',
+  color_brown: 'Maro',
+  color_green: 'Verde',
+  color_blue: 'Albastru',
+  color_grey: 'Gri',
+  color_pink: 'Roz',
+  color_turquoise: 'Turcoaz',
+  color_olive: 'Verde oliv',
+  color_dark_blue: 'Bleumarin',
+  color_teal: 'Verde petrol',
 } satisfies Record<TranslationKey, string>;

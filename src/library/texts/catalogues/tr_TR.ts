@@ -244,7 +244,6 @@ export const trTR = {
   // Memory aids: failed saves and deletes, control names
   save_failed: 'Kaydedilemedi. Lütfen tekrar deneyin.',
   delete_failed: 'Silinemedi. Lütfen tekrar deneyin.',
-  note_color: 'Renk @number',
   photo_options: 'Fotoğraf seçenekleri',
 
   // Reminders: acting on a reminder, today's list, the reminder check, the day in words
@@ -312,4 +311,22 @@ export const trTR = {
   backup_reminder: 'Fotoğraflarınız ve notlarınız 30 günden uzun süredir yedeklenmedi. Şimdi yedeklensin mi?',
   backup_reminder_later: 'Şimdi değil',
   backup_again: 'Tamam',
+  game_sound_off: 'Ses kapalı: adı okuyun.',
+  slide_previous: 'Önceki fotoğraf',
+  slide_next: 'Sonraki fotoğraf',
+  slide_position: '@index / @count',
+  puzzle_app_phone_only:
+    'Bulmaca oyunu Nuvel telefon uygulamasının bir parçasıdır. Oynamak için uygulamayı bir Android telefona kurun.',
+  color_red: 'Kırmızı',
+  color_orange: 'Turuncu',
+  color_purple: 'Mor',
+  color_brown: 'Kahverengi',
+  color_green: 'Yeşil',
+  color_blue: 'Mavi',
+  color_grey: 'Gri',
+  color_pink: 'Pembe',
+  color_turquoise: 'Turkuaz',
+  color_olive: 'Zeytin yeşili',
+  color_dark_blue: 'Lacivert',
+  color_teal: 'Petrol yeşili',
 } satisfies Record<TranslationKey, string>;

@@ -6,7 +6,7 @@
 // measured on the app as it was before its lists were virtualized (built from BASELINE in a
 // temporary checkout), so both stand side by side.
 // A benchmark, not a test: npm test does not run it.
-//   npm run bench:lists [-- --no-baseline] [-- --runs 3]
+//   npm run bench:lists [-- --no-baseline] [-- --runs 3] [-- --sizes 100,500,2000]
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -22,7 +22,9 @@ import { buildTestApp } from './lib/test_build.mjs';
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const WITH_BASELINE = !args.includes('--no-baseline');
-const SIZES = [100, 500, 2000];
+const SIZES = args.includes('--sizes')
+  ? args[args.indexOf('--sizes') + 1].split(',').map(Number)
+  : [100, 500, 2000];
 const LARGEST = SIZES.at(-1);
 const CPU_SLOWDOWN = 4;
 // The last commit whose lists drew every card and reloaded the whole list after a save.
@@ -130,6 +132,10 @@ async function freshPhone(url) {
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.isFirstLaunch', '1');
     localStorage.setItem('CapacitorStorage.lang', 'en-EN');
+    // As an installed app's storage is kept: headless Chromium refuses by itself, and the app would
+    // cover the list with its notice about it.
+    navigator.storage.persisted = () => Promise.resolve(true);
+    navigator.storage.persist = () => Promise.resolve(true);
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
@@ -160,7 +166,13 @@ async function slowed(cdp, work) {
 /** Taps `locator` and waits in the page until `drawn` holds; the time and the longest task between. */
 async function tapUntil(page, cdp, locator, drawn, arg) {
   return slowed(cdp, async () => {
-    await locator.click();
+    if (typeof locator === 'string') {
+      // A route opened as its dashboard tile opens it; timed from the call.
+      await page.evaluate((path) => {
+        window.__tappedAt = performance.now();
+        void window.__nuvel.app.navigator.toNamed(path);
+      }, locator);
+    } else await locator.click();
     const end = await page.evaluate(untilDrawn, { kind: drawn, arg });
     // Long tasks are reported a moment after they end.
     await page.waitForTimeout(300);
@@ -185,17 +197,12 @@ async function measureNotes(url, count) {
     console.log(`  ${count} notes written`);
     for (let i = 0; i < RUNS; i++) {
       const top = (route) => page.locator(`[data-route="${route}"]:not([hidden])`);
-      const tap = await tapUntil(
-        page,
-        cdp,
-        top('/').getByRole('button', { name: 'Notes', exact: true }),
-        'notesDrawn',
-      );
+      const tap = await tapUntil(page, cdp, '/notes', 'notesDrawn');
       const heap = await heapMb(cdp);
       const open = await tapUntil(
         page,
         cdp,
-        top('/notes').getByTestId('note-card').first().getByRole('button').first(),
+        page.locator('[data-route="/notes"]:not([hidden]) [data-testid="note-card"] button').first(),
         'formDrawn',
       );
       const title = `Edited ${i} of ${count}`;
@@ -229,7 +236,8 @@ async function measureServerLists(url, long) {
   try {
     for (let i = 0; i < RUNS; i++) {
       const top = (route) => page.locator(`[data-route="${route}"]:not([hidden])`);
-      await page.evaluate(() => window.__nuvel.app.navigator.toNamed('/article/categories'));
+      // toNamed completes only when the page is left again.
+      await page.evaluate(() => void window.__nuvel.app.navigator.toNamed('/article/categories'));
       const category = top('/article/categories').getByRole('button', {
         name: new RegExp(`Long list of ${long.count}\\b`),
       });
@@ -238,7 +246,7 @@ async function measureServerLists(url, long) {
       const articles = await slowed(cdp, () =>
         page.evaluate(drawnAfterAnswer, { method: 'getArticles', route: '/article/articles/:id' }),
       );
-      await page.evaluate(() => window.__nuvel.app.navigator.toNamed('/forum/categories'));
+      await page.evaluate(() => void window.__nuvel.app.navigator.toNamed('/forum/categories'));
       const forum = top('/forum/categories').getByRole('button', {
         name: new RegExp(`Long forum of ${long.count}\\b`),
       });

@@ -1,7 +1,9 @@
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium.mjs';
+import { finishTestInPage, startMutationInPage, startTestInPage } from '../test_support/mutation_in_page';
+import { sanitizeArticleHtml } from './article_html';
 
 // DOMPurify is only sound on a real browser's parser (DOM stand-ins in Node let hostile markup
 // through), so the sanitiser runs here in the same Chromium the app runs in.
@@ -29,9 +31,12 @@ beforeAll(async () => {
   browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_FLAGS] });
   page = await browser.newPage();
   await page.setContent('<!doctype html><html><body><main id="article"></main></body></html>');
+  await startMutationInPage(page);
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
 }, 30_000);
 afterAll(() => browser?.close());
+beforeEach(() => startTestInPage(page));
+afterEach(() => finishTestInPage(page));
 
 /** The clean markup, after it has been drawn into the page as the article page draws it. */
 function clean(html: string): Promise<{ html: string; pwned: boolean }> {
@@ -62,6 +67,12 @@ function clean(html: string): Promise<{ html: string; pwned: boolean }> {
 }
 
 describe('sanitizeArticleHtml', () => {
+  it('refuses to run without a browser rather than hand the markup back unchecked', () => {
+    expect(() => sanitizeArticleHtml('<p>Hi</p><script>window.pwned=true</script>', SERVER)).toThrow(
+      ReferenceError,
+    );
+  });
+
   it.each([
     ['a script', '<p>Hi</p><script>window.pwned=true</script>', '<p>Hi</p>'],
     [

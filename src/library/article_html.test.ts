@@ -1,8 +1,7 @@
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium.mjs';
-import { finishTestInPage, startMutationInPage, startTestInPage } from '../test_support/mutation_in_page';
 import { sanitizeArticleHtml } from './article_html';
 
 // DOMPurify is only sound on a real browser's parser (DOM stand-ins in Node let hostile markup
@@ -31,12 +30,9 @@ beforeAll(async () => {
   browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_FLAGS] });
   page = await browser.newPage();
   await page.setContent('<!doctype html><html><body><main id="article"></main></body></html>');
-  await startMutationInPage(page);
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
 }, 30_000);
 afterAll(() => browser?.close());
-beforeEach(() => startTestInPage(page));
-afterEach(() => finishTestInPage(page));
 
 /** The clean markup, after it has been drawn into the page as the article page draws it. */
 function clean(html: string): Promise<{ html: string; pwned: boolean }> {

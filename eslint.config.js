@@ -126,6 +126,7 @@ export default tseslint.config(
       'dist/**',
       'dist-e2e/**',
       'dist-bench/**',
+      'dist-bench-lists/**',
       'server/dist/**',
       'node_modules/**',
       'public/**',

@@ -131,7 +131,7 @@ for (const percent of [100, 200]) {
       await hooks.run((h) =>
         h.data.saveGameCategory(
           'Family photos',
-          ['Mum', 'Dad', 'Ali', 'Ayşe'],
+          ['Grandmother', 'Grandfather', 'Aunt Elizabeth', 'Uncle Christopher'],
           'assets/images/meyve/elma.jpg',
         ),
       );
@@ -174,6 +174,12 @@ for (const percent of [100, 200]) {
         await page.goBack();
         await gameSelection.isShown();
       }
+      // Long names make many keys: all of them still show at once.
+      await gameSelection.category('Family photos').click();
+      await gameSelection.start();
+      await expectRoute(page, '/games/game5/:id');
+      await expect(game.shownPage.locator('[data-key]').first()).toBeVisible();
+      expect(await game.keysOutOfReach()).toEqual([]);
     });
   });
 }

@@ -38,6 +38,10 @@ const TARGETS = [
   { key: 'cls', label: 'layout shift', unit: '', max: 0.01, digits: 3 },
   { key: 'jsBytes', label: 'JS on the wire before it', unit: 'kB', max: 150, scale: 1 / 1000 },
   { key: 'cssBytes', label: 'CSS on the wire before it', unit: 'kB', max: 20, scale: 1 / 1000 },
+  // Each request costs its headers and, on a slow network, a round trip (figures without a target).
+  { key: 'scriptRequests', label: 'script requests before it', unit: '' },
+  { key: 'scriptWireBytes', label: 'scripts with their headers', unit: 'kB', scale: 1 / 1000 },
+  { key: 'smallestScript', label: 'smallest script fetched', unit: 'kB', scale: 1 / 1000, firstVisit: true },
 ];
 // Accessibility must be full marks: the app's users are older people with weaker sight and hands.
 const LIGHTHOUSE_MIN = { performance: 95, accessibility: 100, 'best-practices': 95 };
@@ -120,14 +124,27 @@ function report(title, runs) {
   console.log(`\n${title} (median of ${runs.length}, range)`);
   let misses = 0;
   for (const target of TARGETS) {
+    // A repeat visit fetches nothing: the smallest script is a first visit's figure.
+    if (target.firstVisit && !title.includes('first visit')) continue;
     const values = runs.map((r) => r[target.key] * (target.scale ?? 1)).sort((a, b) => a - b);
     const median = values[Math.floor(values.length / 2)];
-    const ok = median <= target.max;
+    const ok =
+      target.max !== undefined
+        ? median <= target.max
+        : target.min !== undefined
+          ? median >= target.min
+          : true;
     if (!ok) misses++;
     const digits = target.digits ?? (target.unit === 'kB' ? 1 : 0);
     const show = (v) => `${v.toFixed(digits)}${target.unit ? ` ${target.unit}` : ''}`;
+    const goal =
+      target.max !== undefined
+        ? `target ≤ ${show(target.max)}`
+        : target.min !== undefined
+          ? `target ≥ ${show(target.min)}`
+          : '';
     console.log(
-      `  ${mark(ok)} ${target.label.padEnd(34)} ${show(median).padStart(8)}   (${show(values[0])} – ${show(values.at(-1))})   target ≤ ${show(target.max)}`,
+      `  ${target.max === undefined && target.min === undefined ? '    ' : mark(ok)} ${target.label.padEnd(34)} ${show(median).padStart(8)}   (${show(values[0])} – ${show(values.at(-1))})   ${goal}`,
     );
   }
   return misses;

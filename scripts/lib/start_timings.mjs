@@ -90,14 +90,22 @@ function collect() {
   for (const [start, duration] of bench.longTasks) {
     if (start < bench.ready && start + duration > firstPaint) blocking += duration - 50;
   }
-  const bytes = { js: 0, css: 0 };
+  const bytes = { js: 0, css: 0, scriptRequests: 0, withHeaders: 0, smallest: Infinity };
   for (const entry of performance.getEntriesByType('resource')) {
     if (entry.responseEnd > bench.ready) continue;
     const path = new URL(entry.name).pathname;
     // Nothing crossed the network for what the browser's cache or the offline copy answered.
-    const wire = entry.transferSize === 0 || entry.workerStart > 0 ? 0 : entry.encodedBodySize;
-    if (/\.m?js$/.test(path)) bytes.js += wire;
-    else if (path.endsWith('.css')) bytes.css += wire;
+    const fetched = entry.transferSize > 0 && entry.workerStart === 0;
+    const wire = fetched ? entry.encodedBodySize : 0;
+    if (/\.m?js$/.test(path)) {
+      bytes.js += wire;
+      if (fetched) {
+        bytes.scriptRequests++;
+        // The body with the answer's headers, as it came over HTTP/1.1.
+        bytes.withHeaders += entry.transferSize;
+        bytes.smallest = Math.min(bytes.smallest, entry.decodedBodySize);
+      }
+    } else if (path.endsWith('.css')) bytes.css += wire;
   }
   return {
     firstPaint,
@@ -107,6 +115,10 @@ function collect() {
     blocking,
     jsBytes: bytes.js,
     cssBytes: bytes.css,
+    scriptRequests: bytes.scriptRequests,
+    scriptWireBytes: bytes.withHeaders,
+    // Infinity when nothing was fetched (a repeat visit from the offline copy).
+    smallestScript: Number.isFinite(bytes.smallest) ? bytes.smallest : 0,
   };
 }
 

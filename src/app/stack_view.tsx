@@ -2,7 +2,7 @@ import { startTransition, Suspense, useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
-import { EntryProvider } from '../core/react/app_context';
+import { EntryProvider, ShownProvider } from '../core/react/app_context';
 import type { NavEntry } from '../core/navigation/nav_entry';
 import type { Navigator } from '../core/navigation/navigator';
 import { useNavigationFocus } from './navigation_focus';
@@ -84,12 +84,14 @@ export const StackView = observer(function StackView({ navigator }: { navigator:
             sx={visible ? shownPage : coveredPage}
           >
             <EntryProvider entry={entry}>
-              <PageErrorBoundary>
-                {/* Only a page drawn before its code arrived waits here; the navigator normally waits first. */}
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              </PageErrorBoundary>
+              <ShownProvider shown={visible}>
+                <PageErrorBoundary>
+                  {/* Only a page drawn before its code arrived waits here; the navigator normally waits first. */}
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </PageErrorBoundary>
+              </ShownProvider>
             </EntryProvider>
           </Box>
         );

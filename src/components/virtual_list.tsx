@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import { observeWindowOffset, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useEntry, useNavigator } from '../core/react/app_context';
+import { usePageShown } from '../core/react/app_context';
 
 interface Props<T> {
   readonly items: readonly T[];
@@ -24,19 +23,23 @@ interface Props<T> {
  * A list whose cards are drawn only near the screen while the document scrolls as a whole: long
  * lists cost what one screen of cards costs. Each card is measured as drawn; each says its position
  * and the list's size (`aria-posinset`, `aria-setsize`), as the cards off screen are not in the page.
- * While a page covers this one, the document's scrolling is the covering page's: the list keeps the
- * place it had, and takes it back when it is on top again, so focus can return to the card the user
- * left from.
+ * While a page covers this one, the document's scrolling is the covering page's: the list follows
+ * none of it, and puts the document back at its place when it is on top again.
  */
-function VirtualListInner<T>(props: Props<T>) {
+export function VirtualList<T>(props: Props<T>) {
   const { items, itemKey, estimate, renderItem, columns = 1, gap = 12, overscan = 4 } = props;
-  const navigator = useNavigator();
-  const entry = useEntry();
-  const onTop = navigator.currentPage === entry;
+  const onTop = usePageShown();
   const listRef = useRef<HTMLUListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const onTopNow = useRef(onTop);
+  // The document's place when this page was last on top; the page covering it scrolls on its own.
+  const lastOffset = useRef(0);
   const wasOnTop = useRef(onTop);
+
+  // Before the virtualizer takes up the document again: it reads the place from the document.
+  useLayoutEffect(() => {
+    if (onTop && !wasOnTop.current) window.scrollTo(0, lastOffset.current);
+    wasOnTop.current = onTop;
+  }, [onTop]);
 
   const virtualizer = useWindowVirtualizer({
     count: items.length,
@@ -49,17 +52,14 @@ function VirtualListInner<T>(props: Props<T>) {
     gap,
     lanes: columns,
     scrollMargin,
+    // Covered, the list follows nothing: the cards drawn stay as they were, so focus can come back.
+    getScrollElement: () => (onTop ? window : null),
     observeElementOffset: (instance, report) =>
       observeWindowOffset(instance, (offset, scrolling) => {
-        if (onTopNow.current) report(offset, scrolling);
+        lastOffset.current = offset;
+        report(offset, scrolling);
       }),
   });
-
-  useLayoutEffect(() => {
-    onTopNow.current = onTop;
-    if (onTop && !wasOnTop.current) window.scrollTo(0, virtualizer.scrollOffset ?? 0);
-    wasOnTop.current = onTop;
-  }, [onTop, virtualizer]);
 
   // Where the list starts in the document: the app bar and anything above the list push it down,
   // and what is above may grow (a notice, larger text).
@@ -109,5 +109,3 @@ function VirtualListInner<T>(props: Props<T>) {
     </Box>
   );
 }
-
-export const VirtualList = observer(VirtualListInner) as typeof VirtualListInner;

@@ -18,7 +18,11 @@ type Permission = Pick<
 
 /** The alarm list and its operations; saving or deleting also books or cancels the reminder. */
 export class AlarmController implements Controller {
-  private readonly list = new ListState<Alarm>((a) => a.id);
+  private readonly list = new ListState<Alarm>(
+    (a) => a.id,
+    undefined,
+    (a, b) => b.id - a.id,
+  );
   readonly alarms: LoadedList<Alarm> = this.list;
   /** Set once when the user refused notifications: the screen says that reminders will not show. */
   notificationsRefused = false;
@@ -71,7 +75,7 @@ export class AlarmController implements Controller {
 
   /**
    * Asks for the notification permission the first time, writes the alarm (a new one gets its id),
-   * books its reminder, then reloads the list. Rejects when nothing was saved, before any booking;
+   * books its reminder, then puts it in the list. Rejects when nothing was saved, before any booking;
    * the list is then left as it was.
    */
   async saveAlarm(alarm: Alarm): Promise<void> {
@@ -92,7 +96,7 @@ export class AlarmController implements Controller {
       await this.record.markArmed(alarm.id, this.now()).catch(() => {});
     }
     await this.reminders.register(alarm);
-    await this.getAlarms();
+    this.list.put(await this.db.selectAlarm(alarm.id));
   }
 
   /** Opens the system setting for exact alarms; the message goes once they are allowed. */
@@ -106,13 +110,13 @@ export class AlarmController implements Controller {
   }
 
   /**
-   * Completes with whether the alarm was deleted; its reminder is cancelled and the list reloads
-   * either way (a reminder left for a row that may be gone would ring for nothing).
+   * Completes with whether the alarm was deleted; its reminder is cancelled either way (a reminder
+   * left for a row that may be gone would ring for nothing), and a deleted alarm leaves the list.
    */
   async deleteAlarm(id: number): Promise<boolean> {
     const deleted = await this.db.deleteAlarm(id);
     if (id >= 1) await this.reminders.cancel(id);
-    await this.getAlarms();
+    if (deleted) this.list.remove(id);
     return deleted;
   }
 

@@ -41,6 +41,8 @@ export class ApiController implements ILocalUtil {
   readonly forums: LoadedList<dto_Forum> = this.forumList;
   /** The comments of the topic asked for last. */
   readonly forumComments: LoadedList<dto_ForumComment> = this.forumCommentList;
+  /** The card text of each article drawn so far (parsing 2,000 bodies at once would stall the screen). */
+  private readonly previews = new WeakMap<dto_Article, string>();
 
   constructor(
     /** Stateless; the screens that save or remove something call it too. */
@@ -58,6 +60,7 @@ export class ApiController implements ILocalUtil {
       | 'forumCategoryList'
       | 'forumList'
       | 'forumCommentList'
+      | 'previews'
       | 'sanitizer'
     >(
       this,
@@ -71,6 +74,7 @@ export class ApiController implements ILocalUtil {
         forumCategoryList: false,
         forumList: false,
         forumCommentList: false,
+        previews: false,
         sanitizer: false,
         articleSanitizer: false,
         articleCategories: false,
@@ -214,24 +218,37 @@ export class ApiController implements ILocalUtil {
     return StaticHelper.getServerImage(this.settings.serverUrl, path);
   }
 
+  // Each list names what it was read for: reading the same again keeps it on screen meanwhile.
   getArticleCategories(): Promise<void> {
-    return this.articleCategoryList.load(() => this.service.getArticleCategories(this.language));
+    const language = this.language;
+    return this.articleCategoryList.load(() => this.service.getArticleCategories(language), language);
   }
 
   getArticles(categoryId: number): Promise<void> {
-    return this.articleList.load(() => this.service.getArticles(categoryId));
+    return this.articleList.load(() => this.service.getArticles(categoryId), String(categoryId));
+  }
+
+  /** An article's text without its markup, cut to a card's length; worked out once per article. */
+  articlePreview(article: dto_Article): string {
+    let preview = this.previews.get(article);
+    if (preview === undefined) {
+      preview = StaticHelper.removeHtml(article.Body ?? '');
+      this.previews.set(article, preview);
+    }
+    return preview;
   }
 
   getForumCategories(): Promise<void> {
-    return this.forumCategoryList.load(() => this.service.getForumCategories(this.language));
+    const language = this.language;
+    return this.forumCategoryList.load(() => this.service.getForumCategories(language), language);
   }
 
   getForums(categoryId: number): Promise<void> {
-    return this.forumList.load(() => this.service.getForums(categoryId));
+    return this.forumList.load(() => this.service.getForums(categoryId), String(categoryId));
   }
 
   getForumComments(forumId: number): Promise<void> {
-    return this.forumCommentList.load(() => this.service.getForumComments(forumId));
+    return this.forumCommentList.load(() => this.service.getForumComments(forumId), String(forumId));
   }
 
   /**

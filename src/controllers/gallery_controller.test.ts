@@ -62,6 +62,7 @@ describe('GalleryController', () => {
     const { controller, files } = setUp();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const source = await controller.storePicture(aPickedImage('a.jpg', 'a'));
+    await controller.getGalleries(1);
     await controller.saveGallery(new Gallery({ title: 'A', source, category: 1 }));
     const id = controller.galleries.items[0].id;
     expect(await controller.deleteGallery(id, 1)).toBe(true);

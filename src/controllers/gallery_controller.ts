@@ -6,18 +6,21 @@ import type { Gallery, GalleryCategory } from '../models/gallery';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureStore } from '../platform/pictures/picture_store';
 import { ListState, type LoadedList } from './list_state';
-import { ensureWritten } from './record_write';
+import { ensureWritten, savedId } from './record_write';
 
 /** The picture sources and picked pictures, as the photo form handles them. */
 export type { ImageSource, PickedImage };
 
 /**
  * The photo album: its categories, and the photos of the category opened last (the slideshow pages
- * through that same list). Saving a photo reloads only the photos; saving a category only the categories.
+ * through that same list), both by title. A saved or deleted photo or category changes that one item
+ * of its list; the lists are read again only when their screens open.
  */
 export class GalleryController implements Controller {
-  private readonly galleryList = new ListState<Gallery>((g) => g.id);
-  private readonly categoryList = new ListState<GalleryCategory>((c) => c.id);
+  private readonly galleryList = new ListState<Gallery>((g) => g.id, undefined, byTitle);
+  private readonly categoryList = new ListState<GalleryCategory>((c) => c.id, undefined, byTitle);
+  /** The category whose photos the photo list holds. */
+  private shownCategory: number | undefined = undefined;
   /** The photos of the category opened last. */
   readonly galleries: LoadedList<Gallery> = this.galleryList;
   readonly categories: LoadedList<GalleryCategory> = this.categoryList;
@@ -27,7 +30,10 @@ export class GalleryController implements Controller {
     private readonly pictures: Pick<PictureStore, 'store'>,
     private readonly picker: ImagePicker,
   ) {
-    makeAutoObservable<GalleryController, 'db' | 'pictures' | 'picker' | 'galleryList' | 'categoryList'>(
+    makeAutoObservable<
+      GalleryController,
+      'db' | 'pictures' | 'picker' | 'galleryList' | 'categoryList' | 'shownCategory'
+    >(
       this,
       {
         db: false,
@@ -35,6 +41,7 @@ export class GalleryController implements Controller {
         picker: false,
         galleryList: false,
         categoryList: false,
+        shownCategory: false,
         galleries: false,
         categories: false,
       },
@@ -51,7 +58,8 @@ export class GalleryController implements Controller {
   }
 
   getGalleries(category: number): Promise<void> {
-    return this.galleryList.load(() => this.db.selectGalleries(category));
+    this.shownCategory = category;
+    return this.galleryList.load(() => this.db.selectGalleries(category), String(category));
   }
 
   getGallery(id: number): Promise<Gallery> {
@@ -60,20 +68,25 @@ export class GalleryController implements Controller {
 
   /** Rejects when nothing was saved. */
   async saveCategory(category: GalleryCategory): Promise<void> {
-    ensureWritten('Photo category', category.id, await this.db.saveGalleryCategory(category));
-    await this.getCategories();
+    const result = await this.db.saveGalleryCategory(category);
+    ensureWritten('Photo category', category.id, result);
+    this.categoryList.put(await this.db.selectGalleryCategory(savedId(category.id, result)));
   }
 
   /** Rejects when nothing was saved; the photo becomes its category's cover. */
   async saveGallery(gallery: Gallery): Promise<void> {
-    ensureWritten('Photo', gallery.id, await this.db.saveGallery(gallery));
-    await this.getGalleries(gallery.category);
+    const result = await this.db.saveGallery(gallery);
+    ensureWritten('Photo', gallery.id, result);
+    const saved = await this.db.selectGallery(savedId(gallery.id, result));
+    // A photo moved to another category leaves the list of this one.
+    if (saved.category === this.shownCategory) this.galleryList.put(saved);
+    else this.galleryList.remove(saved.id);
   }
 
   /** Completes with whether the photo was deleted; its file stays in the picture folder. */
   async deleteGallery(id: number, category: number): Promise<boolean> {
     const deleted = await this.db.deleteGallery(id);
-    await this.getGalleries(category);
+    if (deleted && category === this.shownCategory) this.galleryList.remove(id);
     return deleted;
   }
 
@@ -90,4 +103,9 @@ export class GalleryController implements Controller {
     debugLog(`copied_image : ${path}`);
     return path;
   }
+}
+
+/** The order of the database's `ORDER BY title`: by UTF-16 code unit, as SQLite's BINARY for text. */
+function byTitle(a: { title: string }, b: { title: string }): number {
+  return a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
 }

@@ -32,15 +32,33 @@ describe('ListState', () => {
     expect([list.items, list.status]).toEqual([[], enumLoadStatus.empty]);
   });
 
-  it('empties the list while reloading and after a failure, keeping the failure text', async () => {
+  it('keeps the items on screen while the same list reloads, and empties it after a failure', async () => {
     const list = listOf();
     await list.load(() => Promise.resolve(rows(1)));
     const reload = pending();
     const loading = list.load(reload.read);
-    expect([list.items, list.status]).toEqual([[], enumLoadStatus.loading]);
+    expect([list.items, list.status]).toEqual([rows(1), enumLoadStatus.success]);
     reload.reject(new Error('offline'));
     await loading;
     expect(list).toMatchObject({ items: [], status: enumLoadStatus.error, errorMessage: 'offline' });
+    // After a failure nothing is shown: the next load shows the spinner again.
+    const retry = pending();
+    const retrying = list.load(retry.read);
+    expect(list.status).toBe(enumLoadStatus.loading);
+    retry.resolve(rows(1, 2));
+    await retrying;
+    expect(list.items).toEqual(rows(1, 2));
+  });
+
+  it('empties the list while another one loads in its place', async () => {
+    const list = listOf();
+    await list.load(() => Promise.resolve(rows(1)), 'category 1');
+    const other = pending();
+    const loading = list.load(other.read, 'category 2');
+    expect([list.items, list.status]).toEqual([[], enumLoadStatus.loading]);
+    other.resolve(rows(5));
+    await loading;
+    expect(list.items).toEqual(rows(5));
   });
 
   it.each([
@@ -69,5 +87,41 @@ describe('ListState', () => {
     later.reject(new Error('offline'));
     await loads[1];
     expect(list).toMatchObject({ items: [], status: enumLoadStatus.error, errorMessage: 'offline' });
+  });
+});
+
+interface Titled {
+  readonly id: number;
+  readonly title: string;
+}
+
+describe('ListState, one saved or deleted item', () => {
+  const titled = (...entries: Array<[number, string]>): Titled[] =>
+    entries.map(([id, title]) => ({ id, title }));
+  const byTitle = (a: Titled, b: Titled) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
+
+  it.each([
+    ['a new item, latest first', 'savedFirst' as const, { id: 9, title: 'z' }, [9, 1, 2, 3]],
+    ['an edited item, latest first', 'savedFirst' as const, { id: 3, title: 'c' }, [3, 1, 2]],
+    ['a new item, by title', byTitle, { id: 9, title: 'bb' }, [1, 2, 9, 3]],
+    ['an edited item, by title', byTitle, { id: 1, title: 'zz' }, [2, 3, 1]],
+    ['a title equal to another, after it', byTitle, { id: 9, title: 'b' }, [1, 2, 9, 3]],
+  ])('puts %s in its place, the others in their order', async (_, order, item, ids) => {
+    const list = new ListState<Titled>((t) => t.id, enumLoadStatus.success, order);
+    await list.load(() => Promise.resolve(titled([1, 'a'], [2, 'b'], [3, 'c'])));
+    list.put(item);
+    expect(list.items.map((t) => t.id)).toEqual(ids);
+    expect(list.byId(item.id)).toEqual(item);
+  });
+
+  it('takes a deleted item out, and is empty after the last; a put fills it again', async () => {
+    const list = new ListState<Titled>((t) => t.id);
+    await list.load(() => Promise.resolve(titled([1, 'a'], [2, 'b'])));
+    list.remove(1);
+    expect([list.items.map((t) => t.id), list.status]).toEqual([[2], enumLoadStatus.success]);
+    list.remove(2);
+    expect([list.items, list.status]).toEqual([[], enumLoadStatus.empty]);
+    list.put({ id: 4, title: 'd' });
+    expect([list.items.map((t) => t.id), list.status]).toEqual([[4], enumLoadStatus.success]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DatabaseHelper } from '../library/database_helper';
 import { enumLoadStatus } from '../library/enums';
 import { Note } from '../models/note';
@@ -31,6 +31,21 @@ describe('NoteController', () => {
     expect(controller.notes.items.map((n) => n.title)).toEqual(['Milk', 'Keys']);
     expect(controller.notes.items[0]).toMatchObject({ body: 'Buy milk and bread', createdDate: created });
     expect(controller.notes.status).toBe(enumLoadStatus.success);
+  });
+
+  it('changes only the saved or deleted note: no list is read again, the other notes stay as they were', async () => {
+    const { controller, db } = setUp();
+    for (const title of ['A', 'B', 'C']) await db.notes.saveNote(new Note({ title }));
+    await controller.getNotes();
+    const read = vi.spyOn(db.notes, 'selectNotes');
+    const byTitle = (title: string) => controller.notes.items.find((n) => n.title === title)!;
+    const [a, b, c] = [byTitle('A'), byTitle('B'), byTitle('C')];
+    await controller.saveNote(new Note({ ...b, title: 'B2' }));
+    await controller.saveNote(new Note({ title: 'D' }));
+    expect(await controller.deleteNote(c.id)).toBe(true);
+    expect(controller.notes.items.map((n) => n.title)).toEqual(['D', 'B2', 'A']);
+    expect(byTitle('A')).toBe(a);
+    expect(read).not.toHaveBeenCalled();
   });
 
   it('deletes a note and says whether it did', async () => {

@@ -3,9 +3,12 @@ import type { Controller } from '../core/registry/controller';
 import type { NoteStore } from '../library/database/note_store';
 import type { Note } from '../models/note';
 import { ListState, type LoadedList } from './list_state';
-import { ensureWritten } from './record_write';
+import { ensureWritten, savedId } from './record_write';
 
-/** The note list, newest edit first, and its operations; every save and delete reloads the list. */
+/**
+ * The note list, newest edit first, and its operations. The list is read when its screen opens; a
+ * save or delete then changes that one note in it, a saved note going first.
+ */
 export class NoteController implements Controller {
   private readonly list = new ListState<Note>((n) => n.id);
   readonly notes: LoadedList<Note> = this.list;
@@ -32,14 +35,19 @@ export class NoteController implements Controller {
 
   /** Rejects when nothing was saved; the list is then left as it was. */
   async saveNote(note: Note): Promise<void> {
-    ensureWritten('Note', note.id, await this.db.saveNote(note));
-    await this.getNotes();
+    const result = await this.db.saveNote(note);
+    ensureWritten('Note', note.id, result);
+    this.list.put(await this.db.selectNote(savedId(note.id, result)));
   }
 
-  /** Completes with whether the note was deleted; the list reloads either way. */
+  /**
+   * Completes with whether the note was deleted; a deleted note leaves the list, and after a delete
+   * that failed the list is read again, to show what is stored.
+   */
   async deleteNote(id: number): Promise<boolean> {
     const deleted = await this.db.deleteNote(id);
-    await this.getNotes();
+    if (deleted) this.list.remove(id);
+    else await this.getNotes();
     return deleted;
   }
 }

@@ -14,6 +14,11 @@ export function ensureWritten(what: string, id: number, result: number): void {
   if (id !== 0 && result === 0) throw new RecordGoneError(what, id);
 }
 
+/** The id of the record just saved: the new one an insert gave, or its own. */
+export function savedId(id: number, result: number): number {
+  return id === 0 ? result : id;
+}
+
 /** The text a failed read keeps as the controller's error message. */
 export function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

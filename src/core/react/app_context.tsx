@@ -12,6 +12,7 @@ interface CoreServices {
 
 const CoreContext = createContext<CoreServices | undefined>(undefined);
 const EntryContext = createContext<NavEntry | undefined>(undefined);
+const ShownContext = createContext(true);
 
 export function CoreProvider(props: CoreServices & { children: ReactNode }): ReactNode {
   const { navigator, registry, children } = props;
@@ -31,6 +32,16 @@ function useCore(): CoreServices {
 
 export function useNavigator(): Navigator {
   return useCore().navigator;
+}
+
+/** Tells a page whether it is the one shown, as drawn: false while another page covers it. */
+export function ShownProvider(props: { shown: boolean; children: ReactNode }): ReactNode {
+  return <ShownContext.Provider value={props.shown}>{props.children}</ShownContext.Provider>;
+}
+
+/** False while another page covers this one; it changes in the same commit as what is drawn. */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /** The navigation entry this component is drawn in. */

@@ -113,7 +113,7 @@ function ArticleCard({ article, onOpen }: { article: dto_Article; onOpen: () => 
             overflow: 'hidden',
           }}
         >
-          {StaticHelper.removeHtml(article.Body ?? '')}
+          {api.articlePreview(article)}
         </Typography>
         <Box sx={{ height: 4 }} />
         <Typography

@@ -59,8 +59,13 @@ describe('Login', () => {
     expect(wrong).toMatchObject({ status: 'error', message: 'srv_wrong_username_or_password' });
   });
 
-  it('asks for both fields', async () => {
-    expect(await server.callJson('Login', { username: '', password: 'x' })).toMatchObject({
+  it.each([
+    ['no e-mail', '', 'x'],
+    ['an e-mail of blanks', '   ', 'x'],
+    ['no password', 'ayse@example.com', ''],
+  ])('asks for both fields when given %s', async (_case, username, password) => {
+    expect(await server.callJson('Login', { username, password })).toMatchObject({
+      status: 'error',
       message: 'srv_required_username_or_password',
     });
   });
@@ -180,12 +185,21 @@ describe('Register_Facebook', () => {
     ['an access token Facebook does not confirm', { FacebookToken: 'forged' }, 'srv_invalid_token'],
     ['no Facebook user', { FacebookUserID: null }, 'srv_invalid_token'],
     ['the e-mail of a password account', { EMail: 'taken@example.com' }, 'srv_exist_email'],
+    ['an e-mail that is no address', { EMail: 'face book' }, 'srv_invalid_email'],
   ])('refuses %s', async (_case, fields, message) => {
     await server.member('Owner', 'taken@example.com');
     expect(await server.callJson('Register_Facebook', facebookUser(fields))).toMatchObject({
       status: 'error',
       message,
     });
+  });
+
+  it('creates an account without an e-mail when Facebook gives none', async () => {
+    const answer = await server.callJson(
+      'Register_Facebook',
+      facebookUser({ EMail: null, FacebookUserID: 'fb-2' }),
+    );
+    expect(answer).toMatchObject({ status: 'success', data: { EMail: null, FacebookUserID: 'fb-2' } });
   });
 
   it('keeps the address of a Facebook account when an update sends another one', async () => {

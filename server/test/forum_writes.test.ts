@@ -62,6 +62,8 @@ describe('saveForum', () => {
     ['in the name of another user', 'other', 'own', {}, 'srv_access_denied'],
     ['with an empty title', 'own', 'own', { Title: ' ' }, 'srv_required_title'],
     ['with an empty body', 'own', 'own', { Body: '' }, 'srv_required_body'],
+    ['with a body of blanks', 'own', 'own', { Body: ' \n ' }, 'srv_required_body'],
+    ['with no title at all', 'own', 'own', { Title: null }, 'srv_required_title'],
     ['in no category', 'own', 'own', { CategoryID: 0 }, 'srv_required_category'],
     ['in an unknown category', 'own', 'own', { CategoryID: 99999 }, 'srv_required_category'],
     ['over an unknown topic', 'own', 'own', { ID: 99999 }, 'srv_not_found_forum'],
@@ -118,6 +120,7 @@ describe('saveForumComment', () => {
     ['for another user', 'other', {}, 'srv_access_denied'],
     ['on an unknown topic', 'own', { ForumID: 99999 }, 'srv_not_found_forum'],
     ['without text', 'own', { Comment: '' }, 'srv_required_body'],
+    ['of blanks only', 'own', { Comment: ' \n ' }, 'srv_required_body'],
   ])('refuses a comment %s', async (_case, user, fields, message) => {
     const me = await server.member();
     const other = await server.member();
@@ -129,6 +132,46 @@ describe('saveForumComment', () => {
     );
     expect(answer).toMatchObject({ status: 'error', message });
     expect(await server.list('getForumComments', { forum_id: topic.ID })).toEqual([]);
+  });
+});
+
+describe('editing a comment', () => {
+  it('lets only its author change it, on its own topic, and keeps it as it was otherwise', async () => {
+    const me = await server.member('Author');
+    const other = await server.member('Someone else');
+    const topic = await newTopic(me);
+    const otherTopic = await newTopic(me);
+    const comment = (
+      await server.callJson('saveForumComment', commentBody(me.id, me.token, topic.ID as number))
+    ).data as Json;
+    const edit = (who: { id: number; token: string }, fields: Json) =>
+      server.callJson(
+        'saveForumComment',
+        commentBody(who.id, who.token, topic.ID as number, { ID: comment.ID, ...fields }),
+      );
+
+    const refused = await server.call(
+      'saveForumComment',
+      commentBody(other.id, other.token, topic.ID as number, { ID: comment.ID, Comment: 'taken over' }),
+    );
+    expect(refused).toMatchObject({ status: 403, json: { status: 'error', message: 'srv_access_denied' } });
+    expect(await edit(me, { Comment: 'moved', ForumID: otherTopic.ID })).toMatchObject({
+      status: 'error',
+      message: 'srv_not_found_forum',
+    });
+    expect(await edit(me, { Comment: 'gone', ID: 99999 })).toMatchObject({
+      status: 'error',
+      message: 'srv_not_found_forum',
+    });
+    const comments = () => server.list('getForumComments', { forum_id: topic.ID });
+    expect((await comments()).map((c) => c.Comment)).toEqual(['Same here.']);
+
+    expect(await edit(me, { Comment: 'Same here, at nine.' })).toMatchObject({
+      status: 'success',
+      data: { ID: comment.ID, Comment: 'Same here, at nine.' },
+    });
+    expect((await comments()).map((c) => [c.ID, c.Comment])).toEqual([[comment.ID, 'Same here, at nine.']]);
+    expect(await server.list('getForumComments', { forum_id: otherTopic.ID })).toEqual([]);
   });
 });
 

@@ -2,6 +2,7 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHROMIUM_FLAGS, findChromium } from '../../scripts/lib/chromium.mjs';
+import { sanitizeArticleHtml } from './article_html';
 
 // DOMPurify is only sound on a real browser's parser (DOM stand-ins in Node let hostile markup
 // through), so the sanitiser runs here in the same Chromium the app runs in.
@@ -62,6 +63,12 @@ function clean(html: string): Promise<{ html: string; pwned: boolean }> {
 }
 
 describe('sanitizeArticleHtml', () => {
+  it('refuses to run without a browser rather than hand the markup back unchecked', () => {
+    expect(() => sanitizeArticleHtml('<p>Hi</p><script>window.pwned=true</script>', SERVER)).toThrow(
+      ReferenceError,
+    );
+  });
+
   it.each([
     ['a script', '<p>Hi</p><script>window.pwned=true</script>', '<p>Hi</p>'],
     [

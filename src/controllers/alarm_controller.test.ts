@@ -63,37 +63,6 @@ describe('AlarmController', () => {
     await controller.deleteAlarm(1);
     expect(controller.alarms.items.map((a) => a.id)).toEqual([2]);
     expect([...scheduler.tasks.keys()]).toEqual(['alarm-id-2']);
-    expect(controller.notificationsRefused).toBe(false);
-  });
-
-  it('says once that refused notifications mean no reminders, and still saves', async () => {
-    const { controller } = setUp(false);
-    await controller.saveAlarm(new Alarm());
-    expect(controller.notificationsRefused).toBe(true);
-    controller.dismissNotificationsRefused();
-    await controller.saveAlarm(new Alarm());
-    expect(controller.notificationsRefused).toBe(false);
-    expect(controller.alarms.items).toHaveLength(2);
-  });
-
-  it('says once per run that exact alarms are off, books anyway, and offers the setting', async () => {
-    const { controller, notifications, scheduler } = setUp(true);
-    notifications.exactTiming = false;
-    await controller.saveAlarm(new Alarm({ active: false }));
-    expect(controller.exactTimingDenied).toBe(false);
-    await controller.saveAlarm(new Alarm({ title: 'Pills' }));
-    expect(controller.exactTimingDenied).toBe(true);
-    expect(scheduler.tasks.has('alarm-id-2')).toBe(true);
-    notifications.exactTimingWhenOpened = false;
-    await controller.openExactTimingSettings();
-    expect(controller.exactTimingDenied).toBe(true);
-    notifications.exactTimingWhenOpened = true;
-    await controller.openExactTimingSettings();
-    expect(controller.exactTimingDenied).toBe(false);
-    notifications.exactTiming = false;
-    await controller.saveAlarm(new Alarm({ title: 'Again' }));
-    expect(controller.exactTimingDenied).toBe(false);
-    expect(notifications.settingsOpened).toBe(2);
   });
 
   it('keeps the failure text when the list cannot be read', async () => {

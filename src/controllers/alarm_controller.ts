@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { AlarmReminders } from '../library/alarm_reminders';
 import type { AlarmStore } from '../library/database/alarm_store';
@@ -11,10 +11,7 @@ import { ensureWritten } from './record_write';
 
 type Booking = Pick<AlarmReminders, 'register' | 'cancel'>;
 type Arming = Pick<ReminderStore, 'markArmed'>;
-type Permission = Pick<
-  NotificationHelper,
-  'askPermissionOnce' | 'exactTimingDeniedFirstTime' | 'openExactTimingSettings'
->;
+type Permission = Pick<NotificationHelper, 'askPermissionOnce'>;
 
 /** The alarm list and its operations; saving or deleting also books or cancels the reminder. */
 export class AlarmController implements Controller {
@@ -24,17 +21,6 @@ export class AlarmController implements Controller {
     (a, b) => b.id - a.id,
   );
   readonly alarms: LoadedList<Alarm> = this.list;
-  /** Set once when the user refused notifications: the screen says that reminders will not show. */
-  notificationsRefused = false;
-  private refusalReported = false;
-  /**
-   * Set once per run when an alarm is saved while exact alarms are turned off (Android 12+): the
-   * list says, with the text of "alarm_exact_denied", that reminders may ring some minutes late,
-   * and offers a button ("alarm_exact_settings_button") that runs `openExactTimingSettings`.
-   * Reminders are booked either way.
-   */
-  exactTimingDenied = false;
-
   constructor(
     private readonly db: AlarmStore,
     /** Books the reminder of every saved alarm and cancels that of a deleted one. */
@@ -79,15 +65,8 @@ export class AlarmController implements Controller {
    * the list is then left as it was.
    */
   async saveAlarm(alarm: Alarm): Promise<void> {
-    const allowed = await this.notifications.askPermissionOnce();
-    if (!allowed && !this.refusalReported) {
-      runInAction(() => {
-        this.refusalReported = true;
-        this.notificationsRefused = true;
-      });
-    }
-    const late = allowed && alarm.active && (await this.notifications.exactTimingDeniedFirstTime());
-    if (late) runInAction(() => (this.exactTimingDenied = true));
+    // Reminders are booked whatever the answer; the reminder check says when they cannot show.
+    await this.notifications.askPermissionOnce();
     const before = alarm.id > 0 ? await this.db.selectAlarm(alarm.id).catch(() => undefined) : undefined;
     // An update that found no row (the alarm was deleted meanwhile) must not book a reminder for it.
     ensureWritten('Alarm', alarm.id, await this.db.saveAlarm(alarm));
@@ -99,16 +78,6 @@ export class AlarmController implements Controller {
     this.list.put(await this.db.selectAlarm(alarm.id));
   }
 
-  /** Opens the system setting for exact alarms; the message goes once they are allowed. */
-  async openExactTimingSettings(): Promise<void> {
-    if (await this.notifications.openExactTimingSettings()) this.dismissExactTimingDenied();
-  }
-
-  /** The screen has shown the exact-alarm message, or the user closed it. */
-  dismissExactTimingDenied(): void {
-    this.exactTimingDenied = false;
-  }
-
   /**
    * Completes with whether the alarm was deleted; its reminder is cancelled either way (a reminder
    * left for a row that may be gone would ring for nothing), and a deleted alarm leaves the list.
@@ -118,10 +87,5 @@ export class AlarmController implements Controller {
     if (id >= 1) await this.reminders.cancel(id);
     if (deleted) this.list.remove(id);
     return deleted;
-  }
-
-  /** The screen has shown the refusal message. */
-  dismissNotificationsRefused(): void {
-    this.notificationsRefused = false;
   }
 }

@@ -9,12 +9,6 @@ class FailingNotificationService extends FakeNotificationService {
     this.asked++;
     return Promise.reject(new Error('not implemented on web'));
   }
-  override exactTimingAllowed(): Promise<boolean> {
-    return Promise.reject(new Error('not implemented on web'));
-  }
-  override openExactTimingSettings(): Promise<boolean> {
-    return Promise.reject(new Error('not implemented on web'));
-  }
 }
 
 describe('NotificationHelper', () => {
@@ -44,31 +38,8 @@ describe('NotificationHelper', () => {
     expect(service.asked).toBe(1);
   });
 
-  it('tells exact alarms turned off only the first time they are found off', async () => {
-    const service = new FakeNotificationService();
-    const helper = new NotificationHelper(service);
-    expect(await helper.exactTimingDeniedFirstTime()).toBe(false);
-    service.exactTiming = false;
-    expect(
-      await Promise.all([helper.exactTimingDeniedFirstTime(), helper.exactTimingDeniedFirstTime()]),
-    ).toEqual([true, false]);
-    expect(await helper.exactTimingDeniedFirstTime()).toBe(false);
-  });
-
-  it('opens the exact alarm setting and says whether they are allowed afterwards', async () => {
-    const service = new FakeNotificationService();
-    service.exactTiming = false;
-    service.exactTimingWhenOpened = false;
-    expect(await new NotificationHelper(service).openExactTimingSettings()).toBe(false);
-    service.exactTimingWhenOpened = true;
-    expect(await new NotificationHelper(service).openExactTimingSettings()).toBe(true);
-    expect(service.settingsOpened).toBe(2);
-  });
-
-  it('reads a failure to ask as refused, a failed check as allowed, and a failed opening as not allowed', async () => {
+  it('reads a failure to ask as refused', async () => {
     const helper = new NotificationHelper(new FailingNotificationService());
     expect(await helper.askPermissionOnce()).toBe(false);
-    expect(await helper.exactTimingDeniedFirstTime()).toBe(false);
-    expect(await helper.openExactTimingSettings()).toBe(false);
   });
 });

@@ -12,7 +12,6 @@ export const NOTIFICATION_TITLE = 'NUVEL ALARM';
 /** The reminder notification of an alarm, and the permission it needs. */
 export class NotificationHelper {
   private asked: Promise<boolean> | undefined;
-  private exactDenialTold = false;
 
   constructor(private readonly service: NotificationService) {}
 
@@ -37,22 +36,5 @@ export class NotificationHelper {
   askPermissionOnce(): Promise<boolean> {
     this.asked ??= this.service.requestPermission().catch(() => false);
     return this.asked;
-  }
-
-  /**
-   * True the first time in this run that exact alarms are found turned off (reminders then ring
-   * inexactly), so the user is told once; false otherwise. A failed check reads as allowed.
-   */
-  async exactTimingDeniedFirstTime(): Promise<boolean> {
-    if (this.exactDenialTold) return false;
-    const allowed = await this.service.exactTimingAllowed().catch(() => true);
-    if (allowed || this.exactDenialTold) return false;
-    this.exactDenialTold = true;
-    return true;
-  }
-
-  /** Opens the system setting for exact alarms; whether they are allowed afterwards (false on failure). */
-  openExactTimingSettings(): Promise<boolean> {
-    return this.service.openExactTimingSettings().catch(() => false);
   }
 }

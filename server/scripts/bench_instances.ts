@@ -8,7 +8,7 @@ import path from 'node:path';
 import postgres from 'postgres';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { startThrowawayPostgres, type ThrowawayPostgres } from '../../scripts/lib/throwaway_postgres.mjs';
-import { connect, load, report, type Body, type Figures } from './bench_load';
+import { connect, load, report, signUpBenchMember, type Figures } from './bench_load';
 
 const READS = 8000;
 const WRITES = 3000;
@@ -96,28 +96,7 @@ async function measure(
     const started = await startFront(servers.map((server) => server.port));
     front = started.child;
     const api = await connect(started.url);
-    const email = 'bench@example.com';
-    await api.post('Register', {
-      ID: 0,
-      LanguageCode: 'en-EN',
-      FullName: 'Bench',
-      EMail: email,
-      Password: 'bench-password',
-    });
-    const login = (await api.post('Login', { username: email, password: 'bench-password' })) as {
-      data: Body;
-    };
-    const userId = login.data.ID as number;
-    const userToken = login.data.DeviceToken as string;
-    const [category] = (await api.post('getForumCategories', { lang: 'en-EN' })) as Body[];
-    const [topic] = (await api.post('getForums', { category_id: category?.ID })) as Body[];
-    const [articleCategory] = (await api.post('getArticleCategories', { lang: 'en-EN' })) as Body[];
-    const readCalls: Array<[string, Body]> = [
-      ['getForums', { category_id: category?.ID }],
-      ['getForumComments', { forum_id: topic?.ID }],
-      ['getArticles', { category_id: articleCategory?.ID }],
-      ['getForumCategories', { lang: 'en-EN' }],
-    ];
+    const { userId, userToken, topicId, readCalls } = await signUpBenchMember(api);
     const read = (i: number) => {
       const [method, body] = readCalls[i % readCalls.length] ?? ['getForumCategories', { lang: 'en-EN' }];
       return api.post(method, body);
@@ -126,7 +105,7 @@ async function measure(
       api.post('saveForumComment', {
         ID: 0,
         LanguageCode: 'en-EN',
-        ForumID: topic?.ID,
+        ForumID: topicId,
         Comment: `Bench comment ${i}`,
         UserID: userId,
         token: userToken,

@@ -97,3 +97,49 @@ export function report(name: string, result: Result): Figures {
   );
   return { perSecond, p50, p99 };
 }
+
+export interface BenchMember {
+  email: string;
+  userId: number;
+  userToken: string;
+  categoryId: number;
+  topicId: number;
+  articleCategoryId: number;
+  /** The list reads a member's taps make, in turn. */
+  readCalls: Array<[string, Body]>;
+}
+
+/** Registers and signs in the bench member and finds the seeded lists it reads. */
+export async function signUpBenchMember(api: Api): Promise<BenchMember> {
+  const email = 'bench@example.com';
+  await api.post('Register', {
+    ID: 0,
+    LanguageCode: 'en-EN',
+    FullName: 'Bench',
+    EMail: email,
+    Password: 'bench-password',
+  });
+  const login = (await api.post('Login', { username: email, password: 'bench-password' })) as {
+    data: Body;
+  };
+  const [category] = (await api.post('getForumCategories', { lang: 'en-EN' })) as Body[];
+  const [topic] = (await api.post('getForums', { category_id: category?.ID })) as Body[];
+  const [articleCategory] = (await api.post('getArticleCategories', { lang: 'en-EN' })) as Body[];
+  const categoryId = category?.ID as number;
+  const topicId = topic?.ID as number;
+  const articleCategoryId = articleCategory?.ID as number;
+  return {
+    email,
+    userId: login.data.ID as number,
+    userToken: login.data.DeviceToken as string,
+    categoryId,
+    topicId,
+    articleCategoryId,
+    readCalls: [
+      ['getForums', { category_id: categoryId }],
+      ['getForumComments', { forum_id: topicId }],
+      ['getArticles', { category_id: articleCategoryId }],
+      ['getForumCategories', { lang: 'en-EN' }],
+    ],
+  };
+}

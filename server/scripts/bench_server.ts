@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
-import { connect, load, report, type Api, type Body } from './bench_load';
+import { connect, load, report, signUpBenchMember, type Api, type Body } from './bench_load';
 import { ContentStore } from '../src/store/content_store';
 import { openDatabase } from '../src/store/database';
 import { measureReads, median, plainBytes, startHelloWorld, type Reading } from './bench_reads';
@@ -116,33 +116,10 @@ async function benchmark(mode: Mode): Promise<void> {
   const server = await AppServer.start({ STATIC_DIR: '', DB_SYNCHRONOUS: mode, ...LIFTED });
   try {
     const api = await connect(server.url);
-    const email = 'bench@example.com';
-    await api.post('Register', {
-      ID: 0,
-      LanguageCode: 'en-EN',
-      FullName: 'Bench',
-      EMail: email,
-      Password: 'bench-password',
-    });
-    const login = (await api.post('Login', { username: email, password: 'bench-password' })) as {
-      data: Body;
-    };
-    const userId = login.data.ID as number;
-    const userToken = login.data.DeviceToken as string;
-    const [category] = (await api.post('getForumCategories', { lang: 'en-EN' })) as Body[];
-    const [topic] = (await api.post('getForums', { category_id: category?.ID })) as Body[];
-    const [articleCategory] = (await api.post('getArticleCategories', { lang: 'en-EN' })) as Body[];
-    const categoryId = category?.ID as number;
-    const topicId = topic?.ID as number;
-    const articleCategoryId = articleCategory?.ID as number;
+    const { email, userId, userToken, categoryId, topicId, articleCategoryId, readCalls } =
+      await signUpBenchMember(api);
 
     if (mode === 'FULL') {
-      const readCalls: Array<[string, Body]> = [
-        ['getForums', { category_id: categoryId }],
-        ['getForumComments', { forum_id: topicId }],
-        ['getArticles', { category_id: articleCategoryId }],
-        ['getForumCategories', { lang: 'en-EN' }],
-      ];
       report(
         'HTTP list reads',
         await load(READS, (i) => {

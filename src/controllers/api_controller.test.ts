@@ -227,6 +227,10 @@ describe('a start while the server cannot be asked', () => {
       () => server.json('GetUserInfo', { statusCode: 502 }, 502),
     ],
     [
+      'fails on its side or is busy (its own error, not a refusal)',
+      () => server.json('GetUserInfo', { status: 'error', message: 'internet_error_title' }, 500),
+    ],
+    [
       'answers with text that is not JSON',
       () =>
         server.replies.set('GetUserInfo', { status: 503, contentType: 'text/html', body: '<h1>down</h1>' }),

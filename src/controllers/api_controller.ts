@@ -139,6 +139,8 @@ export class ApiController implements ILocalUtil {
   private async checkToken(): Promise<{ user?: dto_User; unheard: boolean }> {
     const answer = await this.service.askUserInfo();
     if (answer === undefined || typeof answer.status !== 'string') return { unheard: true };
+    // The server's own failures and limits ("internet_error_…") refuse no token; its refusals are "srv_…".
+    if (answer.status !== 'success' && !answer.message?.startsWith('srv_')) return { unheard: true };
     if (answer.status === 'success') {
       try {
         const user = dto_User.fromJson(asObject(answer.data, 'the user'));

@@ -157,45 +157,47 @@ export const BackupPage = observer(function BackupPage() {
   );
 });
 
+/** One outcome line; errors are alerts, the rest polite status messages. */
+function Said(props: { severity: 'success' | 'info' | 'error'; testId?: string; children: ReactNode }) {
+  const error = props.severity === 'error';
+  return (
+    <Alert
+      severity={props.severity}
+      role={error ? 'alert' : 'status'}
+      data-testid={props.testId}
+      sx={{ fontSize: rem(17) }}
+    >
+      {props.children}
+    </Alert>
+  );
+}
+
 /** What the last operation came to, read out by screen readers as it appears. */
 const Outcome = observer(function Outcome() {
   const { t } = useTexts();
   const controller = useController(BackupController);
-  const text = (size: number) => ({ fontSize: rem(size) });
   switch (controller.phase) {
     case 'backed-up':
       return (
-        <Alert severity="success" role="status" sx={text(17)}>
+        <Said severity="success">
           {t('backup_done')}
           {controller.skippedPictures > 0
             ? ` ${t('backup_done_skipped', { count: String(controller.skippedPictures) })}`
             : ''}
-        </Alert>
+        </Said>
       );
     case 'restored':
-      return (
-        <Alert severity="success" role="status" sx={text(17)}>
-          {t('restore_done')}
-        </Alert>
-      );
+      return <Said severity="success">{t('restore_done')}</Said>;
     case 'cancelled':
-      return (
-        <Alert severity="info" role="status" sx={text(17)}>
-          {t('backup_cancelled')}
-        </Alert>
-      );
+      return <Said severity="info">{t('backup_cancelled')}</Said>;
     case 'refused':
       return (
-        <Alert severity="error" role="alert" data-testid="backup.refusal" sx={text(17)}>
+        <Said severity="error" testId="backup.refusal">
           {t(REFUSALS[controller.refusal ?? 'damaged'])}
-        </Alert>
+        </Said>
       );
     case 'failed':
-      return (
-        <Alert severity="error" role="alert" sx={text(17)}>
-          {t('backup_failed')}
-        </Alert>
-      );
+      return <Said severity="error">{t('backup_failed')}</Said>;
     default:
       return null;
   }

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openApp } from './support/app';
+import { openNewGuestCategory } from './support/guest_album';
 import { largePicture, pickPicture } from './support/pictures';
 import { limitStorage, storedPictureFiles } from './support/storage_quota';
 
@@ -17,10 +18,7 @@ test('a photo that does not fit in storage is not confirmed: the form keeps it a
   // Room for the app and a small photo, not for a camera's photo of 4 MB.
   await limitStorage(page, baseURL ?? '', 2_000_000);
   await openApp(page);
-  await signIn.continueAsGuest();
-  await dashboard.tile('Gallery').click();
-  await galleryCategories.add('Family');
-  await galleryCategories.open('Family');
+  await openNewGuestCategory({ signIn, dashboard, galleryCategories }, 'Family');
   await galleryList.add();
   await galleryForm.title.fill('Garden');
   await galleryForm.choose('garden.jpg');

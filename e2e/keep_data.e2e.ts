@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
 import { openApp } from './support/app';
+import { openNewGuestCategory } from './support/guest_album';
 import { storedPictureFiles } from './support/storage_quota';
 
 test.use({ locale: 'en-US' });
@@ -60,10 +61,7 @@ test('picture files that no row names are removed after the first screen once a 
   galleryForm,
 }) => {
   await openApp(page);
-  await signIn.continueAsGuest();
-  await dashboard.tile('Gallery').click();
-  await galleryCategories.add('Family');
-  await galleryCategories.open('Family');
+  await openNewGuestCategory({ signIn, dashboard, galleryCategories }, 'Family');
   await galleryList.add();
   await galleryForm.title.fill('Tea with Mum');
   await galleryForm.choose('tea.jpg');

@@ -3,11 +3,11 @@
 // pass integrity_check and hold every write that was answered as success exactly once.
 // With --store postgres: two instances over one throw-away PostgreSQL behind a round-robin front, one
 // of them killed at each moment while the other serves on.
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import postgres from 'postgres';
 import { AppServer } from './lib/app_server.mjs';
+import { startFront } from './lib/start_front.mjs';
 import { startThrowawayPostgres } from './lib/throwaway_postgres.mjs';
 
 const KILLS = Number(process.env.SOAK_KILLS ?? 25);
@@ -215,19 +215,6 @@ async function storedWrites() {
   } finally {
     db.close();
   }
-}
-
-function startFront(ports) {
-  const child = spawn('node', ['scripts/lib/round_robin_front.mjs', ...ports.map(String)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      const match = /front on (\d+)/.exec(chunk.toString());
-      if (match) resolve({ child, url: `http://127.0.0.1:${match[1]}` });
-    });
-    child.on('exit', (code) => reject(new Error(`the front ended with code ${code}`)));
-  });
 }
 
 async function getServiceToken() {

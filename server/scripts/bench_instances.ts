@@ -2,11 +2,12 @@
 // small round-robin front, on one SQLite instance and on one and two instances over one PostgreSQL
 // (durable: every commit synced, as SQLite's FULL), side by side. The CPU each part used shows where
 // the limit lies.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import postgres from 'postgres';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
+import { startFront } from '../../scripts/lib/start_front.mjs';
 import { startThrowawayPostgres, type ThrowawayPostgres } from '../../scripts/lib/throwaway_postgres.mjs';
 import { connect, load, report, signUpBenchMember, type Figures } from './bench_load';
 
@@ -136,20 +137,6 @@ async function measure(
     front?.kill();
     for (const server of servers) await server.dispose();
   }
-}
-
-async function startFront(ports: number[]): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('node', ['scripts/lib/round_robin_front.mjs', ...ports.map(String)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const port = await new Promise<number>((resolve, reject) => {
-    child.stdout?.on('data', (chunk: Buffer) => {
-      const match = /front on (\d+)/.exec(chunk.toString());
-      if (match) resolve(Number(match[1]));
-    });
-    child.on('exit', (code) => reject(new Error(`the front ended with code ${code}`)));
-  });
-  return { child, url: `http://127.0.0.1:${port}` };
 }
 
 async function newDatabase(cluster: ThrowawayPostgres, name: string): Promise<string> {

@@ -57,6 +57,7 @@ beforeEach(async () => {
   db = new DatabaseHelper(sql);
   files = new MemoryBackupFiles();
   translator = createTranslator();
+  await new LanguageCatalogues(translator).switchTo({ languageCode: 'en', countryCode: 'US' });
   access = observable({ isCarer: true });
   await db.ready();
   const pills = new Alarm({ title: 'Blue pill', hour: 8, minute: 0, isOneTime: true });
@@ -81,6 +82,7 @@ describe('CarerWeekController', () => {
     controller.onInit();
     await expect.poll(() => controller.state).toBe('shown');
     expect(todayOf(controller)).toEqual(['8:0 Blue pill done', '18:0 Walk notYetDue']);
+    expect(controller.carerOnly).toBe(false);
     const states = controller.summary?.past.map((d) => d.rings.map((r) => r.state));
     expect(states?.slice(0, 6)).toEqual(Array<WeekRingState[]>(6).fill(['notDone', 'notDone']));
     expect(controller.summary?.coming.map((d) => d.rings.length)).toEqual([2, 2, 2, 2, 2, 2, 2]);
@@ -204,5 +206,62 @@ describe('CarerWeekController', () => {
     [new Date(2027, 0, 5, 0, 10).getTime(), 'nuvel-week-2027-01-05.pdf'],
   ])('names the file for the local day', (now, name) => {
     expect(weekFileName(now)).toBe(name);
+  });
+
+  it('is loading while it reads, and a press after a failed reading shows the week it printed', async () => {
+    let fail = true;
+    const controller = aController({
+      alarms: {
+        selectAlarms: () => (fail ? Promise.reject(new Error('busy')) : db.alarms.selectAlarms()),
+      },
+    });
+    const reading = controller.load();
+    expect(controller.state).toBe('loading');
+    await reading;
+    expect(controller.state).toBe('failed');
+    fail = false;
+    // Called unbound, as a screen's handler may be.
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- that the controller binds it is what is checked
+    const { printOrShare } = controller;
+    await printOrShare();
+    expect([controller.state, controller.print, controller.summary?.past.length]).toEqual([
+      'shown',
+      'made',
+      7,
+    ]);
+  });
+
+  it('hands the PDF maker the week and every word of the page, in the app’s language', async () => {
+    const made: unknown[][] = [];
+    const controller = aController({
+      loadPdf: () =>
+        Promise.resolve((...args: Parameters<typeof weekPdf>) => {
+          made.push([args[1], { ...args[2], more: args[2].more(3) }, args[0].past.length]);
+          return new Uint8Array([1, 2, 3]);
+        }),
+    });
+    await controller.printOrShare();
+    expect(made).toEqual([
+      [
+        'en',
+        {
+          title: 'This week',
+          past: 'Last 7 days',
+          coming: 'Next 7 days',
+          states: { done: 'Done', notDone: 'Not done', notYetDue: 'Not yet due' },
+          none: 'No reminders',
+          more: '+3 more',
+          made: 'Made on December 30, 2026 at 12:00',
+        },
+        7,
+      ],
+    ]);
+    expect(new Uint8Array(await files.handedOver[0].file.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  it('names the file for the day on the device’s clock when no clock is given', async () => {
+    const controller = aController({ now: undefined });
+    await controller.printOrShare();
+    expect(files.handedOver.map((f) => f.name)).toEqual([weekFileName(Date.now())]);
   });
 });

@@ -41,6 +41,7 @@ export class CarerWeekController {
   private read: WeekSummary | undefined = undefined;
 
   constructor(private readonly services: CarerWeekServices) {
+    // Stryker disable next-line ObjectLiteral,BooleanLiteral: the services are references the controller only calls; observing them changes nothing it shows
     makeAutoObservable<CarerWeekController, 'services'>(this, { services: false }, { autoBind: true });
   }
 
@@ -69,6 +70,7 @@ export class CarerWeekController {
         this.state = 'shown';
       });
     } catch (e) {
+      // Stryker disable next-line StringLiteral: a log line
       debugLog('the week could not be read', String(e));
       runInAction(() => (this.state = 'failed'));
     }
@@ -98,6 +100,7 @@ export class CarerWeekController {
       });
     } catch (e) {
       await writer?.discard().catch(() => {});
+      // Stryker disable next-line StringLiteral: a log line
       debugLog('the week PDF was not made', String(e));
       runInAction(() => (this.print = 'failed'));
     }

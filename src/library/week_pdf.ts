@@ -22,8 +22,8 @@ export interface WeekPdfTexts {
   readonly made: string;
 }
 
-/** One line of a column: a day's heading, or a ring under it. */
-interface Line {
+/** One line of a column: a day's heading, a ring under it, or a note (none, how many more). */
+export interface Line {
   readonly kind: 'heading' | 'ring' | 'note';
   readonly time?: string;
   readonly text: string;
@@ -56,8 +56,11 @@ const COLOUR: Record<WeekRingState, [number, number, number]> = {
 
 const base64Of = (dataUrl: string) => dataUrl.slice(dataUrl.indexOf(',') + 1);
 
-/** A day's lines; at most `budget` rings, past days' rings not done kept first, the rest counted. */
-function dayLines<R extends { dueAt: number; title: string; state?: WeekRingState }>(
+/**
+ * A day's lines: its heading and its rings in time order. Over `budget` rings, `budget - 1` of them
+ * are kept (those not done first) and a last line counts the others.
+ */
+export function dayLines<R extends { dueAt: number; title: string; state?: WeekRingState }>(
   day: WeekDay<R>,
   language: string,
   texts: WeekPdfTexts,
@@ -104,15 +107,21 @@ export function layOut(
       return { size, ...all };
   }
   const size = RING_SIZES[RING_SIZES.length - 1];
-  for (
-    let budget = Math.max(...[...summary.past, ...summary.coming].map((d) => d.rings.length));
-    ;
-    budget--
-  ) {
-    const cut = columns(budget);
-    if (budget <= 1 || Math.max(columnHeight(cut.past, size), columnHeight(cut.coming, size)) <= available)
-      return { size, ...cut };
-  }
+  const tallest = (c: { past: Line[]; coming: Line[] }) =>
+    Math.max(columnHeight(c.past, size), columnHeight(c.coming, size));
+  let budget = Math.max(...[...summary.past, ...summary.coming].map((d) => d.rings.length));
+  let cut = columns(budget);
+  // Stryker disable next-line EqualityOperator,ConditionalExpression: a heading and one line for each of seven days always fit, so the loop never reaches the floor
+  while (budget > 1 && tallest(cut) > available) cut = columns(--budget);
+  return { size, ...cut };
+}
+
+/** The size, at most `size` and down to a fifth smaller, at which `text` fits `width` in the current font. */
+function shrunk(doc: jsPDF, text: string, width: number, size: number): number {
+  let fits = size;
+  while (fits > size * 0.8 && doc.setFontSize(fits).getTextWidth(text) > width) fits -= 0.5;
+  doc.setFontSize(fits);
+  return fits;
 }
 
 /** `text` cut with "…" to `width` millimetres at the document's current font and size. */
@@ -142,10 +151,8 @@ function drawColumn(
   for (const l of lines) {
     if (l.kind === 'heading') {
       y += line * 0.4;
-      doc
-        .setFont(FONT, 'bold')
-        .setFontSize(size * 1.2)
-        .setTextColor(0, 0, 0);
+      doc.setFont(FONT, 'bold').setTextColor(0, 0, 0);
+      shrunk(doc, l.text, width, size * 1.2);
       doc.text(fitted(doc, l.text, width), x, y + line * 0.2);
       y += line * 1.2;
       continue;

@@ -221,6 +221,12 @@ describe('the week summary', () => {
     expect(lines(summary.past)[6]).toBe('Wed 30/12: 07:00 A notDone, 07:00 B notDone, 20:00 Late notYetDue');
   });
 
+  it('a recorded ring at midnight belongs to the day it starts', () => {
+    const midnight = entry(at(2026, 12, 26), { alarmId: 9, title: 'Night drops' });
+    const summary = weekSummary([], [midnight], NOON_30_DEC);
+    expect(lines(summary.past).slice(1, 3)).toEqual(['Fri 25/12: -', 'Sat 26/12: 00:00 Night drops done']);
+  });
+
   it('a ring due this very minute is due, not to come', () => {
     const summary = weekSummary([anAlarm({ hour: 12 })], [], NOON_30_DEC);
     expect(summary.past[6].rings.map((r) => r.state)).toEqual(['notDone']);

@@ -14,10 +14,28 @@ import type { TranslationKey } from '../../library/texts';
 import { clockTime } from '../../library/today_words';
 import { weekDayHeading, type WeekDay, type WeekRingState } from '../../library/week_summary';
 
-const STATE: Record<WeekRingState, { key: TranslationKey; colour: string; icon: ReactNode }> = {
-  done: { key: 'carerWeekDone', colour: '#1B5E20', icon: <CheckCircleIcon aria-hidden="true" /> },
-  notDone: { key: 'carerWeekNotDone', colour: '#B71C1C', icon: <CancelIcon aria-hidden="true" /> },
-  notYetDue: { key: 'carerWeekNotYetDue', colour: '#424242', icon: <ScheduleIcon aria-hidden="true" /> },
+const STATE: Record<
+  WeekRingState,
+  { key: TranslationKey; colour: string; background: string; icon: ReactNode }
+> = {
+  done: {
+    key: 'carerWeekDone',
+    colour: '#1B5E20',
+    background: '#E8F5E9',
+    icon: <CheckCircleIcon aria-hidden="true" />,
+  },
+  notDone: {
+    key: 'carerWeekNotDone',
+    colour: '#B71C1C',
+    background: '#FFEBEE',
+    icon: <CancelIcon aria-hidden="true" />,
+  },
+  notYetDue: {
+    key: 'carerWeekNotYetDue',
+    colour: '#424242',
+    background: '#F5F5F5',
+    icon: <ScheduleIcon aria-hidden="true" />,
+  },
 };
 
 /** "This week" for the carer: the last seven days' reminders done or not, the next seven's, and its PDF. */
@@ -135,6 +153,10 @@ function Section<R extends { alarmId: number; dueAt: number; title: string; stat
                     alignItems: 'baseline',
                     columnGap: 1.5,
                     fontSize: rem(20),
+                    px: 1.5,
+                    py: 1,
+                    borderRadius: 2,
+                    bgcolor: ring.state ? STATE[ring.state].background : '#F5F5F5',
                   }}
                 >
                   <Box component="span" sx={{ fontWeight: 700 }}>

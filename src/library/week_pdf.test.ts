@@ -98,9 +98,25 @@ describe('the week as a PDF', () => {
       expect(text).toContain(words);
   });
 
-  it('says so for a day without rings', async () => {
-    const [text] = await pagesOf(weekPdf(weekSummary([], [], NOW), 'en', texts()));
+  it('says so for a day without rings, on an A4 page named for the week', async () => {
+    const bytes = weekPdf(weekSummary([], [], NOW), 'en', texts());
+    const [text] = await pagesOf(bytes);
     expect(text.match(/No reminders/g)).toHaveLength(14);
+    const pdf = await getDocument({ data: bytes.slice() }).promise;
+    const { info } = (await pdf.getMetadata()) as { info: { Title?: string } };
+    const [, , width, height] = (await pdf.getPage(1)).view;
+    await pdf.destroy();
+    expect([info.Title, Math.round(width), Math.round(height)]).toEqual(['This week', 595, 842]);
+    // The note sits under its heading, a little in from the column's edge.
+    const [pieces] = await linesOf(bytes);
+    const note = pieces.find((p) => p.text === 'No reminders');
+    expect(note?.x).toBeCloseTo(14 + 4, 0);
+    const first = pieces.find((p) => p.text === 'Thursday, December 24');
+    const column = pieces.find((p) => p.text === 'Last 7 days');
+    // Below the column title: its own line, then the gap above a day.
+    const line = 16 * 0.3528 * 1.3;
+    expect((first?.top ?? 0) - (column?.top ?? 0)).toBeCloseTo(1.4 * line + 0.6 * line, 0);
+    expect((note?.top ?? 0) - (first?.top ?? 0)).toBeCloseTo(line, 0);
   });
 
   it('keeps many rings on one page: smaller text first, then each day cut short with a count', async () => {

@@ -78,7 +78,10 @@ export class SharedCategoryImportController {
     if (this.working) return;
     const signal = this.begin('checking');
     try {
-      const checked = await checkBackup(file, { onProgress: (done, total) => this.progress(done, total), signal });
+      const checked = await checkBackup(file, {
+        onProgress: (done, total) => this.progress(done, total),
+        signal,
+      });
       const category = sharedCategoryOf(checked);
       const tables = await this.services.store.readTables();
       const taken = new Set(

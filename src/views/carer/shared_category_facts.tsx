@@ -21,16 +21,17 @@ export function SharedCategoryFacts({ category }: { category: SharedCategory }) 
     <Box
       component="dl"
       data-testid="carer-share.facts"
-      sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 2, rowGap: 1 }}
+      sx={{ m: 0, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       {facts.map(([label, value]) => (
-        <Box key={label} sx={{ display: 'contents' }}>
-          <Typography component="dt" sx={{ fontSize: rem(18), color: 'text.secondary' }}>
+        // A value that does not fit beside its label goes below it whole, as with enlarged text.
+        <Box key={label} sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
+          <Typography component="dt" sx={{ flex: '0 0 7rem', fontSize: rem(18), color: 'text.secondary' }}>
             {t(label)}
           </Typography>
           <Typography
             component="dd"
-            sx={{ m: 0, fontSize: rem(18), fontWeight: 600, overflowWrap: 'anywhere' }}
+            sx={{ m: 0, flex: '1 1 12rem', fontSize: rem(18), fontWeight: 600, overflowWrap: 'break-word' }}
           >
             {value}
           </Typography>

@@ -52,15 +52,15 @@ describe('shareTables', () => {
     expect(share).toMatchObject({
       notes: [],
       gallery_category: [{ id: 2, title: 'Our family', source: '/p/c.jpg' }],
-      gallery: [TABLES.gallery![1], TABLES.gallery![2]],
+      gallery: [TABLES.gallery[1], TABLES.gallery[2]],
       game_image_category: [],
       game_images: [],
     });
-    expect(TABLES.gallery_category![1]!.title).toBe('Family');
+    expect(TABLES.gallery_category[1].title).toBe('Family');
     expect(shareTables(TABLES, 'game', 2, 'Fruit')).toMatchObject({
       gallery_category: [],
       gallery: [],
-      game_images: [TABLES.game_images![0]],
+      game_images: [TABLES.game_images[0]],
     });
   });
 

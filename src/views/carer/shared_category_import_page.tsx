@@ -100,6 +100,11 @@ export const SharedCategoryImportPage = observer(function SharedCategoryImportPa
   } else {
     body = (
       <>
+        {controller.allowed ? null : (
+          <OutcomeLine severity="warning" testId="carer-share.locked">
+            {t('carerShareLocked')}
+          </OutcomeLine>
+        )}
         <Outcome />
         <Button
           variant="contained"

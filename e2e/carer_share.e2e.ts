@@ -41,7 +41,7 @@ async function aCarersPhone(
     (h, pictures) => h.data.saveGameCategoryOfFiles('Grandchildren', pictures),
     GRANDCHILDREN.map((name, i) => [name, paths[i]] as const),
   );
-  await hooks.run((h) => h.carer.open('2468'));
+  await hooks.run((h) => h.carer.setUpAndEnter('2468'));
   return hooks;
 }
 
@@ -75,7 +75,7 @@ test('a game category shared from one phone is added on another and played there
   const phone = await context.newPage();
   const hooks = await openApp(phone);
   await new SignInPage(phone).continueAsGuest();
-  await hooks.run((h) => h.carer.open('1357'));
+  await hooks.run((h) => h.carer.setUpAndEnter('1357'));
   await hooks.run((h) => void h.app.navigator.toNamed('/carer/import'));
   const opening = new SharedCategoryImportPage(phone);
   await opening.isShown();

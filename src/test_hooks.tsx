@@ -84,9 +84,12 @@ export interface NuvelTestHooks {
     /** The unique names of the booked tasks. */
     bookedTasks(): Promise<string[]>;
   };
-  /** Carer mode as a carer opens it: the PIN is chosen the first time, entered afterwards. */
+  /** The carer's PIN and session, through the app's own CarerController. */
   readonly carer: {
-    open(pin: string): Promise<void>;
+    /** Chooses `pin` (on a phone without one, or in carer mode) and leaves the phone in carer mode. */
+    setUpAndEnter(pin: string): Promise<void>;
+    /** Ends carer mode, as "Done" does. */
+    done(): void;
   };
   /** Data through the app's own DatabaseHelper; alarms are booked and cancelled as their controller does. */
   readonly data: {
@@ -220,12 +223,14 @@ export function installTestHooks(app: StartedApp): void {
         }),
     },
     carer: {
-      open: async (pin) => {
+      setUpAndEnter: async (pin) => {
         const carer = app.registry.find(CarerController);
         await carer.ready();
-        if (!carer.pinSet) await carer.choosePin(pin, pin);
-        else if (!carer.isCarer) await carer.enter(pin);
+        const problem = await carer.choosePin(pin, pin);
+        if (problem) throw new Error(`PIN not taken: ${problem}`);
+        if (!carer.isCarer) await carer.enter(pin);
       },
+      done: () => app.registry.find(CarerController).done(),
     },
     data: {
       saveNote: async (title, body = '', color) =>

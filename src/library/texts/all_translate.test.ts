@@ -45,6 +45,9 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   carerShareImportNewName: ['@title'],
   carerShareImportConfirm: ['@count', '@kind', '@title'],
   carerShareImportAdded: ['@title'],
+  // Carer: this week
+  carerWeekMore: ['@count'],
+  carerWeekMade: ['@date', '@time'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {

@@ -374,4 +374,22 @@ export const itIT = {
   carerShareRefusedTooLarge: "Questo file contiene un'immagine troppo grande. Non è cambiato niente.",
   carerShareRestoreIsAShare:
     'Questo file è una categoria condivisa, non un backup. Aggiungilo in modalità assistente da "Apri una categoria condivisa". Non è cambiato niente.',
+  // Carer: this week
+  carerWeekTitle: 'Questa settimana',
+  carerWeekIntro: 'Cosa è stato fatto negli ultimi sette giorni e i promemoria dei prossimi sette.',
+  carerWeekPast: 'Ultimi 7 giorni',
+  carerWeekComing: 'Prossimi 7 giorni',
+  carerWeekDone: 'Fatto',
+  carerWeekNotDone: 'Non fatto',
+  carerWeekNotYetDue: 'Non ancora',
+  carerWeekNone: 'Nessun promemoria',
+  carerWeekMore: '+@count altri',
+  carerWeekMade: 'Creato il @date alle @time',
+  carerWeekPrint: 'Stampa o condividi',
+  carerWeekMaking: 'Creazione del PDF…',
+  carerWeekReady: 'Il PDF di questa settimana è pronto.',
+  carerWeekFailed: 'Non è stato possibile creare il PDF. Riprova.',
+  carerWeekLoadFailed: 'Non è stato possibile leggere la settimana.',
+  carerWeekCarerOnly: 'Questa pagina si apre solo in modalità assistente.',
+  carerWeekShareTitle: 'Nuvel: questa settimana',
 } satisfies Record<TranslationKey, string>;

@@ -375,4 +375,22 @@ export const roRO = {
   carerShareRefusedTooLarge: 'Acest fișier conține o imagine prea mare. Nu s-a schimbat nimic.',
   carerShareRestoreIsAShare:
     'Acest fișier este o categorie trimisă, nu o copie. Adaug-o în modul îngrijitor din „Deschide o categorie primită”. Nu s-a schimbat nimic.',
+  // Carer: this week
+  carerWeekTitle: 'Săptămâna aceasta',
+  carerWeekIntro: 'Ce s-a făcut în ultimele șapte zile și mementourile următoarelor șapte.',
+  carerWeekPast: 'Ultimele 7 zile',
+  carerWeekComing: 'Următoarele 7 zile',
+  carerWeekDone: 'Făcut',
+  carerWeekNotDone: 'Nefăcut',
+  carerWeekNotYetDue: 'Încă nu e ora',
+  carerWeekNone: 'Niciun memento',
+  carerWeekMore: 'Încă @count',
+  carerWeekMade: 'Făcut pe @date la @time',
+  carerWeekPrint: 'Tipărește sau trimite',
+  carerWeekMaking: 'Se face PDF-ul…',
+  carerWeekReady: 'PDF-ul săptămânii este gata.',
+  carerWeekFailed: 'PDF-ul nu a putut fi făcut. Încercați din nou.',
+  carerWeekLoadFailed: 'Săptămâna nu a putut fi citită.',
+  carerWeekCarerOnly: 'Această pagină se deschide doar în modul îngrijitor.',
+  carerWeekShareTitle: 'Nuvel: săptămâna aceasta',
 } satisfies Record<TranslationKey, string>;

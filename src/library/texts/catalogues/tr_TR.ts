@@ -368,4 +368,22 @@ export const trTR = {
   carerShareRefusedTooLarge: 'Bu dosyada çok büyük bir resim var. Hiçbir şey değişmedi.',
   carerShareRestoreIsAShare:
     'Bu dosya bir yedek değil, paylaşılan bir kategori. Bakıcı modunda "Paylaşılan kategoriyi aç" ile ekleyin. Hiçbir şey değişmedi.',
+  // Carer: this week
+  carerWeekTitle: 'Bu hafta',
+  carerWeekIntro: 'Son yedi günde yapılanlar ve önümüzdeki yedi günün hatırlatmaları.',
+  carerWeekPast: 'Son 7 gün',
+  carerWeekComing: 'Gelecek 7 gün',
+  carerWeekDone: 'Yapıldı',
+  carerWeekNotDone: 'Yapılmadı',
+  carerWeekNotYetDue: 'Saati gelmedi',
+  carerWeekNone: 'Hatırlatma yok',
+  carerWeekMore: '+@count tane daha',
+  carerWeekMade: '@date, @time saatinde hazırlandı',
+  carerWeekPrint: 'Yazdır veya paylaş',
+  carerWeekMaking: 'PDF hazırlanıyor…',
+  carerWeekReady: 'Bu haftanın PDF dosyası hazır.',
+  carerWeekFailed: 'PDF hazırlanamadı. Lütfen tekrar deneyin.',
+  carerWeekLoadFailed: 'Hafta okunamadı.',
+  carerWeekCarerOnly: 'Bu sayfa yalnızca bakıcı modunda açılır.',
+  carerWeekShareTitle: 'Nuvel: bu hafta',
 } satisfies Record<TranslationKey, string>;

@@ -94,15 +94,17 @@ const PrintArea = observer(function PrintArea() {
       >
         {t('carerWeekPrint')}
       </Button>
-      <Box role="status" data-testid="carer-week.print-status">
+      <Box data-testid="carer-week.print-status">
         {making ? (
           <>
-            <Typography sx={{ fontSize: rem(18), mb: 1 }}>{t('carerWeekMaking')}</Typography>
+            <Typography role="status" sx={{ fontSize: rem(18), mb: 1 }}>
+              {t('carerWeekMaking')}
+            </Typography>
             <LinearProgress aria-label={t('carerWeekMaking')} sx={{ height: 10, borderRadius: 5 }} />
           </>
         ) : null}
         {controller.print === 'made' ? (
-          <Alert severity="success" sx={{ fontSize: rem(18) }}>
+          <Alert severity="success" role="status" sx={{ fontSize: rem(18) }}>
             {t('carerWeekReady')}
           </Alert>
         ) : null}
@@ -129,10 +131,7 @@ function Section<R extends { alarmId: number; dueAt: number; title: string; stat
       </Typography>
       {props.days.map((day) => (
         <Box key={day.day} data-testid="carer-week.day" sx={{ mt: 2 }}>
-          <Typography
-            component="h3"
-            sx={{ fontSize: rem(22), fontWeight: 700, textTransform: 'capitalize', lineHeight: 1.25 }}
-          >
+          <Typography component="h3" sx={{ fontSize: rem(22), fontWeight: 700, lineHeight: 1.25 }}>
             {weekDayHeading(day.day, language)}
           </Typography>
           {day.rings.length === 0 ? (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, Button, LinearProgress, Typography } from '@mui/material';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -7,6 +7,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
+import { useMinuteClock } from '../../components/use_minute_clock';
 import { useTexts, useTranslator } from '../../components/use_texts';
 import { CarerWeekController } from '../../controllers/carer_week_controller';
 import { useController } from '../../core/react/app_context';
@@ -42,9 +43,15 @@ const STATE: Record<
 export const CarerWeekPage = observer(function CarerWeekPage() {
   const { t } = useTexts();
   const controller = useController(CarerWeekController);
+  const minute = useMinuteClock();
+  const { isCarer } = controller;
+  // Read at opening, on entering carer mode, and at each turn of the minute (a ring may fall due).
+  useEffect(() => {
+    void controller.load();
+  }, [controller, minute, isCarer]);
   const { summary } = controller;
   let body: ReactNode;
-  if (controller.carerOnly) {
+  if (!isCarer) {
     body = (
       <Alert severity="info" sx={{ fontSize: rem(18) }}>
         {t('carerWeekCarerOnly')}

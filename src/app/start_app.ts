@@ -18,6 +18,7 @@ import { DeviceStorageController } from '../controllers/device_storage_controlle
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { ReminderCheckController } from '../controllers/reminder_check_controller';
 import { TodayController } from '../controllers/today_controller';
+import type { EditGuard } from '../controllers/edit_guard';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import type { DatabaseHelper } from '../library/database_helper';
@@ -124,19 +125,22 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     ),
   );
 
+  // Every change is allowed until carer mode is set up, as on a phone without a carer PIN.
+  const editGuard: EditGuard = { canEdit: true, assertCanEdit: () => {} };
+
   const navigator = new Navigator(
     buildRoutes({
       notes: new FeatureBinding(
         RouteNames.notes,
         () => import('../controllers/note_controller').then((m) => m.NoteController),
         loadDatabase,
-        (Controller, db) => new Controller(db.notes),
+        (Controller, db) => new Controller(db.notes, editGuard),
       ),
       galleries: new FeatureBinding(
         RouteNames.galleries,
         () => import('../controllers/gallery_controller').then((m) => m.GalleryController),
         loadDatabase,
-        (Controller, db) => new Controller(db.galleries, platform.pictures, platform.imagePicker),
+        (Controller, db) => new Controller(db.galleries, platform.pictures, platform.imagePicker, editGuard),
       ),
       alarms: new FeatureBinding(
         RouteNames.alarms,
@@ -144,14 +148,21 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
         loadDatabase,
         // The device's locale tag at the time the alarms open.
         (Controller, db) =>
-          new Controller(db.alarms, reminders, db.reminders, notifications, platform.locale.languageTag()),
+          new Controller(
+            db.alarms,
+            reminders,
+            db.reminders,
+            notifications,
+            editGuard,
+            platform.locale.languageTag(),
+          ),
       ),
       games: new FeatureBinding(
         RouteNames.games,
         () => import('../controllers/game_controller').then((m) => m.GameController),
         loadDatabase,
         (Controller, db) =>
-          new Controller(db.games, { picker: platform.imagePicker, store: platform.pictures }),
+          new Controller(db.games, { picker: platform.imagePicker, store: platform.pictures }, editGuard),
       ),
       backup: new FeatureBinding(
         RouteNames.backup,
@@ -165,6 +176,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
             reminders,
             onBackedUp: () => registry.find(BackupReminderController).backedUp(),
             appVersion: __NUVEL_APP_VERSION__,
+            guard: editGuard,
           }),
       ),
     }),

@@ -3,6 +3,7 @@ import { BackupStand } from '../test_support/backup_stand';
 import { MemoryBackupFiles } from '../test_support/fake_backup_files';
 import { aPickedImage } from '../test_support/fake_pictures';
 import { BackupController } from './backup_controller';
+import { TestEditGuard } from '../test_support/test_edit_guard';
 
 let stand: BackupStand;
 let files: MemoryBackupFiles;
@@ -24,6 +25,7 @@ function aController(): BackupController {
     reminders: stand.reminders,
     onBackedUp: () => Promise.resolve(void backedUp++),
     appVersion: '0.1.0',
+    guard: new TestEditGuard(),
     now: () => new Date(2026, 11, 30, 10),
   });
 }

@@ -14,8 +14,8 @@ interface Props {
   readonly categories: readonly GameImageCategory[];
   readonly selected: number;
   readonly onSelect: (id: number) => void;
-  /** A long press opens the category in the editor. */
-  readonly onEdit: (id: number) => void;
+  /** A long press opens the category in the editor; without it there is no add box or long press. */
+  readonly onEdit?: (id: number) => void;
 }
 
 // The boxes grow with the text, so that a category's name keeps room for its words.
@@ -32,7 +32,7 @@ const boxSx = {
   position: 'relative',
 } as const;
 
-/** One scrolling row of category covers, then the add box. */
+/** One scrolling row of category covers, then the add box where categories may be added. */
 export function CategoryStrip({ status, categories, selected, onSelect, onEdit }: Props) {
   const { t } = useTexts();
   const busy = status === enumLoadStatus.loading || status === enumLoadStatus.error;
@@ -57,20 +57,22 @@ export function CategoryStrip({ status, categories, selected, onSelect, onEdit }
                 category={c}
                 selected={c.id === selected}
                 onSelect={() => onSelect(c.id)}
-                onEdit={() => onEdit(c.id)}
+                onEdit={onEdit ? () => onEdit(c.id) : undefined}
               />
             </Box>
           ))
         : null}
-      <Box role="listitem" sx={{ flex: '0 0 auto' }}>
-        <ButtonBase
-          aria-label={t('game_category_add')}
-          onClick={() => onEdit(0)}
-          sx={{ ...boxSx, color: 'grey.500' }}
-        >
-          <AddIcon sx={{ fontSize: 56 }} />
-        </ButtonBase>
-      </Box>
+      {onEdit ? (
+        <Box role="listitem" sx={{ flex: '0 0 auto' }}>
+          <ButtonBase
+            aria-label={t('game_category_add')}
+            onClick={() => onEdit(0)}
+            sx={{ ...boxSx, color: 'grey.500' }}
+          >
+            <AddIcon sx={{ fontSize: 56 }} />
+          </ButtonBase>
+        </Box>
+      ) : null}
     </Box>
   );
 }
@@ -79,7 +81,7 @@ function CategoryBox(props: {
   category: GameImageCategory;
   selected: boolean;
   onSelect: () => void;
-  onEdit: () => void;
+  onEdit?: () => void;
 }) {
   const { tr } = useTexts();
   const titleLines = useTitleLines();
@@ -98,6 +100,7 @@ function CategoryBox(props: {
       onPointerDown={() => {
         longPressed.current = false;
         cancel();
+        if (!onEdit) return;
         timer.current = setTimeout(() => {
           longPressed.current = true;
           onEdit();

@@ -333,4 +333,15 @@ export const itIT = {
   color_olive: 'Verde oliva',
   color_dark_blue: 'Blu scuro',
   color_teal: 'Verde petrolio',
+  // Carer: person's mode
+  carerPersonRefused:
+    'Solo chi assiste può modificarlo. Chiedi a chi ti assiste di aprire la modalità assistente.',
+  carerPersonEmpty: 'Chi ti assiste può aggiungerli nella modalità assistente.',
+  carerPersonNote: 'Nota',
+  carerPersonTilesTitle: 'Riquadri della schermata iniziale',
+  carerPersonTilesIntro:
+    'Scegli i riquadri che la persona vede nella schermata iniziale. Almeno uno resta attivo.',
+  carerPersonTilesShown: 'Riquadri mostrati',
+  carerPersonTilesLarger: 'Riquadri più grandi, uno per riga',
+  carerPersonTilesLastOne: 'È l’ultimo riquadro mostrato, quindi resta attivo.',
 } satisfies Record<TranslationKey, string>;

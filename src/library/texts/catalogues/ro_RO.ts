@@ -334,4 +334,15 @@ export const roRO = {
   color_olive: 'Verde oliv',
   color_dark_blue: 'Bleumarin',
   color_teal: 'Verde petrol',
+  // Carer: person's mode
+  carerPersonRefused:
+    'Doar îngrijitorul poate schimba asta. Rugați îngrijitorul să deschidă modul îngrijitor.',
+  carerPersonEmpty: 'Îngrijitorul le poate adăuga în modul îngrijitor.',
+  carerPersonNote: 'Notiță',
+  carerPersonTilesTitle: 'Dale pe ecranul principal',
+  carerPersonTilesIntro:
+    'Alegeți dalele pe care persoana le vede pe ecranul principal. Cel puțin una rămâne afișată.',
+  carerPersonTilesShown: 'Dale afișate',
+  carerPersonTilesLarger: 'Dale mai mari, câte una pe rând',
+  carerPersonTilesLastOne: 'Aceasta este ultima dală afișată, așa că rămâne.',
 } satisfies Record<TranslationKey, string>;

@@ -329,4 +329,14 @@ export const trTR = {
   color_olive: 'Zeytin yeşili',
   color_dark_blue: 'Lacivert',
   color_teal: 'Petrol yeşili',
+  // Carer: person's mode
+  carerPersonRefused:
+    'Bunu yalnızca bakım veren değiştirebilir. Bakım verenden bakım veren modunu açmasını isteyin.',
+  carerPersonEmpty: 'Bakım vereniniz bunları bakım veren modunda ekleyebilir.',
+  carerPersonNote: 'Not',
+  carerPersonTilesTitle: 'Ana ekran kutucukları',
+  carerPersonTilesIntro: 'Kişinin ana ekranda göreceği kutucukları seçin. En az biri açık kalır.',
+  carerPersonTilesShown: 'Gösterilen kutucuklar',
+  carerPersonTilesLarger: 'Daha büyük kutucuklar, her satırda bir tane',
+  carerPersonTilesLastOne: 'Gösterilen son kutucuk bu, bu yüzden açık kalır.',
 } satisfies Record<TranslationKey, string>;

@@ -64,6 +64,7 @@ const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFo
 const reminderPages = () => import('../views/reminders/reminders_area');
 const reminderCheck = lazyPage(reminderPages, 'ReminderCheckPage');
 const todayList = lazyPage(reminderPages, 'TodayListPage');
+const carerTiles = lazyPage(() => import('../views/carer/person_tiles_page'), 'PersonTilesPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
@@ -99,5 +100,6 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.forums, forums),
     route(r.forumForm, forumForm),
     route(r.forumDetail, forumDetail),
+    route(r.carerTiles, carerTiles),
   ];
 }

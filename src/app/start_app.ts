@@ -19,6 +19,7 @@ import { SnackbarController } from '../controllers/snackbar_controller';
 import { ReminderCheckController } from '../controllers/reminder_check_controller';
 import { TodayController } from '../controllers/today_controller';
 import type { EditGuard } from '../controllers/edit_guard';
+import { PersonTilesController } from '../controllers/person_tiles_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import type { DatabaseHelper } from '../library/database_helper';
@@ -127,6 +128,8 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
 
   // Every change is allowed until carer mode is set up, as on a phone without a carer PIN.
   const editGuard: EditGuard = { canEdit: true, assertCanEdit: () => {} };
+
+  registry.putPermanent(PersonTilesController, new PersonTilesController(platform.preferences, editGuard));
 
   const navigator = new Navigator(
     buildRoutes({

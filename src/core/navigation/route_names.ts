@@ -30,6 +30,7 @@ export const RouteNames = {
   forums: '/forum/forums/:id',
   forumForm: '/forum/form/:category/:id',
   forumDetail: '/forum/detail/:category/:id',
+  carerTiles: '/carer/tiles',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

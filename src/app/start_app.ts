@@ -14,6 +14,7 @@ import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
 import { reaction } from 'mobx';
 import { BackupReminderController } from '../controllers/backup_reminder_controller';
+import { CarerController } from '../controllers/carer_controller';
 import { DeviceStorageController } from '../controllers/device_storage_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { ReminderCheckController } from '../controllers/reminder_check_controller';
@@ -22,6 +23,7 @@ import type { EditGuard } from '../controllers/edit_guard';
 import { PersonTilesController } from '../controllers/person_tiles_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
+import { CarerPinStore } from '../library/carer_pin_store';
 import type { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
 import { NotificationHelper } from '../library/notification_helper';
@@ -111,6 +113,11 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
 
   const registry = new ControllerRegistry();
   registry.putPermanent(DeviceStorageController, deviceStorage);
+  // Before any screen: with a carer PIN set, nothing may change until the mode is known.
+  registry.putPermanent(
+    CarerController,
+    new CarerController(new CarerPinStore(platform.preferences), platform.appEvents),
+  );
   new GeneralBinding(platform, settings, texts).dependencies(registry);
   new ShellBinding(platform, settings, catalogues, texts).dependencies(registry);
   // One speech output for the whole run; each utterance takes the app's language at that moment.

@@ -1,3 +1,4 @@
+import { listenForActivity } from './activity_events';
 import type { AppEvents } from './app_events';
 
 /**
@@ -24,6 +25,18 @@ export class WebAppEvents implements AppEvents {
     };
     document.addEventListener('visibilitychange', listener);
     return () => document.removeEventListener('visibilitychange', listener);
+  }
+
+  onBackground(handler: () => void): () => void {
+    const listener = () => {
+      if (document.visibilityState === 'hidden') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }
+
+  onActivity(handler: () => void): () => void {
+    return listenForActivity(handler);
   }
 
   exitApp(): Promise<void> {

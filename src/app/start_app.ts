@@ -19,7 +19,6 @@ import { DeviceStorageController } from '../controllers/device_storage_controlle
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { ReminderCheckController } from '../controllers/reminder_check_controller';
 import { TodayController } from '../controllers/today_controller';
-import type { EditGuard } from '../controllers/edit_guard';
 import { PersonTilesController } from '../controllers/person_tiles_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
@@ -114,7 +113,8 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   const registry = new ControllerRegistry();
   registry.putPermanent(DeviceStorageController, deviceStorage);
   // Before any screen: with a carer PIN set, nothing may change until the mode is known.
-  registry.putPermanent(
+  // The carer session is the guard every controller that changes stored records asks first.
+  const editGuard = registry.putPermanent(
     CarerController,
     new CarerController(new CarerPinStore(platform.preferences), platform.appEvents),
   );
@@ -132,9 +132,6 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
       loadDatabase().then((db) => db.backup.hasPersonalData()),
     ),
   );
-
-  // Every change is allowed until carer mode is set up, as on a phone without a carer PIN.
-  const editGuard: EditGuard = { canEdit: true, assertCanEdit: () => {} };
 
   registry.putPermanent(PersonTilesController, new PersonTilesController(platform.preferences, editGuard));
 

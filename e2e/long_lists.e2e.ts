@@ -48,3 +48,48 @@ test('a long note list draws the cards near the screen, Tab walks them into view
     .toEqual(['Note 25, edited', 'Note 1', 'Note 2']);
   await expect(items.first()).toHaveAttribute('aria-setsize', String(COUNT));
 });
+
+test('back from a note far down a list of 2,000, the list is where it was and focus is on that card', async ({
+  page,
+  signIn,
+  dashboard,
+  noteList,
+  noteForm,
+}) => {
+  const count = 2000;
+  const hooks = await openApp(page);
+  await hooks.run(
+    (h, count) =>
+      h.data.saveNotes(
+        Array.from({ length: count }, (_, i) => ({ title: `Note ${i + 1}`, body: `Body of note ${i + 1}` })),
+      ),
+    count,
+  );
+  await signIn.continueAsGuest();
+  await dashboard.tile('Notes').click();
+  await noteList.isShown();
+  const items = topRoute(page).locator('li[aria-posinset]');
+  await expect(items.first()).toHaveAttribute('aria-setsize', String(count));
+
+  // Far down the list, as a thumb would get there; the card in the middle of the screen.
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight * 0.75));
+  const place = await page.evaluate(() => {
+    const item = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('li[aria-posinset]');
+    return Number(item?.getAttribute('aria-posinset'));
+  });
+  expect(place).toBeGreaterThan(1000);
+  const card = topRoute(page).locator(`li[aria-posinset="${place}"]`);
+  const title = (await card.getByRole('heading').textContent()) ?? '';
+  const scrolled = await page.evaluate(() => window.scrollY);
+
+  await noteList.open(title);
+  await expect(noteForm.title).toHaveValue(title);
+  // The browser's back button, as a web user goes back.
+  await page.goBack();
+  await noteList.isShown();
+
+  const focused = page.locator('li[aria-posinset]:focus-within');
+  await expect(focused).toHaveAttribute('aria-posinset', String(place));
+  await expect(focused).toBeInViewport();
+  expect(Math.abs((await page.evaluate(() => window.scrollY)) - scrolled)).toBeLessThan(100);
+});

@@ -32,11 +32,11 @@ test("the person's mode: nothing to add, change or delete on notes, album, alarm
   alarmList,
   gameSelection,
 }) => {
-  let hooks = await openApp(page);
+  const hooks = await openApp(page);
   await signIn.continueAsGuest();
   await seedRecords(hooks);
   await seedCarerPin(page, PIN);
-  hooks = await openApp(page);
+  await openApp(page);
   await dashboard.isShown();
   await expect(topRoute(page).locator('[data-tile]')).toHaveCount(7);
   const top = topRoute(page);

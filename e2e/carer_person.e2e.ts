@@ -83,8 +83,16 @@ test("the person's mode: nothing to add, change or delete on notes, album, alarm
 
   await dashboard.tile('Games').click();
   await gameSelection.isShown();
+  // A long press is a plain tap here: it picks the category, and no editor opens.
+  const pets = gameSelection.category('Pets');
+  await pets.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await expect(pets).toHaveAttribute('aria-pressed', 'true');
+  await gameSelection.isShown();
   // Playing stays open to the person; a chosen category offers no editing.
-  await gameSelection.choose('Pets', 1);
+  await gameSelection.game(1).click();
   await expect(top.getByRole('button', { name: EDITING })).toHaveCount(0);
   await expect(gameSelection.editButton).toHaveCount(0);
   await expectAccessible(page);

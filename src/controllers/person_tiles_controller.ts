@@ -31,6 +31,7 @@ export class PersonTilesController implements Controller {
   ) {
     makeAutoObservable<PersonTilesController, 'preferences' | 'guard' | 'queue'>(
       this,
+      // Stryker disable next-line ObjectLiteral,BooleanLiteral: observing the collaborators changes no behaviour, only cost.
       { preferences: false, guard: false, queue: false },
       { autoBind: true },
     );
@@ -45,8 +46,10 @@ export class PersonTilesController implements Controller {
     try {
       const choice = readTileChoice(await this.preferences.get(TILE_CHOICE_KEY));
       runInAction(() => (this.choice = choice));
+      // Stryker disable BlockStatement,StringLiteral: the log line only; `finally` does the rest.
     } catch (e) {
       debugLog('tile choice not read', String(e));
+      // Stryker restore BlockStatement,StringLiteral
     } finally {
       runInAction(() => (this.loaded = true));
     }

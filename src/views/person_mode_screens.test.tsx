@@ -138,20 +138,6 @@ describe("the person's mode, further", () => {
     },
   );
 
-  it('a long press on a game category does not open the editor', async () => {
-    const { app, ids } = await anApp(true);
-    await open(app, RouteNames.games);
-    const box = await waitFor(() => document.querySelector(`[data-category="${ids.game}"]`)!, PATIENCE);
-    fireEvent.pointerDown(box);
-    await act(() => new Promise((r) => setTimeout(r, 800)));
-    expect(app.navigator.currentPage?.path).toBe(RouteNames.games);
-    // A tap still picks the category to play.
-    fireEvent.pointerUp(box);
-    fireEvent.click(box);
-    expect(box.getAttribute('aria-pressed')).toBe('true');
-    expect(buttons('Edit')).toHaveLength(0);
-  });
-
   it('an alarm card opens nothing', async () => {
     const { app } = await anApp(true);
     await open(app, RouteNames.alarms);

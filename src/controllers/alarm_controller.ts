@@ -39,6 +39,7 @@ export class AlarmController implements Controller {
       'db' | 'reminders' | 'record' | 'notifications' | 'guard' | 'list' | 'now'
     >(
       this,
+      // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       {
         db: false,
         reminders: false,
@@ -49,6 +50,7 @@ export class AlarmController implements Controller {
         alarms: false,
         now: false,
       },
+      // Stryker restore BooleanLiteral,ObjectLiteral
       { autoBind: true },
     );
   }

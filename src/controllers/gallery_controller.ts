@@ -37,6 +37,7 @@ export class GalleryController implements Controller {
       'db' | 'pictures' | 'picker' | 'guard' | 'galleryList' | 'categoryList' | 'shownCategory'
     >(
       this,
+      // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       {
         db: false,
         pictures: false,
@@ -48,6 +49,7 @@ export class GalleryController implements Controller {
         galleries: false,
         categories: false,
       },
+      // Stryker restore BooleanLiteral,ObjectLiteral
       { autoBind: true },
     );
   }

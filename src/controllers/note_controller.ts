@@ -20,6 +20,7 @@ export class NoteController implements Controller {
   ) {
     makeAutoObservable<NoteController, 'db' | 'guard' | 'list'>(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { db: false, guard: false, list: false, notes: false },
       { autoBind: true },
     );

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import type { StartedApp } from './app/start_app';
 import { ApiController } from './controllers/api_controller';
+import { CarerController } from './controllers/carer_controller';
 import { useEntry, useNavigator } from './core/react/app_context';
 import { showLoginRequiredDialog } from './components/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
@@ -10,6 +11,7 @@ import { Alarm } from './models/alarm';
 import { GameImage, GameImageCategory } from './models/game';
 import { Gallery, GalleryCategory } from './models/gallery';
 import { Note } from './models/note';
+import { insertStatement } from './library/database/table_access';
 import type { ImageSource } from './platform/pictures/image_picker';
 import type { PictureVariant } from './models/stored_picture';
 import type { Platform } from './platform/platform';
@@ -82,9 +84,18 @@ export interface NuvelTestHooks {
     /** The unique names of the booked tasks. */
     bookedTasks(): Promise<string[]>;
   };
+  /** The carer's PIN and session, through the app's own CarerController. */
+  readonly carer: {
+    /** Chooses `pin` (on a phone without one, or in carer mode) and leaves the phone in carer mode. */
+    setUpAndEnter(pin: string): Promise<void>;
+    /** Ends carer mode, as "Done" does. */
+    done(): void;
+  };
   /** Data through the app's own DatabaseHelper; alarms are booked and cancelled as their controller does. */
   readonly data: {
     saveNote(title: string, body?: string, color?: number): Promise<number>;
+    /** Many notes in one transaction, the first as the latest edit: a long list in a moment. */
+    saveNotes(notes: readonly { title: string; body?: string; color?: number }[]): Promise<void>;
     noteTitles(): Promise<string[]>;
     saveAlarm(fields: Partial<Alarm>): Promise<number>;
     deleteAlarm(id: number): Promise<boolean>;
@@ -209,9 +220,28 @@ export function installTestHooks(app: StartedApp): void {
           };
         }),
     },
+    carer: {
+      setUpAndEnter: async (pin) => {
+        const carer = app.registry.find(CarerController);
+        await carer.ready();
+        const problem = await carer.choosePin(pin, pin);
+        if (problem) throw new Error(`PIN not taken: ${problem}`);
+        if (!carer.isCarer) await carer.enter(pin);
+      },
+      done: () => app.registry.find(CarerController).done(),
+    },
     data: {
       saveNote: async (title, body = '', color) =>
         (await app.database.get()).notes.saveNote(new Note({ title, body, color })),
+      saveNotes: async (notes) => {
+        await (await app.database.get()).ready();
+        const now = Date.now();
+        await app.platform.database.transaction(
+          notes.map((fields, i) =>
+            insertStatement('notes', { ...new Note(fields).toMap(true), edited_date: now - i }),
+          ),
+        );
+      },
       noteTitles: async () => (await (await app.database.get()).notes.selectNotes()).map((n) => n.title),
       saveAlarm: async (fields) => {
         const alarm = new Alarm(fields);

@@ -14,12 +14,14 @@ import { ShellBinding } from '../bindings/shell_binding';
 import { ApiController } from '../controllers/api_controller';
 import { reaction } from 'mobx';
 import { BackupReminderController } from '../controllers/backup_reminder_controller';
+import { CarerController } from '../controllers/carer_controller';
 import { DeviceStorageController } from '../controllers/device_storage_controller';
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { ReminderCheckController } from '../controllers/reminder_check_controller';
 import { TodayController } from '../controllers/today_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
+import { CarerPinStore } from '../library/carer_pin_store';
 import type { DatabaseHelper } from '../library/database_helper';
 import { debugLog } from '../library/debug_log';
 import { NotificationHelper } from '../library/notification_helper';
@@ -109,6 +111,11 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
 
   const registry = new ControllerRegistry();
   registry.putPermanent(DeviceStorageController, deviceStorage);
+  // Before any screen: with a carer PIN set, nothing may change until the mode is known.
+  registry.putPermanent(
+    CarerController,
+    new CarerController(new CarerPinStore(platform.preferences), platform.appEvents),
+  );
   new GeneralBinding(platform, settings, texts).dependencies(registry);
   new ShellBinding(platform, settings, catalogues, texts).dependencies(registry);
   // One speech output for the whole run; each utterance takes the app's language at that moment.
@@ -165,6 +172,22 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
             reminders,
             onBackedUp: () => registry.find(BackupReminderController).backedUp(),
             appVersion: __NUVEL_APP_VERSION__,
+          }),
+      ),
+      carerWeek: new FeatureBinding(
+        RouteNames.carerWeek,
+        () => import('../controllers/carer_week_controller').then((m) => m.CarerWeekController),
+        loadDatabase,
+        (Controller, db) =>
+          new Controller({
+            alarms: db.alarms,
+            reminders: db.reminders,
+            files: platform.backupFiles,
+            // jsPDF and the fonts are fetched at the first press of "Print or share".
+            loadPdf: () => import('../library/week_pdf').then((m) => m.weekPdf),
+            access: registry.find(CarerController),
+            texts,
+            language: () => translator.languageShown ?? 'en',
           }),
       ),
     }),

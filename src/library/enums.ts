@@ -11,3 +11,10 @@ export enum TtsState {
   playing,
   stopped,
 }
+
+/** Who the phone is in the hands of: no PIN is set (`open`), the person it is set up for, or a carer. */
+export enum CarerMode {
+  open = 'open',
+  person = 'person',
+  carer = 'carer',
+}

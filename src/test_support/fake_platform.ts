@@ -31,7 +31,27 @@ import { FakeSpeechEngine } from './fake_speech_engine';
 export class FakeAppEvents implements AppEvents {
   private readonly handlers = new Set<() => void>();
   private readonly foregroundHandlers = new Set<() => void>();
+  private readonly backgroundHandlers = new Set<() => void>();
+  private readonly activityHandlers = new Set<() => void>();
   exited = false;
+
+  onBackground(handler: () => void): () => void {
+    this.backgroundHandlers.add(handler);
+    return () => this.backgroundHandlers.delete(handler);
+  }
+
+  goToBackground(): void {
+    for (const handler of [...this.backgroundHandlers]) handler();
+  }
+
+  onActivity(handler: () => void): () => void {
+    this.activityHandlers.add(handler);
+    return () => this.activityHandlers.delete(handler);
+  }
+
+  touch(): void {
+    for (const handler of [...this.activityHandlers]) handler();
+  }
 
   onForeground(handler: () => void): () => void {
     this.foregroundHandlers.add(handler);

@@ -40,6 +40,9 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   backup_done_skipped: ['@count'],
   restore_checked: ['@count'],
   restore_replace_confirm: ['@count'],
+  // Carer: this week
+  carerWeekMore: ['@count'],
+  carerWeekMade: ['@date', '@time'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {

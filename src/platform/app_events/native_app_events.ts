@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { listenForActivity } from './activity_events';
 import type { AppEvents } from './app_events';
 
 export class NativeAppEvents implements AppEvents {
@@ -14,6 +15,17 @@ export class NativeAppEvents implements AppEvents {
     return () => {
       void listener.then((l) => l.remove());
     };
+  }
+
+  onBackground(handler: () => void): () => void {
+    const listener = App.addListener('pause', () => handler());
+    return () => {
+      void listener.then((l) => l.remove());
+    };
+  }
+
+  onActivity(handler: () => void): () => void {
+    return listenForActivity(handler);
   }
 
   exitApp(): Promise<void> {

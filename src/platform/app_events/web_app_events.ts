@@ -1,3 +1,4 @@
+import { listenForActivity } from './activity_events';
 import type { AppEvents } from './app_events';
 
 /**
@@ -26,6 +27,18 @@ export class WebAppEvents implements AppEvents {
     return () => document.removeEventListener('visibilitychange', listener);
   }
 
+  onBackground(handler: () => void): () => void {
+    const listener = () => {
+      if (document.visibilityState === 'hidden') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }
+
+  onActivity(handler: () => void): () => void {
+    return listenForActivity(handler);
+  }
+
   exitApp(): Promise<void> {
     this.closed = true;
     window.removeEventListener('popstate', this.onPopState);
@@ -36,6 +49,9 @@ export class WebAppEvents implements AppEvents {
   private installTrap(): void {
     if (this.trapped) return;
     this.trapped = true;
+    // The app's pages share the document and put back their own scroll when they come on top; the
+    // browser restoring the scroll it kept for the trap's entries would undo that after a back.
+    history.scrollRestoration = 'manual';
     history.replaceState({ nuvel: 'base' }, '');
     history.pushState({ nuvel: 'top' }, '');
     window.addEventListener('popstate', this.onPopState);

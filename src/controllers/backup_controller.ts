@@ -55,6 +55,7 @@ export class BackupController {
   constructor(private readonly services: BackupServices) {
     makeAutoObservable<BackupController, 'services' | 'checked' | 'abort'>(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { services: false, checked: false, abort: false },
       { autoBind: true },
     );

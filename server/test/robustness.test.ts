@@ -215,6 +215,41 @@ describe('served app', () => {
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it.each([
+    ['without Facebook sign-in', '', ''],
+    ['with Facebook sign-in', '42', ' https://connect.facebook.net https://*.facebook.com'],
+  ])(
+    'sends the whole page policy %s, and keeps the seeded pictures a week',
+    async (_case, appId, facebook) => {
+      await server.dispose();
+      server = await TestServer.start({ facebookAppId: appId });
+      const answer = await server.get('/pictures/articles/memory_works.png');
+      expect(answer.headers.get('content-security-policy')).toBe(
+        [
+          "default-src 'self'",
+          `script-src 'self' 'wasm-unsafe-eval'${facebook}`,
+          "worker-src 'self' blob:",
+          "style-src 'self' 'unsafe-inline'",
+          "img-src 'self' data: blob:",
+          "media-src 'self' data: blob:",
+          "font-src 'self' data:",
+          `connect-src 'self'${facebook}`,
+          `frame-src 'self'${facebook}`,
+          "object-src 'none'",
+          "base-uri 'self'",
+          "frame-ancestors 'none'",
+          "form-action 'self'",
+        ].join(';'),
+      );
+      expect(answer.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+      expect(answer.headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
+      expect(answer.headers.get('permissions-policy')).toBe(
+        'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), bluetooth=(), midi=(), display-capture=(), browsing-topics=()',
+      );
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=604800');
+    },
+  );
+
   it("lets pictures come only from the app, data:, blob: and the server's picture origins", async () => {
     const policy = (await server.get('/pictures/articles/memory_works.png')).headers.get(
       'content-security-policy',

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aUser, TestServer, type Json } from './test_server';
 
@@ -303,5 +304,46 @@ describe('served app', () => {
       { TOKEN: token, Origin: origin },
     );
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});
+
+describe('failures inside the server', () => {
+  it('answer 500 with the error envelope and log what failed, and the other lists go on', async () => {
+    const token = await server.newServiceToken();
+    await server.withDatabase((sql) => sql.exec('DROP TABLE forum_comments'));
+    const answer = await server.post('getForumComments', { forum_id: 1 }, { TOKEN: token });
+    expect([answer.status, answer.json]).toEqual([
+      500,
+      { status: 'error', message: 'internet_error_title', data: null, paging: null },
+    ]);
+    expect(server.logLines.filter((line) => line.startsWith('Failed request: '))).toHaveLength(1);
+    expect(server.logLines.join('\n')).toMatch(/Failed request: .*forum_comments/);
+    expect((await server.post('getForumCategories', { lang: 'en-EN' }, { TOKEN: token })).status).toBe(200);
+  });
+
+  it('refuses a compressed body rather than inflate it, and logs nothing for a refused call', async () => {
+    const token = await server.newServiceToken();
+    const answer = await server.post('getArticleCategories', gzipSync('{"lang":"en-EN"}'), {
+      TOKEN: token,
+      'content-encoding': 'gzip',
+    });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.json).toMatchObject({ status: 'error', message: 'internet_error_title' });
+    expect(server.logLines.filter((line) => line.startsWith('Failed request'))).toEqual([]);
+  });
+
+  it('lets the installed app ask first whether it may post, and nothing else', async () => {
+    const preflight = await fetch(`${server.origin}/api/getForumCategories`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'https://localhost',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,token',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('https://localhost');
+    expect(preflight.headers.get('access-control-allow-methods')).toBe('POST');
   });
 });

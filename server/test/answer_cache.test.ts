@@ -111,6 +111,18 @@ describe('the answer cache', () => {
     expect(made).toEqual({ a: 2, b: 2, c: 1 });
   });
 
+  it('compresses an answer once for each encoding, however often it is asked for', async () => {
+    await start(2700);
+    await get('a', 1100);
+    await get('b', 600);
+    // The gzip copy fits beside both; a second copy of it would not.
+    await get('a', 1100, 'gzip');
+    await get('a', 1100, 'gzip');
+    await get('a', 1100);
+    await get('b', 600);
+    expect(made).toEqual({ a: 1, b: 1 });
+  });
+
   it('keeps one answer per key however often its data changes', async () => {
     await start(1000);
     for (let state = 1; state <= 5; state++) {

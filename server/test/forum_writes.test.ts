@@ -63,6 +63,7 @@ describe('saveForum', () => {
     ['with an empty title', 'own', 'own', { Title: ' ' }, 'srv_required_title'],
     ['with an empty body', 'own', 'own', { Body: '' }, 'srv_required_body'],
     ['with a body of blanks', 'own', 'own', { Body: ' \n ' }, 'srv_required_body'],
+    ['with no body at all', 'own', 'own', { Body: null }, 'srv_required_body'],
     ['with no title at all', 'own', 'own', { Title: null }, 'srv_required_title'],
     ['in no category', 'own', 'own', { CategoryID: 0 }, 'srv_required_category'],
     ['in an unknown category', 'own', 'own', { CategoryID: 99999 }, 'srv_required_category'],
@@ -130,6 +131,7 @@ describe('saveForumComment', () => {
     ['on an unknown topic', 'own', { ForumID: 99999 }, 'srv_not_found_forum'],
     ['without text', 'own', { Comment: '' }, 'srv_required_body'],
     ['of blanks only', 'own', { Comment: ' \n ' }, 'srv_required_body'],
+    ['with no text at all', 'own', { Comment: null }, 'srv_required_body'],
   ])('refuses a comment %s', async (_case, user, fields, message) => {
     const me = await server.member();
     const other = await server.member();
@@ -227,9 +229,10 @@ describe('complaints and hiding', () => {
       });
     expect(await report('COMMENT', comment.ID)).toMatchObject({ status: 'success' });
     expect(await report('FORUM', topic.ID)).toMatchObject({ status: 'success' });
-    expect(await report('FORUM', topic.ID, { Description: ' ' })).toMatchObject({
-      message: 'srv_enter_more_description',
-    });
+    for (const Description of [' ', null])
+      expect(await report('FORUM', topic.ID, { Description })).toMatchObject({
+        message: 'srv_enter_more_description',
+      });
     expect(await report('USER', me.id)).toMatchObject({ message: 'srv_not_found_forum' });
     expect(await report('FORUM', topic.ID, { UserID: me.id + 1 })).toMatchObject({
       message: 'srv_access_denied',

@@ -61,6 +61,11 @@ describe('strict input', () => {
     ['a lone low surrogate in a name', 'Login', () => '{"username":"\\udc00a@example.com","password":"x"}'],
     ['a lone surrogate in a member name', 'getArticleCategories', () => '{"lang":"en-EN","\\ud83d":1}'],
     [
+      'a lone surrogate in a list of another member',
+      'getArticleCategories',
+      () => '{"lang":"en-EN","later":[["ok","\\udfff"]]}',
+    ],
+    [
       'bytes that are not UTF-8',
       'getArticleCategories',
       () => Uint8Array.from([...utf8('{"lang":"'), 0xff, ...utf8('"}')]),

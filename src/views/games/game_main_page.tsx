@@ -5,9 +5,13 @@ import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SendIcon from '@mui/icons-material/Send';
+import ShareIcon from '@mui/icons-material/Share';
+import { CarerController } from '../../controllers/carer_controller';
 import { GameController } from '../../controllers/game_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { enumLoadStatus } from '../../library/enums';
 import { useTexts } from '../../components/use_texts';
 import { Palette } from '../../components/palette';
@@ -22,6 +26,7 @@ export const GameMainPage = observer(function GameMainPage() {
   const navigator = useNavigator();
   const games = useController(GameController);
   const snackbar = useController(SnackbarController);
+  const carer = useController(CarerController);
   const [category, setCategory] = useState(0);
   const [game, setGame] = useState(0);
 
@@ -32,6 +37,8 @@ export const GameMainPage = observer(function GameMainPage() {
     if (category !== 0 && listed && !categoryList.some((c) => c.id === category)) setCategory(0);
   }, [category, categoryStatus, categoryList]);
 
+  // In the person's mode the games are played; categories are not added or edited.
+  const canEdit = games.canEdit;
   const start = () => {
     if (category === 0 || game === 0) {
       snackbar.showSnackbar(t('caution'), t('caution_start_game_required_field'));
@@ -57,20 +64,31 @@ export const GameMainPage = observer(function GameMainPage() {
           <Typography component="h2" sx={{ flex: '1 1 10rem', fontSize: '1.375rem' }}>
             {t('choose_category')}
           </Typography>
-          <IconButton
-            aria-label={t('game_category_add')}
-            sx={{ color: Palette.grey700 }}
-            onClick={() => void navigator.toNamed(categoryFormPath(0))}
-          >
-            <AddIcon />
-          </IconButton>
-          {category !== 0 ? (
+          {canEdit ? (
+            <IconButton
+              aria-label={t('game_category_add')}
+              sx={{ color: Palette.grey700 }}
+              onClick={() => void navigator.toNamed(categoryFormPath(0))}
+            >
+              <AddIcon />
+            </IconButton>
+          ) : null}
+          {canEdit && category !== 0 ? (
             <IconButton
               aria-label={t('edit')}
               sx={{ color: Palette.grey700 }}
               onClick={() => void navigator.toNamed(categoryFormPath(category))}
             >
               <EditIcon />
+            </IconButton>
+          ) : null}
+          {category !== 0 && carer.isCarer ? (
+            <IconButton
+              aria-label={t('carerShareAction')}
+              sx={{ color: Palette.grey700 }}
+              onClick={() => void navigator.toNamed(routePath(RouteNames.carerShareGame, { id: category }))}
+            >
+              <ShareIcon />
             </IconButton>
           ) : null}
           <IconButton
@@ -87,7 +105,7 @@ export const GameMainPage = observer(function GameMainPage() {
           categories={categoryList}
           selected={category}
           onSelect={(id) => setCategory(id === category ? 0 : id)}
-          onEdit={(id) => void navigator.toNamed(categoryFormPath(id))}
+          onEdit={canEdit ? (id) => void navigator.toNamed(categoryFormPath(id)) : undefined}
         />
         <Typography component="h2" sx={{ px: 2, pt: 1, fontSize: '1.375rem' }}>
           {t('choose_game')}

@@ -64,6 +64,11 @@ const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFo
 const reminderPages = () => import('../views/reminders/reminders_area');
 const reminderCheck = lazyPage(reminderPages, 'ReminderCheckPage');
 const todayList = lazyPage(reminderPages, 'TodayListPage');
+const carerPages = () => import('../views/carer/carer_area');
+const carerHome = lazyPage(carerPages, 'CarerPage');
+const carerPinNew = lazyPage(carerPages, 'PinChoosePage');
+const carerPinEnter = lazyPage(carerPages, 'PinEnterPage');
+const carerPinReset = lazyPage(carerPages, 'PinResetPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
@@ -99,5 +104,9 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.forums, forums),
     route(r.forumForm, forumForm),
     route(r.forumDetail, forumDetail),
+    route(r.carer, carerHome),
+    route(r.carerPinNew, carerPinNew),
+    route(r.carerPinEnter, carerPinEnter),
+    route(r.carerPinReset, carerPinReset),
   ];
 }

@@ -114,7 +114,9 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   // Before any screen: with a carer PIN set, nothing may change until the mode is known.
   registry.putPermanent(
     CarerController,
-    new CarerController(new CarerPinStore(platform.preferences), platform.appEvents),
+    new CarerController(new CarerPinStore(platform.preferences), platform.appEvents, () =>
+      registry.find(ApiController),
+    ),
   );
   new GeneralBinding(platform, settings, texts).dependencies(registry);
   new ShellBinding(platform, settings, catalogues, texts).dependencies(registry);

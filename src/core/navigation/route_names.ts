@@ -30,6 +30,10 @@ export const RouteNames = {
   forums: '/forum/forums/:id',
   forumForm: '/forum/form/:category/:id',
   forumDetail: '/forum/detail/:category/:id',
+  carer: '/carer',
+  carerPinNew: '/carer/pin/new',
+  carerPinEnter: '/carer/pin/enter',
+  carerPinReset: '/carer/pin/reset',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

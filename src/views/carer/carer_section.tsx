@@ -30,7 +30,7 @@ export const CarerSection = observer(function CarerSection() {
 
   if (carer.mode === CarerMode.open)
     return (
-      <SectionPaper title={t('carerPinSection')}>
+      <SectionPaper title={t('carerPinSection')} mode={carer.mode}>
         <CarerRow
           icon={<SupervisorAccountIcon />}
           text={t('carerPinSetUp')}
@@ -42,7 +42,7 @@ export const CarerSection = observer(function CarerSection() {
 
   if (carer.mode === CarerMode.person)
     return (
-      <SectionPaper title={t('carerPinSection')}>
+      <SectionPaper title={t('carerPinSection')} mode={carer.mode}>
         <CarerRow
           icon={<LockIcon />}
           text={t('carerPinEnter')}
@@ -67,7 +67,7 @@ export const CarerSection = observer(function CarerSection() {
     );
 
   return (
-    <SectionPaper title={t('carerPinEnterTitle')}>
+    <SectionPaper title={t('carerPinEnterTitle')} mode={carer.mode}>
       {carer.resetNotice !== undefined ? (
         <Alert
           severity="warning"
@@ -109,9 +109,15 @@ export const CarerSection = observer(function CarerSection() {
   );
 });
 
-function SectionPaper({ title, children }: { title: string; children: ReactNode }) {
+function SectionPaper({ title, mode, children }: { title: string; mode: CarerMode; children: ReactNode }) {
   return (
-    <Paper component="section" aria-label={title} sx={{ mx: 2, mb: 3, borderRadius: 3, overflow: 'hidden' }}>
+    <Paper
+      component="section"
+      aria-label={title}
+      data-testid="carer.section"
+      data-carer-mode={mode}
+      sx={{ mx: 2, mb: 3, borderRadius: 3, overflow: 'hidden' }}
+    >
       <Typography component="h2" sx={{ px: 2, pt: 2, pb: 0.5, fontSize: rem(20), fontWeight: 600 }}>
         {title}
       </Typography>

@@ -165,6 +165,7 @@ export const LoginPage = observer(function LoginPage() {
       {carer.loaded ? (
         <ButtonBase
           onClick={() => void navigator.toNamed(RouteNames.carer)}
+          data-testid="sign-in.carer"
           sx={{ alignSelf: 'center', mt: 1, minHeight: 56, px: 2, borderRadius: 2, gap: 1 }}
         >
           <SupervisorAccountIcon aria-hidden="true" sx={{ color: 'primary.main' }} />

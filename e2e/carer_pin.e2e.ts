@@ -30,14 +30,15 @@ async function sendToBackground(page: Page): Promise<void> {
 test('a carer sets a PIN; the phone then opens in the person mode, and the PIN opens carer mode until Done, five idle minutes or the background; wrong PINs lock', async ({
   page,
   signIn,
+  dashboard,
   carer,
 }) => {
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   await page.clock.install();
   await openApp(page);
-  await signIn.isShown();
-  await carer.openFromSignIn();
+  await signIn.continueAsGuest();
+  await carer.openFromDashboard();
   await carer.expectMode('open');
   await expectAccessible(page);
 
@@ -57,7 +58,8 @@ test('a carer sets a PIN; the phone then opens in the person mode, and the PIN o
 
   // Started again, the phone is in the person's mode.
   await openApp(page);
-  await carer.openFromSignIn();
+  await dashboard.isShown();
+  await carer.openFromDashboard();
   await carer.expectMode('person');
   await carer.openFirstRow();
   await expectAccessible(page);
@@ -109,8 +111,8 @@ test('a guest resets a forgotten PIN by holding the button for ten seconds and c
 }) => {
   await page.clock.install();
   await openApp(page);
-  await signIn.isShown();
-  await carer.openFromSignIn();
+  await signIn.continueAsGuest();
+  await carer.openFromDashboard();
   await carer.openFirstRow();
   await carer.choose(PIN);
   await carer.done();
@@ -174,6 +176,7 @@ test('signed in, a forgotten PIN is reset by the account password checked by the
   await dashboard.accountButton('My Account').click();
   await myAccount.isShown();
   await carer.expectMode('open');
+  await expectAccessible(page);
   await carer.openFirstRow();
   await carer.choose(PIN);
   await myAccount.isShown();
@@ -226,7 +229,8 @@ for (const [locale, size, texts] of TOURS) {
       await growText(page, size);
       await openApp(page);
       await signIn.isShown();
-      await carer.openFromSignIn();
+      await topRoute(page).getByRole('button', { name: texts.enter_without_login }).click();
+      await carer.openFromDashboard();
       await expect(carer.section).toContainText(texts.carerPinSetUp);
       await shot('carer-open');
       await carer.openFirstRow();

@@ -18,6 +18,7 @@ import { rem } from '../components/rem';
 import { TodayCard } from './today_card';
 import { TodayHeader } from './today_header';
 import { BackupReminderCard, GuestBackupLink } from './backup_reminder_card';
+import { GuestCarerLink } from './carer/guest_carer_link';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
 export const DashboardPage = observer(function DashboardPage() {
@@ -147,6 +148,7 @@ export const DashboardPage = observer(function DashboardPage() {
           <Tile key={tile.picture} tile={tile} frame={Math.floor(index / 2)} onClick={() => onTile(tile)} />
         ))}
         {signedIn ? null : <GuestBackupLink />}
+        {signedIn ? null : <GuestCarerLink />}
       </Box>
     </Box>
   );

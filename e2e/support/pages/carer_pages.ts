@@ -14,9 +14,9 @@ export class CarerPages {
     await expect(this.section).toHaveAttribute('data-carer-mode', mode);
   }
 
-  /** From the sign-in screen, the guest's way in: its one carer button, whatever the language. */
-  async openFromSignIn(): Promise<void> {
-    await topRoute(this.page).getByTestId('sign-in.carer').click();
+  /** From the dashboard, the guest's way in: the carer button at its end, whatever the language. */
+  async openFromDashboard(): Promise<void> {
+    await topRoute(this.page).getByTestId('dashboard.carer').click();
     await expectRoute(this.page, '/carer');
   }
 

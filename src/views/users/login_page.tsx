@@ -5,18 +5,15 @@ import DirectionsIcon from '@mui/icons-material/Directions';
 import LockIcon from '@mui/icons-material/Lock';
 import LoginIcon from '@mui/icons-material/Login';
 import MailIcon from '@mui/icons-material/Mail';
-import SupervisorAccountIcon from '@mui/icons-material/SupervisorAccount';
 import { RouteNames } from '../../core/navigation/route_names';
 import { LottieAnimation } from '../../components/lottie_animation';
 import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
-import { CarerController } from '../../controllers/carer_controller';
 import { ShellController } from '../../controllers/shell_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
 import { useTexts } from '../../components/use_texts';
 import { usePageTitle } from '../../components/page_title';
 import { loginFieldError } from '../../library/user_form_validation';
-import { CarerMode } from '../../library/enums';
 import { dto_User } from '../../models/dtos/dto_user';
 import { AuthLogo, AuthScaffold, IconTextField, TextLink } from './auth_parts';
 import { rem } from '../../components/rem';
@@ -30,7 +27,6 @@ export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
   const api = useController(ApiController);
   const shell = useController(ShellController);
-  const carer = useController(CarerController);
   const submit = useSubmit();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -162,18 +158,6 @@ export const LoginPage = observer(function LoginPage() {
         <LottieAnimation src="assets/images/lottie/lottie_language.json" height={40} width={40} />
         <Typography sx={{ fontSize: rem(17) }}>{t('settings_language')}</Typography>
       </ButtonBase>
-      {carer.loaded ? (
-        <ButtonBase
-          onClick={() => void navigator.toNamed(RouteNames.carer)}
-          data-testid="sign-in.carer"
-          sx={{ alignSelf: 'center', mt: 1, minHeight: 56, px: 2, borderRadius: 2, gap: 1 }}
-        >
-          <SupervisorAccountIcon aria-hidden="true" sx={{ color: 'primary.main' }} />
-          <Typography sx={{ fontSize: rem(17) }}>
-            {t(carer.mode === CarerMode.open ? 'carerPinSetUp' : 'carerPinEnter')}
-          </Typography>
-        </ButtonBase>
-      ) : null}
     </AuthScaffold>
   );
 });

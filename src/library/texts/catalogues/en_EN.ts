@@ -353,7 +353,7 @@ export const enEN = {
   carerPinLength: 'A PIN has 4 to 8 digits.',
   carerPinDigits: 'A PIN has digits only.',
   carerPinMismatch: 'The two PINs are not the same.',
-  carerPinSaved: 'The PIN is saved. Carer mode stays on until you tap Done.',
+  carerPinSaved: 'The PIN is saved. Carer mode is on.',
   carerPinEnterTitle: 'Carer mode',
   carerPinLabel: 'PIN',
   carerPinOpen: 'Open carer mode',

@@ -356,7 +356,7 @@ export const itIT = {
   carerPinLength: 'Un PIN ha da 4 a 8 cifre.',
   carerPinDigits: 'Un PIN ha solo cifre.',
   carerPinMismatch: 'I due PIN non sono uguali.',
-  carerPinSaved: 'Il PIN è salvato. La modalità assistente resta attiva finché non tocchi Fatto.',
+  carerPinSaved: 'Il PIN è salvato. La modalità assistente è attiva.',
   carerPinEnterTitle: 'Modalità assistente',
   carerPinLabel: 'PIN',
   carerPinOpen: 'Apri la modalità assistente',

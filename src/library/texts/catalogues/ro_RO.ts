@@ -356,7 +356,7 @@ export const roRO = {
   carerPinLength: 'Un PIN are între 4 și 8 cifre.',
   carerPinDigits: 'Un PIN are doar cifre.',
   carerPinMismatch: 'Cele două PIN-uri nu sunt la fel.',
-  carerPinSaved: 'PIN-ul este salvat. Modul îngrijitor rămâne pornit până atingi Gata.',
+  carerPinSaved: 'PIN-ul este salvat. Modul îngrijitor este pornit.',
   carerPinEnterTitle: 'Modul îngrijitor',
   carerPinLabel: 'PIN',
   carerPinOpen: 'Deschide modul îngrijitor',

@@ -351,7 +351,7 @@ export const trTR = {
   carerPinLength: 'PIN 4 ile 8 rakamdan oluşur.',
   carerPinDigits: 'PIN yalnızca rakamlardan oluşur.',
   carerPinMismatch: 'İki PIN aynı değil.',
-  carerPinSaved: "PIN kaydedildi. Bitti'ye dokunana kadar bakıcı modu açık kalır.",
+  carerPinSaved: 'PIN kaydedildi. Bakıcı modu açık.',
   carerPinEnterTitle: 'Bakıcı modu',
   carerPinLabel: 'PIN',
   carerPinOpen: 'Bakıcı modunu aç',

@@ -10,6 +10,7 @@ import { Alarm } from './models/alarm';
 import { GameImage, GameImageCategory } from './models/game';
 import { Gallery, GalleryCategory } from './models/gallery';
 import { Note } from './models/note';
+import { insertStatement } from './library/database/table_access';
 import type { ImageSource } from './platform/pictures/image_picker';
 import type { PictureVariant } from './models/stored_picture';
 import type { Platform } from './platform/platform';
@@ -85,6 +86,8 @@ export interface NuvelTestHooks {
   /** Data through the app's own DatabaseHelper; alarms are booked and cancelled as their controller does. */
   readonly data: {
     saveNote(title: string, body?: string, color?: number): Promise<number>;
+    /** Many notes in one transaction, the first as the latest edit: a long list in a moment. */
+    saveNotes(notes: readonly { title: string; body?: string; color?: number }[]): Promise<void>;
     noteTitles(): Promise<string[]>;
     saveAlarm(fields: Partial<Alarm>): Promise<number>;
     deleteAlarm(id: number): Promise<boolean>;
@@ -212,6 +215,15 @@ export function installTestHooks(app: StartedApp): void {
     data: {
       saveNote: async (title, body = '', color) =>
         (await app.database.get()).notes.saveNote(new Note({ title, body, color })),
+      saveNotes: async (notes) => {
+        await (await app.database.get()).ready();
+        const now = Date.now();
+        await app.platform.database.transaction(
+          notes.map((fields, i) =>
+            insertStatement('notes', { ...new Note(fields).toMap(true), edited_date: now - i }),
+          ),
+        );
+      },
       noteTitles: async () => (await (await app.database.get()).notes.selectNotes()).map((n) => n.title),
       saveAlarm: async (fields) => {
         const alarm = new Alarm(fields);

@@ -49,6 +49,9 @@ export class WebAppEvents implements AppEvents {
   private installTrap(): void {
     if (this.trapped) return;
     this.trapped = true;
+    // The app's pages share the document and put back their own scroll when they come on top; the
+    // browser restoring the scroll it kept for the trap's entries would undo that after a back.
+    history.scrollRestoration = 'manual';
     history.replaceState({ nuvel: 'base' }, '');
     history.pushState({ nuvel: 'top' }, '');
     window.addEventListener('popstate', this.onPopState);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { enumLoadStatus } from '../../library/enums';
@@ -8,6 +8,7 @@ import { SelectedMark, selectedOutline } from './selected_mark';
 import { clampLines, useTitleLines } from '../../components/title_lines';
 import type { GameImageCategory } from '../../models/game';
 import { GamePicture } from './game_picture';
+import { VirtualStrip } from '../../components/virtual_strip';
 
 interface Props {
   readonly status: enumLoadStatus;
@@ -32,46 +33,64 @@ const boxSx = {
   position: 'relative',
 } as const;
 
-/** One scrolling row of category covers, then the add box. */
+type Cell =
+  | { readonly kind: 'busy' }
+  | { readonly kind: 'category'; readonly category: GameImageCategory }
+  | { readonly kind: 'add' };
+
+const cellKey = (cell: Cell) => (cell.kind === 'category' ? cell.category.id : cell.kind);
+
+/** One row of category covers, then the add box; only the boxes near its visible part are drawn. */
 export function CategoryStrip({ status, categories, selected, onSelect, onEdit }: Props) {
   const { t } = useTexts();
   const busy = status === enumLoadStatus.loading || status === enumLoadStatus.error;
+  const cells = useMemo<Cell[]>(
+    () => [
+      ...(busy ? [{ kind: 'busy' } as const] : []),
+      ...(status === enumLoadStatus.success
+        ? categories.map((category) => ({ kind: 'category', category }) as const)
+        : []),
+      { kind: 'add' },
+    ],
+    [busy, status, categories],
+  );
   return (
-    <Box
-      role="list"
-      aria-label={t('choose_category')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5 }}
-    >
-      {busy ? (
-        <Box
-          role="listitem"
-          sx={{ ...boxSx, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <CircularProgress size={32} aria-label={t('choose_category')} />
-        </Box>
-      ) : null}
-      {status === enumLoadStatus.success
-        ? categories.map((c) => (
-            <Box role="listitem" key={c.id} sx={{ flex: '0 0 auto' }}>
+    <VirtualStrip
+      items={cells}
+      itemKey={cellKey}
+      estimate={100}
+      height={BOX}
+      label={t('choose_category')}
+      renderItem={(cell) => {
+        switch (cell.kind) {
+          case 'busy':
+            return (
+              <Box sx={{ ...boxSx, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <CircularProgress size={32} aria-label={t('choose_category')} />
+              </Box>
+            );
+          case 'category':
+            return (
               <CategoryBox
-                category={c}
-                selected={c.id === selected}
-                onSelect={() => onSelect(c.id)}
-                onEdit={() => onEdit(c.id)}
+                category={cell.category}
+                selected={cell.category.id === selected}
+                onSelect={() => onSelect(cell.category.id)}
+                onEdit={() => onEdit(cell.category.id)}
               />
-            </Box>
-          ))
-        : null}
-      <Box role="listitem" sx={{ flex: '0 0 auto' }}>
-        <ButtonBase
-          aria-label={t('game_category_add')}
-          onClick={() => onEdit(0)}
-          sx={{ ...boxSx, color: 'grey.500' }}
-        >
-          <AddIcon sx={{ fontSize: 56 }} />
-        </ButtonBase>
-      </Box>
-    </Box>
+            );
+          case 'add':
+            return (
+              <ButtonBase
+                aria-label={t('game_category_add')}
+                onClick={() => onEdit(0)}
+                sx={{ ...boxSx, color: 'grey.500' }}
+              >
+                <AddIcon sx={{ fontSize: 56 }} />
+              </ButtonBase>
+            );
+        }
+      }}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
@@ -103,6 +104,14 @@ export default defineConfig(({ mode }) => {
       precompress(),
     ],
     base: './',
+    resolve: {
+      alias: [
+        {
+          find: /^(html2canvas|canvg)$/,
+          replacement: fileURLToPath(new URL('./scripts/lib/no_pdf_extras.mjs', import.meta.url)),
+        },
+      ],
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {

@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import type { StartedApp } from './app/start_app';
 import { ApiController } from './controllers/api_controller';
+import { CarerController } from './controllers/carer_controller';
 import { useEntry, useNavigator } from './core/react/app_context';
 import { showLoginRequiredDialog } from './components/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
@@ -82,6 +83,13 @@ export interface NuvelTestHooks {
     click(action: string, ring: { alarmId: number; dueAt: number }): Promise<void>;
     /** The unique names of the booked tasks. */
     bookedTasks(): Promise<string[]>;
+  };
+  /** The carer's PIN and session, through the app's own CarerController. */
+  readonly carer: {
+    /** Chooses `pin` (on a phone without one, or in carer mode) and leaves the phone in carer mode. */
+    setUpAndEnter(pin: string): Promise<void>;
+    /** Ends carer mode, as "Done" does. */
+    done(): void;
   };
   /** Data through the app's own DatabaseHelper; alarms are booked and cancelled as their controller does. */
   readonly data: {
@@ -211,6 +219,16 @@ export function installTestHooks(app: StartedApp): void {
             };
           };
         }),
+    },
+    carer: {
+      setUpAndEnter: async (pin) => {
+        const carer = app.registry.find(CarerController);
+        await carer.ready();
+        const problem = await carer.choosePin(pin, pin);
+        if (problem) throw new Error(`PIN not taken: ${problem}`);
+        if (!carer.isCarer) await carer.enter(pin);
+      },
+      done: () => app.registry.find(CarerController).done(),
     },
     data: {
       saveNote: async (title, body = '', color) =>

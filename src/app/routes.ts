@@ -18,6 +18,7 @@ export interface FeatureBindings {
   readonly alarms?: Binding;
   readonly games?: Binding;
   readonly backup?: Binding;
+  readonly carerWeek?: Binding;
 }
 
 function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
@@ -40,6 +41,7 @@ const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
 const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
 const backup = lazyPage(() => import('../views/backup/backup_page'), 'BackupPage');
+const carerWeek = lazyPage(() => import('../views/carer/carer_week_page'), 'CarerWeekPage');
 // The selection screen, the editor and the five games are one module, so one chunk.
 const games = (name: 'GameMainPage' | 'GameCategoryFormPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
   lazyPage(() => import('../views/games/game_pages'), name);
@@ -95,6 +97,7 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.login, login),
     route(r.myAccount, myAccount),
     route(r.backup, backup, bindings.backup),
+    route(r.carerWeek, carerWeek, bindings.carerWeek),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
     route(r.articleCategories, articleCategories),

@@ -176,6 +176,22 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
             appVersion: __NUVEL_APP_VERSION__,
           }),
       ),
+      carerWeek: new FeatureBinding(
+        RouteNames.carerWeek,
+        () => import('../controllers/carer_week_controller').then((m) => m.CarerWeekController),
+        loadDatabase,
+        (Controller, db) =>
+          new Controller({
+            alarms: db.alarms,
+            reminders: db.reminders,
+            files: platform.backupFiles,
+            // jsPDF and the fonts are fetched at the first press of "Print or share".
+            loadPdf: () => import('../library/week_pdf').then((m) => m.weekPdf),
+            access: registry.find(CarerController),
+            texts,
+            language: () => translator.languageShown ?? 'en',
+          }),
+      ),
     }),
     registry,
   );

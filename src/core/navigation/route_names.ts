@@ -21,6 +21,7 @@ export const RouteNames = {
   login: '/login',
   myAccount: '/user/myaccount',
   backup: '/backup',
+  carerWeek: '/carer/week',
   register: '/register',
   splash: '/splash',
   articleCategories: '/article/categories',

@@ -45,6 +45,9 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   carerPinLocked: ['@time'],
   carerPinHeld: ['@seconds'],
   carerPinResetNotice: ['@time'],
+  // Carer: this week
+  carerWeekMore: ['@count'],
+  carerWeekMade: ['@date', '@time'],
 };
 
 function placeholdersByKey(catalogue: Record<string, string>): Record<string, string[]> {

@@ -377,6 +377,24 @@ export const enEN = {
   carerPinResetNotice:
     'The PIN was reset on @time by holding the reset button. If that was not you, look over the phone and choose a new PIN.',
   carerPinNoticeSeen: 'I have read this',
+  // Carer: this week
+  carerWeekTitle: 'This week',
+  carerWeekIntro: 'What was done in the last seven days, and the reminders of the next seven.',
+  carerWeekPast: 'Last 7 days',
+  carerWeekComing: 'Next 7 days',
+  carerWeekDone: 'Done',
+  carerWeekNotDone: 'Not done',
+  carerWeekNotYetDue: 'Not yet due',
+  carerWeekNone: 'No reminders',
+  carerWeekMore: '+@count more',
+  carerWeekMade: 'Made on @date at @time',
+  carerWeekPrint: 'Print or share',
+  carerWeekMaking: 'Making the PDF…',
+  carerWeekReady: 'The PDF of this week is ready.',
+  carerWeekFailed: 'The PDF could not be made. Please try again.',
+  carerWeekLoadFailed: 'The week could not be read.',
+  carerWeekCarerOnly: 'This page opens in carer mode only.',
+  carerWeekShareTitle: 'Nuvel: this week',
 };
 
 export type TranslationKey = keyof typeof enEN;

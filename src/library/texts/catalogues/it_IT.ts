@@ -380,4 +380,22 @@ export const itIT = {
   carerPinResetNotice:
     'Il PIN è stato reimpostato il @time tenendo premuto il pulsante di reimpostazione. Se non sei stato tu, controlla il telefono e scegli un nuovo PIN.',
   carerPinNoticeSeen: 'Ho letto',
+  // Carer: this week
+  carerWeekTitle: 'Questa settimana',
+  carerWeekIntro: 'Cosa è stato fatto negli ultimi sette giorni e i promemoria dei prossimi sette.',
+  carerWeekPast: 'Ultimi 7 giorni',
+  carerWeekComing: 'Prossimi 7 giorni',
+  carerWeekDone: 'Fatto',
+  carerWeekNotDone: 'Non fatto',
+  carerWeekNotYetDue: 'Non ancora',
+  carerWeekNone: 'Nessun promemoria',
+  carerWeekMore: '+@count altri',
+  carerWeekMade: 'Creato il @date alle @time',
+  carerWeekPrint: 'Stampa o condividi',
+  carerWeekMaking: 'Creazione del PDF…',
+  carerWeekReady: 'Il PDF di questa settimana è pronto.',
+  carerWeekFailed: 'Non è stato possibile creare il PDF. Riprova.',
+  carerWeekLoadFailed: 'Non è stato possibile leggere la settimana.',
+  carerWeekCarerOnly: 'Questa pagina si apre solo in modalità assistente.',
+  carerWeekShareTitle: 'Nuvel: questa settimana',
 } satisfies Record<TranslationKey, string>;

@@ -380,4 +380,22 @@ export const roRO = {
   carerPinResetNotice:
     'PIN-ul a fost resetat la @time ținând apăsat butonul de resetare. Dacă nu ai fost tu, verifică telefonul și alege un PIN nou.',
   carerPinNoticeSeen: 'Am citit',
+  // Carer: this week
+  carerWeekTitle: 'Săptămâna aceasta',
+  carerWeekIntro: 'Ce s-a făcut în ultimele șapte zile și mementourile următoarelor șapte.',
+  carerWeekPast: 'Ultimele 7 zile',
+  carerWeekComing: 'Următoarele 7 zile',
+  carerWeekDone: 'Făcut',
+  carerWeekNotDone: 'Nefăcut',
+  carerWeekNotYetDue: 'Încă nu e ora',
+  carerWeekNone: 'Niciun memento',
+  carerWeekMore: 'Încă @count',
+  carerWeekMade: 'Făcut pe @date la @time',
+  carerWeekPrint: 'Tipărește sau trimite',
+  carerWeekMaking: 'Se face PDF-ul…',
+  carerWeekReady: 'PDF-ul săptămânii este gata.',
+  carerWeekFailed: 'PDF-ul nu a putut fi făcut. Încercați din nou.',
+  carerWeekLoadFailed: 'Săptămâna nu a putut fi citită.',
+  carerWeekCarerOnly: 'Această pagină se deschide doar în modul îngrijitor.',
+  carerWeekShareTitle: 'Nuvel: săptămâna aceasta',
 } satisfies Record<TranslationKey, string>;

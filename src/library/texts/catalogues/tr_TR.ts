@@ -375,4 +375,22 @@ export const trTR = {
   carerPinResetNotice:
     'PIN @time tarihinde sıfırlama düğmesi basılı tutularak sıfırlandı. Bunu siz yapmadıysanız telefonu gözden geçirin ve yeni bir PIN seçin.',
   carerPinNoticeSeen: 'Okudum',
+  // Carer: this week
+  carerWeekTitle: 'Bu hafta',
+  carerWeekIntro: 'Son yedi günde yapılanlar ve önümüzdeki yedi günün hatırlatmaları.',
+  carerWeekPast: 'Son 7 gün',
+  carerWeekComing: 'Gelecek 7 gün',
+  carerWeekDone: 'Yapıldı',
+  carerWeekNotDone: 'Yapılmadı',
+  carerWeekNotYetDue: 'Saati gelmedi',
+  carerWeekNone: 'Hatırlatma yok',
+  carerWeekMore: '+@count tane daha',
+  carerWeekMade: '@date, @time saatinde hazırlandı',
+  carerWeekPrint: 'Yazdır veya paylaş',
+  carerWeekMaking: 'PDF hazırlanıyor…',
+  carerWeekReady: 'Bu haftanın PDF dosyası hazır.',
+  carerWeekFailed: 'PDF hazırlanamadı. Lütfen tekrar deneyin.',
+  carerWeekLoadFailed: 'Hafta okunamadı.',
+  carerWeekCarerOnly: 'Bu sayfa yalnızca bakıcı modunda açılır.',
+  carerWeekShareTitle: 'Nuvel: bu hafta',
 } satisfies Record<TranslationKey, string>;

@@ -42,6 +42,7 @@ export class ListState<T> implements LoadedList<T> {
   ) {
     makeAutoObservable<ListState<T>, 'idOf' | 'latest' | 'order' | 'shown'>(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { idOf: false, latest: false, order: false, shown: false },
       { autoBind: true },
     );

@@ -35,6 +35,9 @@ export const RouteNames = {
   carerPinNew: '/carer/pin/new',
   carerPinEnter: '/carer/pin/enter',
   carerPinReset: '/carer/pin/reset',
+  carerImport: '/carer/import',
+  carerShareAlbum: '/carer/share/album/:id',
+  carerShareGame: '/carer/share/game/:id',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -45,6 +45,11 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   carerPinLocked: ['@time'],
   carerPinHeld: ['@seconds'],
   carerPinResetNotice: ['@time'],
+  carerShareSheetTitle: ['@title'],
+  carerShareSkipped: ['@count'],
+  carerShareImportNewName: ['@title'],
+  carerShareImportConfirm: ['@count', '@kind', '@title'],
+  carerShareImportAdded: ['@title'],
   // Carer: this week
   carerWeekMore: ['@count'],
   carerWeekMade: ['@date', '@time'],

@@ -377,6 +377,45 @@ export const enEN = {
   carerPinResetNotice:
     'The PIN was reset on @time by holding the reset button. If that was not you, look over the phone and choose a new PIN.',
   carerPinNoticeSeen: 'I have read this',
+  // Carer: shared categories
+  carerShareAction: 'Share with another phone',
+  carerShareTitle: 'Share a category',
+  carerShareIntro:
+    'This makes one file with the category and its pictures. Send it to another phone and open it there in Nuvel, in carer mode.',
+  carerShareKind: 'Kind',
+  carerShareName: 'Name',
+  carerSharePictures: 'Pictures',
+  carerShareKindAlbum: 'Photo album',
+  carerShareKindGame: 'Game category',
+  carerShareButton: 'Make the file and share it',
+  carerShareSheetTitle: 'A Nuvel category: @title',
+  carerShareDone: 'The file is made and handed over.',
+  carerShareSkipped: '@count pictures could not be read and are not in the file.',
+  carerShareCancelled: 'Cancelled. No file was made.',
+  carerShareFailed: 'The file could not be made. Please try again.',
+  carerShareMissing: 'This category is no longer on the phone.',
+  carerShareLocked: 'Only in carer mode. Open carer mode on My Account, then try again.',
+  carerShareImportTitle: 'Open a shared category',
+  carerShareImportIntro:
+    'Choose a file made with "Share with another phone". It is added as a new category; nothing on this phone is changed or replaced.',
+  carerShareImportChoose: 'Choose a file',
+  carerShareImportHolds: 'The file holds:',
+  carerShareImportNewName: 'It will be added as "@title".',
+  carerShareImportAdd: 'Add as a new category',
+  carerShareImportConfirmTitle: 'Add this category?',
+  carerShareImportConfirm: '"@title" (@kind, @count pictures) will be added to this phone as a new category.',
+  carerShareImportAdded: 'Added as a new category: "@title".',
+  carerShareImportCancelled: 'Cancelled. Nothing was changed.',
+  carerShareImportFailed: 'The category could not be added. Nothing was changed. Please try again.',
+  carerShareRefusedNotABackup: 'This file is not a shared category of Nuvel. Nothing was changed.',
+  carerShareRefusedNotAShare:
+    'This file is a full backup, not a shared category. Restore it under "Back up and restore". Nothing was changed.',
+  carerShareRefusedNewerVersion:
+    'This file was made by a newer version of Nuvel. Update the app, then try again. Nothing was changed.',
+  carerShareRefusedDamaged: 'This file is damaged and cannot be opened. Nothing was changed.',
+  carerShareRefusedTooLarge: 'This file holds a picture that is too large. Nothing was changed.',
+  carerShareRestoreIsAShare:
+    'This file is a shared category, not a backup. Add it in carer mode under "Open a shared category". Nothing was changed.',
   // Carer: this week
   carerWeekTitle: 'This week',
   carerWeekIntro: 'What was done in the last seven days, and the reminders of the next seven.',

@@ -375,6 +375,45 @@ export const trTR = {
   carerPinResetNotice:
     'PIN @time tarihinde sıfırlama düğmesi basılı tutularak sıfırlandı. Bunu siz yapmadıysanız telefonu gözden geçirin ve yeni bir PIN seçin.',
   carerPinNoticeSeen: 'Okudum',
+  // Carer: shared categories
+  carerShareAction: 'Başka bir telefonla paylaş',
+  carerShareTitle: 'Kategori paylaş',
+  carerShareIntro:
+    'Kategoriyi ve resimlerini tek bir dosyada toplar. Dosyayı başka bir telefona gönderin ve orada Nuvel içinde, bakıcı modunda açın.',
+  carerShareKind: 'Tür',
+  carerShareName: 'Ad',
+  carerSharePictures: 'Resimler',
+  carerShareKindAlbum: 'Fotoğraf albümü',
+  carerShareKindGame: 'Oyun kategorisi',
+  carerShareButton: 'Dosyayı hazırla ve paylaş',
+  carerShareSheetTitle: 'Bir Nuvel kategorisi: @title',
+  carerShareDone: 'Dosya hazırlandı ve teslim edildi.',
+  carerShareSkipped: '@count resim okunamadı ve dosyada yok.',
+  carerShareCancelled: 'İptal edildi. Dosya hazırlanmadı.',
+  carerShareFailed: 'Dosya hazırlanamadı. Lütfen tekrar deneyin.',
+  carerShareMissing: 'Bu kategori artık telefonda yok.',
+  carerShareLocked: 'Yalnızca bakıcı modunda. Hesabım sayfasında bakıcı modunu açın ve tekrar deneyin.',
+  carerShareImportTitle: 'Paylaşılan kategoriyi aç',
+  carerShareImportIntro:
+    '"Başka bir telefonla paylaş" ile hazırlanmış bir dosya seçin. Yeni bir kategori olarak eklenir; bu telefondaki hiçbir şey değişmez veya silinmez.',
+  carerShareImportChoose: 'Dosya seç',
+  carerShareImportHolds: 'Dosyada olanlar:',
+  carerShareImportNewName: '"@title" adıyla eklenecek.',
+  carerShareImportAdd: 'Yeni kategori olarak ekle',
+  carerShareImportConfirmTitle: 'Bu kategori eklensin mi?',
+  carerShareImportConfirm: '"@title" (@kind, @count resim) bu telefona yeni bir kategori olarak eklenecek.',
+  carerShareImportAdded: 'Yeni kategori olarak eklendi: "@title".',
+  carerShareImportCancelled: 'İptal edildi. Hiçbir şey değişmedi.',
+  carerShareImportFailed: 'Kategori eklenemedi. Hiçbir şey değişmedi. Lütfen tekrar deneyin.',
+  carerShareRefusedNotABackup: 'Bu dosya paylaşılan bir Nuvel kategorisi değil. Hiçbir şey değişmedi.',
+  carerShareRefusedNotAShare:
+    'Bu dosya paylaşılan bir kategori değil, tam bir yedek. "Yedekle ve geri yükle" bölümünden geri yükleyin. Hiçbir şey değişmedi.',
+  carerShareRefusedNewerVersion:
+    "Bu dosya Nuvel'in daha yeni bir sürümüyle hazırlanmış. Uygulamayı güncelleyin ve tekrar deneyin. Hiçbir şey değişmedi.",
+  carerShareRefusedDamaged: 'Bu dosya bozuk ve açılamıyor. Hiçbir şey değişmedi.',
+  carerShareRefusedTooLarge: 'Bu dosyada çok büyük bir resim var. Hiçbir şey değişmedi.',
+  carerShareRestoreIsAShare:
+    'Bu dosya bir yedek değil, paylaşılan bir kategori. Bakıcı modunda "Paylaşılan kategoriyi aç" ile ekleyin. Hiçbir şey değişmedi.',
   // Carer: this week
   carerWeekTitle: 'Bu hafta',
   carerWeekIntro: 'Son yedi günde yapılanlar ve önümüzdeki yedi günün hatırlatmaları.',

@@ -77,6 +77,7 @@ const carerHome = lazyPage(carerPages, 'CarerPage');
 const carerPinNew = lazyPage(carerPages, 'PinChoosePage');
 const carerPinEnter = lazyPage(carerPages, 'PinEnterPage');
 const carerPinReset = lazyPage(carerPages, 'PinResetPage');
+const carerTiles = lazyPage(() => import('../views/carer/person_tiles_page'), 'PersonTilesPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
@@ -120,5 +121,6 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.carerImport, sharedImport, bindings.carerImport),
     route(r.carerShareAlbum, albumShare, bindings.carerShare),
     route(r.carerShareGame, gameShare, bindings.carerShare),
+    route(r.carerTiles, carerTiles),
   ];
 }

@@ -22,7 +22,7 @@ interface Written {
 /** A backup of `tables` whose pictures are read from `stored` (a missing one rejects). */
 async function written(
   tables: Record<string, BackupRow[]>,
-  stored: Record<string, Uint8Array | string> = {},
+  stored: Record<string, Uint8Array<ArrayBuffer> | string> = {},
   options: { kind?: 'share'; onProgress?: (done: number, total: number) => void } = {},
 ): Promise<Written> {
   const chunks: Uint8Array[] = [];

@@ -20,7 +20,6 @@ beforeEach(async () => {
 afterEach(() => phone.close());
 
 const rowsOf = async (table: string) => (await store.readTables())[table];
-const titles = async (table: string) => (await rowsOf(table)).map((r) => r.title);
 
 describe('suffixedTitle', () => {
   it.each([
@@ -148,9 +147,7 @@ describe('restore', () => {
     const ring = { due_at: 1000, outcome: 'done', acted_at: 1001, shown_at: null, title: 'Pills' };
     await store.restore(
       {
-        alarms: [
-          { id: 4, title: 'Pills', hour: 8, minute: 5, days: '', active: 1, isOneTime: 1 } as BackupRow,
-        ],
+        alarms: [{ id: 4, title: 'Pills', hour: 8, minute: 5, days: '', active: 1, isOneTime: 1 }],
         reminder_record: [
           { id: 1, alarm_id: 4, ...ring },
           { id: 2, alarm_id: 9, ...ring, title: 'Deleted before the backup' },

@@ -59,7 +59,7 @@ const TYPE_LAYERS = {
 const LEAVES = ['core/navigation/route_names', 'library/debug_log', 'library/enums'];
 
 const SRC = path.join(import.meta.dirname, 'src');
-// Picture sources that the build turns into files or inlines: data, not code, so any layer may take one.
+// Picture and font sources that the build turns into files or inlines: data, not code, so any layer may take one.
 const ASSET_SOURCES = path.join(import.meta.dirname, 'assets-src');
 
 /** Where a module of src/ sits: its folder, "root" for a file directly in src/, "outside" beyond it. */
@@ -98,7 +98,7 @@ export const layerRule = {
         return;
       }
       const target = path.resolve(path.dirname(file), spec);
-      if (target.startsWith(ASSET_SOURCES + path.sep) && /\.svg(\?\w+)?$/.test(target)) return;
+      if (target.startsWith(ASSET_SOURCES + path.sep) && /\.(svg|ttf)(\?\w+)?$/.test(target)) return;
       const to = areaOf(target);
       if (to === from || from === 'root' || LEAVES.includes(leafOf(target))) return;
       const allowed = LAYERS[from];

@@ -2,6 +2,10 @@
 // `npm test`. The folders are globbed, so files moving inside them need no change here.
 // `npm run test:mutation -- --mutate 'src/models/**/*.ts'` works on one folder; the incremental
 // file keeps the results of code and tests that did not change, so a second run is quick.
+// scripts/mutation.mjs runs it once per group of files (the server's store on both databases, the
+// rest on SQLite), each with its own results.
+const group = process.env.NUVEL_MUTATION_GROUP ?? 'mutation';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 const config = {
   testRunner: 'vitest',
@@ -31,12 +35,12 @@ const config = {
   // They are counted apart in the summary; `-- --ignoreStatic false` tests them too.
   ignoreStatic: true,
   incremental: true,
-  incrementalFile: 'reports/stryker-incremental.json',
+  incrementalFile: `reports/stryker-incremental-${group}.json`,
   // The machine is shared with other builds.
   concurrency: 4,
   reporters: ['clear-text', 'progress', 'html', 'json'],
-  htmlReporter: { fileName: 'reports/mutation/mutation.html' },
-  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  htmlReporter: { fileName: `reports/mutation/${group}.html` },
+  jsonReporter: { fileName: `reports/mutation/${group}.json` },
   clearTextReporter: { allowColor: false, reportTests: false, reportMutants: false },
   // The 80 % floor is checked per folder by scripts/mutation.mjs, which prints the scores.
   thresholds: { high: 90, low: 80, break: null },

@@ -2,23 +2,52 @@
 // Arguments go to Stryker, e.g. `npm run test:mutation -- --mutate 'server/src/**/*.ts'`.
 // Fails when a folder's score is below the floor; mutants that behave exactly like the original
 // code are marked in the code with a `Stryker disable` comment and its reason, and do not count.
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import config from '../stryker.config.mjs';
 import { runStatus } from './lib/run.mjs';
 
 const FOLDERS = ['src/library', 'src/controllers', 'src/models', 'server/src'];
 const FLOOR = 80;
 const REPORT = 'reports/mutation/mutation.json';
+const STORE = 'server/src/store/';
 
-rmSync(REPORT, { force: true });
-// Stryker runs the tests in worker threads, where a test file cannot change the time zone as it can
-// in its own process: the runs start in the zone with the daylight-saving changes the tests use.
-const code = await runStatus('node_modules/.bin/stryker', ['run', ...process.argv.slice(2)], {
-  env: { ...process.env, TZ: 'Europe/Rome' },
-});
-if (!existsSync(REPORT)) {
+// The server's store holds the SQL of both databases and the PostgreSQL driver: its mutants are run
+// against the tests on SQLite and on PostgreSQL. Elsewhere a change behaves alike on both, so those
+// mutants run the tests on SQLite only, at less than half the cost, and start no PostgreSQL.
+const GROUPS = [
+  { name: 'sqlite', env: { NUVEL_TEST_POSTGRES: '0' }, patterns: outsideStore },
+  { name: 'store', env: {}, patterns: insideStore },
+];
+
+const { patterns, rest } = splitMutateArgs(process.argv.slice(2));
+const parts = [];
+let code = 0;
+for (const group of GROUPS) {
+  const mutate = group.patterns(patterns);
+  if (!mutate) continue;
+  const file = `reports/mutation/${group.name}.json`;
+  rmSync(file, { force: true });
+  // Stryker runs the tests in worker threads, where a test file cannot change the time zone as it can
+  // in its own process: the runs start in the zone with the daylight-saving changes the tests use.
+  const status = await runStatus(
+    'node_modules/.bin/stryker',
+    ['run', '--mutate', mutate.join(','), ...rest],
+    {
+      env: { ...process.env, ...group.env, TZ: 'Europe/Rome', NUVEL_MUTATION_GROUP: group.name },
+    },
+  );
+  code ||= status;
+  if (existsSync(file)) parts.push(JSON.parse(readFileSync(file, 'utf8')));
+}
+if (!parts.length) {
   console.error('Stryker wrote no report.');
   process.exit(code || 1);
 }
+// One report of both runs, for reading the survivors in one place.
+writeFileSync(
+  REPORT,
+  JSON.stringify({ ...parts[0], files: Object.assign({}, ...parts.map((part) => part.files)) }),
+);
 
 const report = JSON.parse(readFileSync(REPORT, 'utf8'));
 const all = Object.values(report.files).flatMap((f) => f.mutants);
@@ -56,3 +85,46 @@ for (const folder of [...FOLDERS, 'other'].filter((f) => tally.has(f))) {
 if (staticSkipped) console.log('Static mutants were not measured: `-- --ignoreStatic false` measures them.');
 if (below.length) console.log(`Below ${FLOOR} %: ${below.join(', ')}`);
 process.exit(code || (below.length ? 1 : 0));
+
+/**
+ * The `--mutate` patterns given (or the configured ones) and the other arguments.
+ * @param {string[]} args
+ */
+function splitMutateArgs(args) {
+  /** @type {string[]} */
+  const given = [];
+  /** @type {string[]} */
+  const others = [];
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i] ?? '';
+    const inline = /^(?:--mutate|-m)=(.*)$/.exec(arg);
+    if (inline) given.push(...(inline[1] ?? '').split(','));
+    else if (arg === '--mutate' || arg === '-m') given.push(...(args[++i] ?? '').split(','));
+    else others.push(arg);
+  }
+  return { patterns: given.length ? given : [...config.mutate], rest: others };
+}
+
+/**
+ * The patterns of the files outside the store, or undefined when none can match.
+ * @param {string[]} patterns
+ */
+function outsideStore(patterns) {
+  const chosen = patterns.filter((p) => p.startsWith('!') || !p.startsWith(STORE));
+  return chosen.some((p) => !p.startsWith('!')) ? [...chosen, `!${STORE}**`] : undefined;
+}
+
+/**
+ * The patterns of the store's files, or undefined when none can match: a pattern inside the store as
+ * given, a wider glob (such as `server/src/**\/*.ts`) narrowed to the store.
+ * @param {string[]} patterns
+ */
+function insideStore(patterns) {
+  const chosen = patterns.flatMap((p) => {
+    if (p.startsWith('!') || p.startsWith(STORE)) return [p];
+    const fixed = p.split(/[*?[{]/)[0] ?? '';
+    const wider = fixed !== p && STORE.startsWith(fixed.slice(0, fixed.lastIndexOf('/') + 1));
+    return wider ? [`${STORE}**/*.ts`] : [];
+  });
+  return chosen.some((p) => !p.startsWith('!')) ? chosen : undefined;
+}

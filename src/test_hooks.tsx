@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
 import type { StartedApp } from './app/start_app';
 import { ApiController } from './controllers/api_controller';
+import { CarerController } from './controllers/carer_controller';
 import { useEntry, useNavigator } from './core/react/app_context';
 import { showLoginRequiredDialog } from './components/dialog_helper';
 import type { ILocalUtil } from './network/core/i_local_util';
@@ -83,6 +84,13 @@ export interface NuvelTestHooks {
     /** The unique names of the booked tasks. */
     bookedTasks(): Promise<string[]>;
   };
+  /** The carer's PIN and session, through the app's own CarerController. */
+  readonly carer: {
+    /** Chooses `pin` (on a phone without one, or in carer mode) and leaves the phone in carer mode. */
+    setUpAndEnter(pin: string): Promise<void>;
+    /** Ends carer mode, as "Done" does. */
+    done(): void;
+  };
   /** Data through the app's own DatabaseHelper; alarms are booked and cancelled as their controller does. */
   readonly data: {
     saveNote(title: string, body?: string, color?: number): Promise<number>;
@@ -96,6 +104,8 @@ export interface NuvelTestHooks {
     gameCategoryTitles(): Promise<string[]>;
     /** A game category whose pictures all show `source` (an asset); returns its id. */
     saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
+    /** A game category whose pictures are stored pictures, in order: title and path; returns its id. */
+    saveGameCategoryOfFiles(title: string, pictures: readonly (readonly [string, string])[]): Promise<number>;
     integrityCheck(): Promise<string>;
     /** A photo category, and photos in it, through the app's own DatabaseHelper; returns the new id. */
     saveGalleryCategory(title: string): Promise<number>;
@@ -212,6 +222,16 @@ export function installTestHooks(app: StartedApp): void {
           };
         }),
     },
+    carer: {
+      setUpAndEnter: async (pin) => {
+        const carer = app.registry.find(CarerController);
+        await carer.ready();
+        const problem = await carer.choosePin(pin, pin);
+        if (problem) throw new Error(`PIN not taken: ${problem}`);
+        if (!carer.isCarer) await carer.enter(pin);
+      },
+      done: () => app.registry.find(CarerController).done(),
+    },
     data: {
       saveNote: async (title, body = '', color) =>
         (await app.database.get()).notes.saveNote(new Note({ title, body, color })),
@@ -254,6 +274,19 @@ export function installTestHooks(app: StartedApp): void {
         for (const picture of pictureTitles) {
           await database.games.saveGameImage(
             new GameImage({ title: picture, source, source_type: 'asset', category: id }),
+          );
+        }
+        return id;
+      },
+      saveGameCategoryOfFiles: async (title, pictures) => {
+        const database = await app.database.get();
+        const [, cover] = pictures[0] ?? ['', ''];
+        const id = await database.games.saveGameImageCategory(
+          new GameImageCategory({ title, source: cover, source_type: 'file' }),
+        );
+        for (const [name, source] of pictures) {
+          await database.games.saveGameImage(
+            new GameImage({ title: name, source, source_type: 'file', category: id }),
           );
         }
         return id;

@@ -251,3 +251,73 @@ describe('security events', () => {
       expect(all).not.toContain(secret);
   });
 });
+
+describe('each security event', () => {
+  type Member = Awaited<ReturnType<TestServer['member']>>;
+  const topic = (me: Member, fields: Json = {}) => ({
+    ID: 0,
+    Title: 'A walk',
+    Body: 'Every morning.',
+    CategoryID: 1,
+    LanguageCode: 'en-EN',
+    UserID: me.id,
+    token: me.token,
+    ...fields,
+  });
+  it.each<[string, Partial<ServerSettings>, (me: Member) => Promise<unknown>, (me: Member) => string]>([
+    [
+      'a refused Facebook token',
+      {},
+      () => server.call('Register_Facebook', { FacebookUserID: 'fb-1', FacebookToken: 'bad-token' }),
+      () => 'refused Facebook token account=-',
+    ],
+    [
+      'a wrong service password',
+      {},
+      () => server.post('getToken', { username: 'nuvel-app', password: 'guess' }),
+      () => 'service sign-in failure account=-',
+    ],
+    [
+      'a topic over the write limit of its writer',
+      { writesPerMinutePerUser: 1 },
+      async (me) => {
+        await server.call('saveForum', topic(me));
+        await server.call('saveForum', topic(me, { Title: 'Another walk' }));
+      },
+      (me) => `write limit account=${me.id}`,
+    ],
+    [
+      'a write with a token that signs nobody in',
+      {},
+      (me) => server.call('saveForum', topic(me, { token: 'forged-user-token' })),
+      () => 'refused user token account=-',
+    ],
+    [
+      "a profile save for another member's record",
+      {},
+      (me) => server.call('UpdateUser', { ...me.user, ID: me.id + 1, DeviceToken: me.token }),
+      (me) => `access denied account=${me.id}`,
+    ],
+    [
+      'a sign-out with a token that signs nobody in',
+      {},
+      () => server.call('Logout', { token: 'forged-user-token' }),
+      () => 'refused user token account=-',
+    ],
+    [
+      'sign-ins over the calls per minute of the address',
+      { signInsPerMinute: 1 },
+      async () => {
+        await server.call('Login', { username: 'a@example.com', password: 'x' });
+        await server.call('Login', { username: 'a@example.com', password: 'x' });
+      },
+      () => 'rate limit on /api/Login account=-',
+    ],
+  ])('logs %s with the account and the address', async (_case, settings, act, line) => {
+    server = await TestServer.start(settings);
+    const me = await server.member();
+    const before = server.logLines.length;
+    await act(me);
+    expect(server.logLines.slice(before)).toContain(`security: ${line(me)} address=127.0.0.1`);
+  });
+});

@@ -18,6 +18,9 @@ export interface FeatureBindings {
   readonly alarms?: Binding;
   readonly games?: Binding;
   readonly backup?: Binding;
+  readonly carerShare?: Binding;
+  readonly carerImport?: Binding;
+  readonly carerWeek?: Binding;
 }
 
 function route(name: RouteName, page: LazyPage, binding?: Binding): RouteDef {
@@ -40,6 +43,7 @@ const login = lazyPage(() => import('../views/users/login_page'), 'LoginPage');
 const register = lazyPage(() => import('../views/users/register_page'), 'RegisterPage');
 const myAccount = lazyPage(() => import('../views/users/my_account_page'), 'MyAccountPage');
 const backup = lazyPage(() => import('../views/backup/backup_page'), 'BackupPage');
+const carerWeek = lazyPage(() => import('../views/carer/carer_week_page'), 'CarerWeekPage');
 // The selection screen, the editor and the five games are one module, so one chunk.
 const games = (name: 'GameMainPage' | 'GameCategoryFormPage' | `GameStep${1 | 2 | 3 | 4 | 5}Page`) =>
   lazyPage(() => import('../views/games/game_pages'), name);
@@ -61,6 +65,10 @@ const galleryForm = lazyPage(galleryPages, 'GalleryFormPage');
 const gallerySlider = lazyPage(galleryPages, 'GallerySliderPage');
 const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
 const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
+const carerSharePages = () => import('../views/carer/carer_share_area');
+const albumShare = lazyPage(carerSharePages, 'AlbumSharePage');
+const gameShare = lazyPage(carerSharePages, 'GameSharePage');
+const sharedImport = lazyPage(carerSharePages, 'SharedCategoryImportPage');
 const reminderPages = () => import('../views/reminders/reminders_area');
 const reminderCheck = lazyPage(reminderPages, 'ReminderCheckPage');
 const todayList = lazyPage(reminderPages, 'TodayListPage');
@@ -90,6 +98,7 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.login, login),
     route(r.myAccount, myAccount),
     route(r.backup, backup, bindings.backup),
+    route(r.carerWeek, carerWeek, bindings.carerWeek),
     route(r.register, register),
     { pattern: compilePattern(r.splash), page: SplashPage },
     route(r.articleCategories, articleCategories),
@@ -99,5 +108,8 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.forums, forums),
     route(r.forumForm, forumForm),
     route(r.forumDetail, forumDetail),
+    route(r.carerImport, sharedImport, bindings.carerImport),
+    route(r.carerShareAlbum, albumShare, bindings.carerShare),
+    route(r.carerShareGame, gameShare, bindings.carerShare),
   ];
 }

@@ -34,6 +34,7 @@ export class AlarmController implements Controller {
   ) {
     makeAutoObservable<AlarmController, 'db' | 'reminders' | 'record' | 'notifications' | 'list' | 'now'>(
       this,
+      // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       {
         db: false,
         reminders: false,
@@ -43,6 +44,7 @@ export class AlarmController implements Controller {
         alarms: false,
         now: false,
       },
+      // Stryker restore BooleanLiteral,ObjectLiteral
       { autoBind: true },
     );
   }

@@ -298,6 +298,23 @@ describe('a start while the server cannot be asked', () => {
     expect(secrets.values.has('user')).toBe(expected.login);
   });
 
+  it('keeps a user signed out who signed out while the server was asked again', async () => {
+    await startOffline(() => server.replies.set('GetUserInfo', 'close'));
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    server.replies.set('GetUserInfo', async () => {
+      await slow;
+      return { contentType: 'application/json', body: JSON.stringify(accepted) };
+    });
+    const asking = controller.recheckUser();
+    await vi.waitFor(() => expect(server.received('GetUserInfo')).toHaveLength(3));
+    await controller.Logout();
+    release();
+    await asking;
+    expect(controller.isLogin()).toBe(false);
+    expect(controller.userUnconfirmed).toBe(false);
+  });
+
   it('does not ask again about a user the server confirmed at the start', async () => {
     secrets.values.set('token', 'user-token');
     server.json('GetUserInfo', accepted);
@@ -395,6 +412,31 @@ describe('the server lists', () => {
   );
 });
 
+describe('the connection', () => {
+  it('fetches the service token ahead when asked to ready the server, and only once', async () => {
+    controller.prepareServer();
+    await vi.waitFor(() => expect(server.received('getToken')).toHaveLength(1));
+    server.json('getArticles', []);
+    await controller.getArticles(1);
+    expect(server.received('getToken')).toHaveLength(1);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['/uploads/a.jpg', 'http://127.0.0.1:9/uploads/a.jpg'],
+    [null, ''],
+    [undefined, ''],
+  ])('gives the full address of the picture path %o', (path, address) => {
+    expect(controller.serverImage(path)).toBe(address);
+  });
+
+  it('keeps a value on the device until it is deleted', async () => {
+    await controller.addLocalData('lang', 'ro-RO');
+    expect(await controller.getLocalData('lang')).toBe('ro-RO');
+    await controller.deleteLocalData('lang');
+    expect(await controller.getLocalData('lang')).toBeUndefined();
+  });
+});
+
 describe('the article sanitiser', () => {
   it('is one for the run, fetched at the first article', async () => {
     const first = await controller.articleSanitizer();
@@ -402,7 +444,51 @@ describe('the article sanitiser', () => {
   });
 });
 
+describe('the user asked for again', () => {
+  it.each<[string, () => void, { ID: number; FullName: string }]>([
+    [
+      'accepted',
+      () => server.json('GetUserInfo', { status: 'success', data: { ID: 8, FullName: 'Ayşe' } }),
+      { ID: 8, FullName: 'Ayşe' },
+    ],
+    [
+      'refused',
+      () => server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' }),
+      { ID: 0, FullName: 'Misafir Kullanıcı' },
+    ],
+    ['not heard', () => server.replies.set('GetUserInfo', 'close'), { ID: 0, FullName: 'Misafir Kullanıcı' }],
+  ])('is the one the server names, or the guest: %s', async (_, arrange, expected) => {
+    secrets.values.set('token', 'user-token');
+    arrange();
+    expect(await controller.getUserInfo()).toMatchObject(expected);
+    expect(controller.isLogin()).toBe(false);
+  });
+
+  it('starts the progress from 0 again at every opening', async () => {
+    server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' });
+    await controller.getAppOpen();
+    const opening = controller.getAppOpen();
+    expect(controller.progress).toBe(0);
+    await opening;
+    expect(controller.progress).toBe(100);
+  });
+});
+
 describe('the profile update', () => {
+  it('keeps the saved values in the record kept on the device once the server accepts them', async () => {
+    secrets.values.set('token', 'user-token');
+    server.json('GetUserInfo', {
+      status: 'success',
+      data: { ID: 8, FullName: 'Ayşe', EMail: 'a@example.com' },
+    });
+    await controller.getAppOpen();
+    server.json('UpdateUser', { status: 'success', message: 'ok' });
+    await controller.UpdateProfile('Ayşe Kaya', 'ayse@example.com', 'secret');
+    await settle();
+    const kept = JSON.parse(secrets.values.get('user') ?? '{}') as Record<string, unknown>;
+    expect(kept).toMatchObject({ ID: 8, FullName: 'Ayşe Kaya', EMail: 'ayse@example.com', Password: null });
+  });
+
   it('sends the typed values with the stored token and keeps them in the user when refused', async () => {
     secrets.values.set('token', 'user-token');
     server.json('GetUserInfo', {

@@ -64,6 +64,7 @@ export class ApiController implements ILocalUtil {
       | 'sanitizer'
     >(
       this,
+      // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       {
         service: false,
         local: false,
@@ -83,6 +84,7 @@ export class ApiController implements ILocalUtil {
         forums: false,
         forumComments: false,
       },
+      // Stryker restore BooleanLiteral,ObjectLiteral
       { autoBind: true },
     );
   }

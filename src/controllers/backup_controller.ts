@@ -55,6 +55,7 @@ export class BackupController {
   constructor(private readonly services: BackupServices) {
     makeAutoObservable<BackupController, 'services' | 'checked' | 'abort'>(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { services: false, checked: false, abort: false },
       { autoBind: true },
     );
@@ -114,6 +115,8 @@ export class BackupController {
         onProgress: (done, total) => this.progress(done, total),
         signal,
       });
+      // A shared category is added from carer mode; as a restore, "replace" would empty the phone.
+      if (checked.kind !== 'full') throw new BackupRefusedError('is-a-share', `kind ${checked.kind}`);
       const itemsOnPhone = await this.services.store.countRows();
       runInAction(() => {
         this.checked = checked;

@@ -18,6 +18,7 @@ export class BackupReminderController {
   ) {
     makeAutoObservable<BackupReminderController, 'preferences' | 'hasData' | 'now'>(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { preferences: false, hasData: false, now: false },
       { autoBind: true },
     );

@@ -24,7 +24,12 @@ export class DeviceStorageController {
     private readonly storage: DeviceStorage,
     private readonly preferences: PreferenceStore,
   ) {
-    makeAutoObservable<this, 'asking'>(this, { asking: false }, { autoBind: true });
+    makeAutoObservable<this, 'asking'>(
+      this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
+      { asking: false },
+      { autoBind: true },
+    );
   }
 
   /** A memory aid was saved; the first one of the run asks to keep the data. */

@@ -35,6 +35,7 @@ export class GalleryController implements Controller {
       'db' | 'pictures' | 'picker' | 'galleryList' | 'categoryList' | 'shownCategory'
     >(
       this,
+      // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       {
         db: false,
         pictures: false,
@@ -45,6 +46,7 @@ export class GalleryController implements Controller {
         galleries: false,
         categories: false,
       },
+      // Stryker restore BooleanLiteral,ObjectLiteral
       { autoBind: true },
     );
   }

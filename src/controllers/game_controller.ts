@@ -40,6 +40,7 @@ export class GameController implements Controller {
   ) {
     makeAutoObservable<GameController, 'db' | 'pictures' | 'random' | 'categoryList' | 'imageList'>(
       this,
+      // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       {
         db: false,
         pictures: false,
@@ -49,6 +50,7 @@ export class GameController implements Controller {
         categories: false,
         images: false,
       },
+      // Stryker restore BooleanLiteral,ObjectLiteral
       { autoBind: true },
     );
   }

@@ -44,6 +44,7 @@ export class ListState<T> implements LoadedList<T> {
       this,
       // The items are replaced, never changed in place: observing the array itself is enough, and
       // two thousand records are not each made observable (nor read through a proxy) when they arrive.
+      // Stryker disable next-line BooleanLiteral: the services and the private bookkeeping behave the same watched or not
       { items: observableRef, idOf: false, latest: false, order: false, shown: false },
       { autoBind: true },
     );

@@ -16,6 +16,7 @@ export class NoteController implements Controller {
   constructor(private readonly db: NoteStore) {
     makeAutoObservable<NoteController, 'db' | 'list'>(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { db: false, list: false, notes: false },
       { autoBind: true },
     );

@@ -47,6 +47,7 @@ export class ReminderCheckController {
       'notifications' | 'settings' | 'record' | 'reminders' | 'texts' | 'now'
     >(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { notifications: false, settings: false, record: false, reminders: false, texts: false, now: false },
       { autoBind: true },
     );

@@ -41,6 +41,7 @@ export class SnackbarController implements Controller {
   constructor(private readonly texts: Texts) {
     makeAutoObservable<SnackbarController, 'timer' | 'nextId' | 'texts' | 'pages' | 'shownOver'>(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { timer: false, nextId: false, texts: false, pages: false, shownOver: false },
       { autoBind: true },
     );

@@ -43,6 +43,7 @@ export class TodayController {
   ) {
     makeAutoObservable<TodayController, 'data' | 'reminders' | 'openToday' | 'now' | 'refreshing' | 'again'>(
       this,
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { data: false, reminders: false, openToday: false, now: false, refreshing: false, again: false },
       { autoBind: true },
     );

@@ -66,9 +66,29 @@ export function todaysOccurrences(
   record: readonly ReminderEntry[],
   now: number,
 ): TodayOccurrence[] {
-  const today = new Date(now);
-  const dayStart = startOfDay(today);
-  const dayEnd = startOfDay(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1));
+  return occurrencesOn(alarms, record, new Date(now), { until: now });
+}
+
+/** Which rings of a day `occurrencesOn` lists. */
+export interface DayScope {
+  /** Rings due after this moment are left out, unless the record holds them (the clock was moved back). */
+  readonly until: number;
+  /**
+   * A day gone by is history: a ring that was shown and not answered stays listed after its alarm
+   * was switched off or deleted. On the current day such a ring no longer waits for "Done".
+   */
+  readonly pastDay?: boolean;
+}
+
+/** The rings of the local calendar day of `day` up to `scope.until`, by the rules of `todaysOccurrences`. */
+export function occurrencesOn(
+  alarms: readonly ArmedAlarm[],
+  record: readonly ReminderEntry[],
+  day: Date,
+  scope: DayScope,
+): TodayOccurrence[] {
+  const dayStart = startOfDay(day);
+  const dayEnd = startOfDay(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1));
   const key = (alarmId: number, dueAt: number) => `${alarmId}@${dueAt}`;
   const recorded = new Map(
     record.filter((r) => r.dueAt >= dayStart && r.dueAt < dayEnd).map((r) => [key(r.alarmId, r.dueAt), r]),
@@ -77,8 +97,8 @@ export function todaysOccurrences(
   const out = new Map<string, TodayOccurrence>();
 
   for (const { alarm, armedAt } of alarms) {
-    const dueAt = dueOn(alarm, today);
-    if (dueAt === undefined || dueAt > now || (armedAt !== undefined && dueAt < armedAt)) continue;
+    const dueAt = dueOn(alarm, day);
+    if (dueAt === undefined || dueAt > scope.until || (armedAt !== undefined && dueAt < armedAt)) continue;
     const entry = recorded.get(key(alarm.id, dueAt));
     out.set(key(alarm.id, dueAt), {
       alarmId: alarm.id,
@@ -92,7 +112,7 @@ export function todaysOccurrences(
   for (const [k, entry] of recorded) {
     if (out.has(k)) continue;
     // A ring nobody acted on is dropped with its alarm's switching off; one acted on is history.
-    if (entry.outcome === 'open' && !active.has(entry.alarmId)) continue;
+    if (entry.outcome === 'open' && !scope.pastDay && !active.has(entry.alarmId)) continue;
     out.set(k, { ...entry });
   }
   return [...out.values()].sort((a, b) => a.dueAt - b.dueAt || a.alarmId - b.alarmId);

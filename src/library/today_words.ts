@@ -29,3 +29,9 @@ export function weekdayAndDate(date: Date, language: string): { weekday: string;
 export function untilNextMinute(now: number): number {
   return 60_000 - (now % 60_000);
 }
+
+/** "08:07": hours and minutes of the local day, always two digits each. */
+export function clockTime(at: number): string {
+  const d = new Date(at);
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+}

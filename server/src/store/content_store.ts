@@ -129,7 +129,8 @@ export class ContentStore {
   hide(refType: RefType, id: number, now: number): Promise<boolean> {
     return this.sql.transaction(async (tx) => {
       const table = refType === 'FORUM' ? 'forums' : 'forum_comments';
-      const changed = (await tx.run(`UPDATE ${table} SET is_passive = 1 WHERE id = ?`, [id])) > 0;
+      const changed =
+        (await tx.run(`UPDATE ${table} SET is_passive = 1 WHERE id = ? AND is_passive = 0`, [id])) > 0;
       if (changed)
         await tx.run(
           'UPDATE complaints SET handled_at = ? WHERE handled_at IS NULL AND ref_type = ? AND ref_id = ?',

@@ -21,6 +21,7 @@ export const RouteNames = {
   login: '/login',
   myAccount: '/user/myaccount',
   backup: '/backup',
+  carerWeek: '/carer/week',
   register: '/register',
   splash: '/splash',
   articleCategories: '/article/categories',
@@ -30,6 +31,9 @@ export const RouteNames = {
   forums: '/forum/forums/:id',
   forumForm: '/forum/form/:category/:id',
   forumDetail: '/forum/detail/:category/:id',
+  carerImport: '/carer/import',
+  carerShareAlbum: '/carer/share/album/:id',
+  carerShareGame: '/carer/share/game/:id',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -15,10 +15,10 @@ export interface BackupFileWriter {
 /** Where backups go and where a restore's file comes from. */
 export interface BackupFiles {
   /**
-   * Starts a new file under `fileName`; `title` is what a share sheet shows above its targets.
-   * Rejects when no file can be made.
+   * Starts a new file under `fileName`; `title` is what a share sheet shows above its targets, and
+   * `type` the file's media type (a zip when not given). Rejects when no file can be made.
    */
-  create(fileName: string, title: string): Promise<BackupFileWriter>;
+  create(fileName: string, title: string, type?: string): Promise<BackupFileWriter>;
   /**
    * Lets the user choose a backup file. Resolves to undefined when the user cancels (never rejects
    * for a cancel). The file's bytes are read by slices, never all at once.

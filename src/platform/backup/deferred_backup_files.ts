@@ -9,8 +9,8 @@ export class DeferredBackupFiles implements BackupFiles {
     this.files = new LazyImplementation(load);
   }
 
-  async create(fileName: string, title: string): Promise<BackupFileWriter> {
-    return (await this.files.get()).create(fileName, title);
+  async create(fileName: string, title: string, type?: string): Promise<BackupFileWriter> {
+    return (await this.files.get()).create(fileName, title, type);
   }
 
   async choose(): Promise<Blob | undefined> {

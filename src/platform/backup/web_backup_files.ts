@@ -9,7 +9,10 @@ class DownloadWriter implements BackupFileWriter {
   private pending: Uint8Array<ArrayBuffer>[] = [];
   private pendingBytes = 0;
 
-  constructor(private readonly fileName: string) {}
+  constructor(
+    private readonly fileName: string,
+    private readonly type: string,
+  ) {}
 
   write(chunk: Uint8Array): Promise<void> {
     this.pending.push(new Uint8Array(chunk));
@@ -20,7 +23,7 @@ class DownloadWriter implements BackupFileWriter {
 
   async finish(): Promise<void> {
     this.seal();
-    const file = new Blob(this.parts, { type: 'application/zip' });
+    const file = new Blob(this.parts, { type: this.type });
     this.parts = [];
     const url = URL.createObjectURL(file);
     const link = document.createElement('a');
@@ -72,8 +75,8 @@ export const BACKUP_ACCEPT = '.zip,application/zip';
 
 /** The browser's download for a backup, its file chooser for a restore. */
 export class WebBackupFiles implements BackupFiles {
-  create(fileName: string, _title: string): Promise<BackupFileWriter> {
-    return Promise.resolve(new DownloadWriter(fileName));
+  create(fileName: string, _title: string, type = 'application/zip'): Promise<BackupFileWriter> {
+    return Promise.resolve(new DownloadWriter(fileName, type));
   }
 
   choose(): Promise<Blob | undefined> {

@@ -8,12 +8,7 @@ import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController } from '../../core/react/app_context';
 import { LATER_DELAY_MS } from '../../library/alarm_reminders';
 import type { TodayOccurrence } from '../../library/reminder_occurrences';
-
-/** "08:07": hours and minutes of the local day, always two digits each. */
-export function clockTime(at: number): string {
-  const d = new Date(at);
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-}
+import { clockTime } from '../../library/today_words';
 
 /** Rings of today, one row each: time and title, then a check mark with its time or a large "Done". */
 export const TodayRows = observer(function TodayRows({ rows }: { rows: readonly TodayOccurrence[] }) {

@@ -38,6 +38,16 @@ describe('service token', () => {
     expect(answer.json).toMatchObject({ status: 'error', message: 'srv_invalid_token' });
   });
 
+  it('is refused to everyone while no service password is set', async () => {
+    await server.dispose();
+    server = await TestServer.start({ servicePassword: '' });
+    const answer = await server.post('getToken', { username: 'nuvel-app', password: '' });
+    expect([answer.status, answer.json]).toEqual([
+      401,
+      { status: 'error', message: 'srv_wrong_username_or_password', data: null, paging: null },
+    ]);
+  });
+
   it('lasts five minutes', async () => {
     const token = await server.newServiceToken();
     server.clock += 5 * 60_000 - 1;

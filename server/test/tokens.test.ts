@@ -198,3 +198,23 @@ describe('expired tokens', () => {
     }
   });
 });
+
+describe('a purge that fails', () => {
+  it('is logged, and the server goes on serving', async () => {
+    await server.dispose();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      server = await TestServer.start({ purgeIntervalMs: 60_000 });
+      await server.withDatabase((sql) => sql.exec('ALTER TABLE sign_in_addresses RENAME TO kept_aside'));
+      await vi.advanceTimersByTimeAsync(60_000);
+      for (let i = 0; i < 100 && !server.logLines.some((line) => line.startsWith('Purge failed: ')); i++)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(server.logLines.filter((line) => line.startsWith('Purge failed: '))).toHaveLength(1);
+      expect(
+        (await server.post('getToken', { username: 'nuvel-app', password: 'nuvel-dev-service' })).status,
+      ).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -4,6 +4,7 @@ import { Alert, Box, Button, ButtonBase, Paper, Typography } from '@mui/material
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
+import FileOpenIcon from '@mui/icons-material/FileOpen';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PasswordIcon from '@mui/icons-material/Password';
@@ -87,6 +88,11 @@ export const CarerSection = observer(function CarerSection() {
       ) : null}
       <Typography sx={{ px: 2, py: 1.5, fontSize: rem(16) }}>{t('carerPinModeOn')}</Typography>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <CarerLink
+          icon={<FileOpenIcon />}
+          text={t('carerShareImportTitle')}
+          onClick={() => void navigator.toNamed(RouteNames.carerImport)}
+        />
         <CarerLink
           icon={<PasswordIcon />}
           text={t('carerPinChange')}

@@ -396,6 +396,7 @@ export const enEN = {
   carerShareMissing: 'This category is no longer on the phone.',
   carerShareLocked: 'Only in carer mode. Open carer mode on My Account, then try again.',
   carerShareImportTitle: 'Open a shared category',
+  carerShareImportLinkDetail: 'Add an album or game category sent from another phone',
   carerShareImportIntro:
     'Choose a file made with "Share with another phone". It is added as a new category; nothing on this phone is changed or replaced.',
   carerShareImportChoose: 'Choose a file',
@@ -434,6 +435,7 @@ export const enEN = {
   carerWeekLoadFailed: 'The week could not be read.',
   carerWeekCarerOnly: 'This page opens in carer mode only.',
   carerWeekShareTitle: 'Nuvel: this week',
+  carerWeekLinkDetail: 'What was done this week, and the next seven days; to print',
   // Carer: person's mode
   carerPersonRefused: 'Only a carer can change this. Ask your carer to open carer mode.',
   carerPersonEmpty: 'Your carer can add them in carer mode.',

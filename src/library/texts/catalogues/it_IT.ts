@@ -400,6 +400,7 @@ export const itIT = {
   carerShareLocked:
     'Solo in modalità assistente. Apri la modalità assistente in Il mio account, poi riprova.',
   carerShareImportTitle: 'Apri una categoria condivisa',
+  carerShareImportLinkDetail: 'Aggiungi un album o una categoria di gioco inviati da un altro telefono',
   carerShareImportIntro:
     'Scegli un file creato con "Condividi con un altro telefono". Viene aggiunto come nuova categoria; niente su questo telefono viene cambiato o sostituito.',
   carerShareImportChoose: 'Scegli un file',
@@ -439,6 +440,7 @@ export const itIT = {
   carerWeekLoadFailed: 'Non è stato possibile leggere la settimana.',
   carerWeekCarerOnly: 'Questa pagina si apre solo in modalità assistente.',
   carerWeekShareTitle: 'Nuvel: questa settimana',
+  carerWeekLinkDetail: 'Cosa è stato fatto questa settimana e i prossimi sette giorni; da stampare',
   // Carer: person's mode
   carerPersonRefused:
     'Solo chi assiste può modificarlo. Chiedi a chi ti assiste di aprire la modalità assistente.',

@@ -394,6 +394,7 @@ export const trTR = {
   carerShareMissing: 'Bu kategori artık telefonda yok.',
   carerShareLocked: 'Yalnızca bakıcı modunda. Hesabım sayfasında bakıcı modunu açın ve tekrar deneyin.',
   carerShareImportTitle: 'Paylaşılan kategoriyi aç',
+  carerShareImportLinkDetail: 'Başka bir telefondan gönderilen albümü veya oyun kategorisini ekleyin',
   carerShareImportIntro:
     '"Başka bir telefonla paylaş" ile hazırlanmış bir dosya seçin. Yeni bir kategori olarak eklenir; bu telefondaki hiçbir şey değişmez veya silinmez.',
   carerShareImportChoose: 'Dosya seç',
@@ -432,6 +433,7 @@ export const trTR = {
   carerWeekLoadFailed: 'Hafta okunamadı.',
   carerWeekCarerOnly: 'Bu sayfa yalnızca bakıcı modunda açılır.',
   carerWeekShareTitle: 'Nuvel: bu hafta',
+  carerWeekLinkDetail: 'Bu hafta yapılanlar ve gelecek yedi gün; yazdırmak için',
   // Carer: person's mode
   carerPersonRefused:
     'Bunu yalnızca bakım veren değiştirebilir. Bakım verenden bakım veren modunu açmasını isteyin.',

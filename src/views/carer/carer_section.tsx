@@ -88,6 +88,7 @@ export const CarerSection = observer(function CarerSection() {
         </Alert>
       ) : null}
       <Typography sx={{ px: 2, py: 1.5, fontSize: rem(16) }}>{t('carerPinModeOn')}</Typography>
+      {/* The carer screens, one CarerLink each (route and text of its own); the PIN's two come last. */}
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         <CarerLink
           icon={<CalendarMonthIcon />}

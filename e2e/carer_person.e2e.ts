@@ -36,10 +36,23 @@ test("the person's mode: nothing to add, change or delete on notes, album, alarm
   await signIn.continueAsGuest();
   await seedRecords(hooks);
   await seedCarerPin(page, PIN);
+  // The carer's tile choice, as the tile screen stores it: four tiles, larger, one to a row.
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'CapacitorStorage.carer_person_tiles',
+      JSON.stringify({ shown: ['notes', 'gallery', 'alarm', 'games'], larger: true }),
+    ),
+  );
   await openApp(page);
   await dashboard.isShown();
-  await expect(topRoute(page).locator('[data-tile]')).toHaveCount(7);
   const top = topRoute(page);
+  const tiles = top.locator('[data-tile]');
+  await expect(tiles).toHaveCount(4);
+  const boxes = await Promise.all((await tiles.all()).map((t) => t.boundingBox()));
+  // One column as wide as the screen's content.
+  expect(new Set(boxes.map((b) => b?.x)).size).toBe(1);
+  expect(Math.min(...boxes.map((b) => b?.width ?? 0))).toBeGreaterThan(300);
+  await expectAccessible(page);
 
   await dashboard.tile('Notes').click();
   await noteList.isShown();

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Alert, Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DashboardCustomizeIcon from '@mui/icons-material/DashboardCustomize';
 import DeleteIcon from '@mui/icons-material/Delete';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
@@ -87,6 +88,11 @@ export const CarerSection = observer(function CarerSection() {
       ) : null}
       <Typography sx={{ px: 2, py: 1.5, fontSize: rem(16) }}>{t('carerPinModeOn')}</Typography>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <CarerLink
+          icon={<DashboardCustomizeIcon />}
+          text={t('carerPersonTilesTitle')}
+          onClick={() => void navigator.toNamed(RouteNames.carerTiles)}
+        />
         <CarerLink
           icon={<PasswordIcon />}
           text={t('carerPinChange')}

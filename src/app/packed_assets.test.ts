@@ -37,8 +37,9 @@ describe('packed assets', () => {
   });
 
   it('cover every asset path the app names', () => {
+    // Tests name made-up paths on purpose (a refused picture path, a missing file).
     const sources = listFiles('src')
-      .filter((name) => /\.tsx?$/.test(name))
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
       .map((name) => readFileSync(path.join('src', name), 'utf8'));
     const named = new Set(
       sources.flatMap((text) =>

@@ -434,11 +434,13 @@ export const enEN = {
   carerWeekLoadFailed: 'The week could not be read.',
   carerWeekCarerOnly: 'This page opens in carer mode only.',
   carerWeekShareTitle: 'Nuvel: this week',
+  carerWeekLinkDetail: 'What was done this week, and the next seven days; to print',
   // Carer: person's mode
   carerPersonRefused: 'Only a carer can change this. Ask your carer to open carer mode.',
   carerPersonEmpty: 'Your carer can add them in carer mode.',
   carerPersonNote: 'Note',
   carerPersonTilesTitle: 'Home screen tiles',
+  carerPersonTilesLinkDetail: 'Which tiles the person sees, and how large',
   carerPersonTilesIntro: 'Choose the tiles the person sees on the home screen. At least one stays on.',
   carerPersonTilesShown: 'Tiles shown',
   carerPersonTilesLarger: 'Larger tiles, one to a row',

@@ -439,12 +439,14 @@ export const itIT = {
   carerWeekLoadFailed: 'Non è stato possibile leggere la settimana.',
   carerWeekCarerOnly: 'Questa pagina si apre solo in modalità assistente.',
   carerWeekShareTitle: 'Nuvel: questa settimana',
+  carerWeekLinkDetail: 'Cosa è stato fatto questa settimana e i prossimi sette giorni; da stampare',
   // Carer: person's mode
   carerPersonRefused:
     'Solo chi assiste può modificarlo. Chiedi a chi ti assiste di aprire la modalità assistente.',
   carerPersonEmpty: 'Chi ti assiste può aggiungerli nella modalità assistente.',
   carerPersonNote: 'Nota',
   carerPersonTilesTitle: 'Riquadri della schermata iniziale',
+  carerPersonTilesLinkDetail: 'Quali riquadri vede la persona, e quanto grandi',
   carerPersonTilesIntro:
     'Scegli i riquadri che la persona vede nella schermata iniziale. Almeno uno resta attivo.',
   carerPersonTilesShown: 'Riquadri mostrati',

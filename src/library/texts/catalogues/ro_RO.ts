@@ -439,12 +439,14 @@ export const roRO = {
   carerWeekLoadFailed: 'Săptămâna nu a putut fi citită.',
   carerWeekCarerOnly: 'Această pagină se deschide doar în modul îngrijitor.',
   carerWeekShareTitle: 'Nuvel: săptămâna aceasta',
+  carerWeekLinkDetail: 'Ce s-a făcut săptămâna aceasta și următoarele șapte zile; de tipărit',
   // Carer: person's mode
   carerPersonRefused:
     'Doar îngrijitorul poate schimba asta. Rugați îngrijitorul să deschidă modul îngrijitor.',
   carerPersonEmpty: 'Îngrijitorul le poate adăuga în modul îngrijitor.',
   carerPersonNote: 'Notiță',
   carerPersonTilesTitle: 'Dale pe ecranul principal',
+  carerPersonTilesLinkDetail: 'Ce dale vede persoana și cât de mari',
   carerPersonTilesIntro:
     'Alegeți dalele pe care persoana le vede pe ecranul principal. Cel puțin una rămâne afișată.',
   carerPersonTilesShown: 'Dale afișate',

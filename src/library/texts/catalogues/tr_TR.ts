@@ -432,12 +432,14 @@ export const trTR = {
   carerWeekLoadFailed: 'Hafta okunamadı.',
   carerWeekCarerOnly: 'Bu sayfa yalnızca bakıcı modunda açılır.',
   carerWeekShareTitle: 'Nuvel: bu hafta',
+  carerWeekLinkDetail: 'Bu hafta yapılanlar ve gelecek yedi gün; yazdırmak için',
   // Carer: person's mode
   carerPersonRefused:
     'Bunu yalnızca bakım veren değiştirebilir. Bakım verenden bakım veren modunu açmasını isteyin.',
   carerPersonEmpty: 'Bakım vereniniz bunları bakım veren modunda ekleyebilir.',
   carerPersonNote: 'Not',
   carerPersonTilesTitle: 'Ana ekran kutucukları',
+  carerPersonTilesLinkDetail: 'Kişinin hangi kutucukları göreceği ve ne kadar büyük',
   carerPersonTilesIntro: 'Kişinin ana ekranda göreceği kutucukları seçin. En az biri açık kalır.',
   carerPersonTilesShown: 'Gösterilen kutucuklar',
   carerPersonTilesLarger: 'Daha büyük kutucuklar, her satırda bir tane',

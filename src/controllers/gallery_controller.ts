@@ -47,6 +47,7 @@ export class GalleryController implements Controller {
         categories: false,
       },
       // Stryker restore BooleanLiteral,ObjectLiteral
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -95,6 +96,7 @@ export class GalleryController implements Controller {
   /** One picture from the camera or the photo library; undefined when the user cancelled. */
   async pickPicture(source: ImageSource): Promise<PickedImage | undefined> {
     const picked = await this.picker.pick(source);
+    // Stryker disable next-line ConditionalExpression,BooleanLiteral,StringLiteral: a debug line only
     if (!picked) debugLog('No image selected.');
     return picked;
   }
@@ -102,6 +104,7 @@ export class GalleryController implements Controller {
   /** Copies the picked picture into the picture folder; resolves with the copy's full path. */
   async storePicture(picked: PickedImage): Promise<string> {
     const path = await this.pictures.store(picked);
+    // Stryker disable next-line StringLiteral: a debug line only
     debugLog(`copied_image : ${path}`);
     return path;
   }

@@ -125,3 +125,19 @@ describe('ListState, one saved or deleted item', () => {
     expect([list.items.map((t) => t.id), list.status]).toEqual([[4], enumLoadStatus.success]);
   });
 });
+
+describe('ListState for the screens', () => {
+  it('stays a full list while items remain after a delete', async () => {
+    const list = listOf();
+    await list.load(() => Promise.resolve(rows(1, 2)));
+    list.remove(1);
+    expect([list.items, list.status]).toEqual([rows(2), enumLoadStatus.success]);
+  });
+
+  it('loads and puts', async () => {
+    const list = listOf();
+    await list.load(() => Promise.resolve(rows(3)));
+    list.put({ id: 4 });
+    expect(list.items).toEqual(rows(4, 3));
+  });
+});

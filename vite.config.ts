@@ -7,6 +7,7 @@ import { inlineSvg } from './scripts/lib/inline_svg.mjs';
 import { lineIconsPlugin } from './scripts/lib/line_icons_plugin.mjs';
 import { precompress } from './scripts/lib/precompress.mjs';
 import { REMINDER_SW_FILE, reminderServiceWorker } from './scripts/lib/reminder_service_worker.mjs';
+import { startChunkGroup } from './scripts/lib/start_chunks.mjs';
 import { startPreload } from './scripts/lib/start_preload.mjs';
 import { postgresBinDir } from './scripts/lib/throwaway_postgres.mjs';
 import { themeWithoutCssVars } from './scripts/lib/theme_without_css_vars.mjs';
@@ -17,6 +18,22 @@ import { themeWithoutCssVars } from './scripts/lib/theme_without_css_vars.mjs';
 const START_MODULES = ['src/app/render_app.tsx', '@capacitor/preferences/dist/esm/web.js'];
 // The pages a start opens on: the sign-in screen, or the dashboard for a guest or a signed-in user.
 const FIRST_SCREENS = ['src/views/users/login_page.tsx', 'src/views/dashboard_page.tsx'];
+// The files a start fetches, in the order it loads them (src/main.tsx): the entry's own, with what
+// lazily loaded code shares of it and the browser's preference store, which the start-up routing
+// reads first; React's renderer; the app frame; then one of the first screens.
+const START_FILES = {
+  entry: 'src/main.tsx',
+  shared: 'start',
+  steps: [
+    { name: 'start', roots: ['@capacitor/preferences/dist/esm/web.js'] },
+    { name: 'react', roots: ['react-dom/client.js'] },
+    { name: 'frame', roots: ['src/app/render_app.tsx'] },
+  ],
+  screens: [
+    { name: 'sign-in', roots: [FIRST_SCREENS[0]] },
+    { name: 'dashboard', roots: [FIRST_SCREENS[1]] },
+  ],
+};
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
@@ -121,6 +138,7 @@ export default defineConfig(({ mode }) => {
       // Every browser the app runs in preloads modules by itself.
       modulePreload: { polyfill: false },
       rolldownOptions: {
+        output: { codeSplitting: { groups: [startChunkGroup(process.cwd(), START_FILES)] } },
         // Emotion imports this CommonJS helper (and an old react-is with it) only for an API the app
         // never calls; the package does not say that loading it does nothing else, so it stayed in.
         treeshake: {

@@ -43,7 +43,7 @@ test('in carer mode the week shows done and not done, and "Print or share" downl
   signIn,
   dashboard,
 }, testInfo) => {
-  await page.clock.install({ time: new Date('2026-12-30T12:00:00Z') });
+  await page.clock.install({ time: new Date('2026-12-30T17:59:30Z') });
   const hooks = await openApp(page);
   await signIn.continueAsGuest();
   await dashboard.isShown();
@@ -62,6 +62,9 @@ test('in carer mode the week shows done and not done, and "Print or share" downl
   ]);
   const today = days.filter({ hasText: 'Wednesday, December 30' });
   await expect(today.getByTestId('carer-week.ring').last()).toHaveText(/18:00\s*Walk\s*Not yet due/);
+  // At six the walk falls due and, not done, reads so.
+  await page.clock.runFor(40_000);
+  await expect(today.getByTestId('carer-week.ring').last()).toHaveText(/18:00\s*Walk\s*Not done/);
   // The coming week: Saturday has no weekday alarm.
   await expect(days.filter({ hasText: 'Saturday, January 2' }).getByTestId('carer-week.ring')).toHaveText([
     /08:00\s*Blue pill/,

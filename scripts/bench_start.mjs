@@ -38,10 +38,17 @@ const TARGETS = [
   { key: 'cls', label: 'layout shift', unit: '', max: 0.01, digits: 3 },
   { key: 'jsBytes', label: 'JS on the wire before it', unit: 'kB', max: 150, scale: 1 / 1000 },
   { key: 'cssBytes', label: 'CSS on the wire before it', unit: 'kB', max: 20, scale: 1 / 1000 },
-  // Each request costs its headers and, on a slow network, a round trip (figures without a target).
-  { key: 'scriptRequests', label: 'script requests before it', unit: '' },
+  // Each request costs its headers and, on a slow network, a round trip: few files, none tiny.
+  { key: 'scriptRequests', label: 'script requests before it', unit: '', max: 15 },
   { key: 'scriptWireBytes', label: 'scripts with their headers', unit: 'kB', scale: 1 / 1000 },
-  { key: 'smallestScript', label: 'smallest script fetched', unit: 'kB', scale: 1 / 1000, firstVisit: true },
+  {
+    key: 'smallestScript',
+    label: 'smallest script fetched',
+    unit: 'kB',
+    min: 4,
+    scale: 1 / 1000,
+    firstVisit: true,
+  },
 ];
 // Accessibility must be full marks: the app's users are older people with weaker sight and hands.
 const LIGHTHOUSE_MIN = { performance: 95, accessibility: 100, 'best-practices': 95 };

@@ -104,6 +104,8 @@ export interface NuvelTestHooks {
     gameCategoryTitles(): Promise<string[]>;
     /** A game category whose pictures all show `source` (an asset); returns its id. */
     saveGameCategory(title: string, pictureTitles: readonly string[], source: string): Promise<number>;
+    /** A game category whose pictures are stored pictures, in order: title and path; returns its id. */
+    saveGameCategoryOfFiles(title: string, pictures: readonly (readonly [string, string])[]): Promise<number>;
     integrityCheck(): Promise<string>;
     /** A photo category, and photos in it, through the app's own DatabaseHelper; returns the new id. */
     saveGalleryCategory(title: string): Promise<number>;
@@ -272,6 +274,19 @@ export function installTestHooks(app: StartedApp): void {
         for (const picture of pictureTitles) {
           await database.games.saveGameImage(
             new GameImage({ title: picture, source, source_type: 'asset', category: id }),
+          );
+        }
+        return id;
+      },
+      saveGameCategoryOfFiles: async (title, pictures) => {
+        const database = await app.database.get();
+        const [, cover] = pictures[0] ?? ['', ''];
+        const id = await database.games.saveGameImageCategory(
+          new GameImageCategory({ title, source: cover, source_type: 'file' }),
+        );
+        for (const [name, source] of pictures) {
+          await database.games.saveGameImage(
+            new GameImage({ title: name, source, source_type: 'file', category: id }),
           );
         }
         return id;

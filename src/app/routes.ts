@@ -18,6 +18,8 @@ export interface FeatureBindings {
   readonly alarms?: Binding;
   readonly games?: Binding;
   readonly backup?: Binding;
+  readonly carerShare?: Binding;
+  readonly carerImport?: Binding;
   readonly carerWeek?: Binding;
 }
 
@@ -63,6 +65,10 @@ const galleryForm = lazyPage(galleryPages, 'GalleryFormPage');
 const gallerySlider = lazyPage(galleryPages, 'GallerySliderPage');
 const alarmList = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmListPage');
 const alarmForm = lazyPage(() => import('../views/alarms/alarms_area'), 'AlarmFormPage');
+const carerSharePages = () => import('../views/carer/carer_share_area');
+const albumShare = lazyPage(carerSharePages, 'AlbumSharePage');
+const gameShare = lazyPage(carerSharePages, 'GameSharePage');
+const sharedImport = lazyPage(carerSharePages, 'SharedCategoryImportPage');
 const reminderPages = () => import('../views/reminders/reminders_area');
 const reminderCheck = lazyPage(reminderPages, 'ReminderCheckPage');
 const todayList = lazyPage(reminderPages, 'TodayListPage');
@@ -102,5 +108,8 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.forums, forums),
     route(r.forumForm, forumForm),
     route(r.forumDetail, forumDetail),
+    route(r.carerImport, sharedImport, bindings.carerImport),
+    route(r.carerShareAlbum, albumShare, bindings.carerShare),
+    route(r.carerShareGame, gameShare, bindings.carerShare),
   ];
 }

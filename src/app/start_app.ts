@@ -174,6 +174,35 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
             appVersion: __NUVEL_APP_VERSION__,
           }),
       ),
+      carerShare: new FeatureBinding(
+        RouteNames.carerShareAlbum,
+        () => import('../controllers/category_share_controller').then((m) => m.CategoryShareController),
+        loadDatabase,
+        (Controller, db) =>
+          new Controller({
+            store: db.backup,
+            pictures: platform.pictures,
+            files: platform.backupFiles,
+            guard: registry.find(CarerController),
+            appVersion: __NUVEL_APP_VERSION__,
+          }),
+      ),
+      carerImport: new FeatureBinding(
+        RouteNames.carerImport,
+        () =>
+          import('../controllers/shared_category_import_controller').then(
+            (m) => m.SharedCategoryImportController,
+          ),
+        loadDatabase,
+        (Controller, db) =>
+          new Controller({
+            store: db.backup,
+            pictures: platform.pictures,
+            files: platform.backupFiles,
+            reminders,
+            guard: registry.find(CarerController),
+          }),
+      ),
       carerWeek: new FeatureBinding(
         RouteNames.carerWeek,
         () => import('../controllers/carer_week_controller').then((m) => m.CarerWeekController),

@@ -118,6 +118,8 @@ export class BackupController {
         onProgress: (done, total) => this.progress(done, total),
         signal,
       });
+      // A shared category is added from carer mode; as a restore, "replace" would empty the phone.
+      if (checked.kind !== 'full') throw new BackupRefusedError('is-a-share', `kind ${checked.kind}`);
       const itemsOnPhone = await this.services.store.countRows();
       runInAction(() => {
         this.checked = checked;

@@ -79,10 +79,10 @@ afterEach(() => sql.close());
 describe('CarerWeekController', () => {
   it('reads the week from the stored alarms and record', async () => {
     const controller = aController();
-    controller.onInit();
-    await expect.poll(() => controller.state).toBe('shown');
+    await controller.load();
+    expect(controller.state).toBe('shown');
     expect(todayOf(controller)).toEqual(['8:0 Blue pill done', '18:0 Walk notYetDue']);
-    expect(controller.carerOnly).toBe(false);
+    expect(controller.isCarer).toBe(true);
     const states = controller.summary?.past.map((d) => d.rings.map((r) => r.state));
     expect(states?.slice(0, 6)).toEqual(Array<WeekRingState[]>(6).fill(['notDone', 'notDone']));
     expect(controller.summary?.coming.map((d) => d.rings.length)).toEqual([2, 2, 2, 2, 2, 2, 2]);
@@ -92,11 +92,7 @@ describe('CarerWeekController', () => {
     access.isCarer = false;
     const controller = aController();
     await controller.load();
-    expect([controller.state, controller.summary, controller.carerOnly]).toEqual([
-      'loading',
-      undefined,
-      true,
-    ]);
+    expect([controller.state, controller.summary, controller.isCarer]).toEqual(['loading', undefined, false]);
     await controller.printOrShare();
     expect([controller.print, files.handedOver]).toEqual(['idle', []]);
 
@@ -104,7 +100,7 @@ describe('CarerWeekController', () => {
     await controller.load();
     expect(controller.summary?.past).toHaveLength(7);
     runInAction(() => (access.isCarer = false));
-    expect([controller.summary, controller.carerOnly]).toEqual([undefined, true]);
+    expect([controller.summary, controller.isCarer]).toEqual([undefined, false]);
   });
 
   it('says when the week cannot be read', async () => {

@@ -50,16 +50,12 @@ export class CarerWeekController {
     return this.services.access.isCarer ? this.read : undefined;
   }
 
-  /** Set outside carer mode: the page then says where it opens. */
-  get carerOnly(): boolean {
-    return !this.services.access.isCarer;
+  /** Whether carer mode is open; outside it the page says where it opens. */
+  get isCarer(): boolean {
+    return this.services.access.isCarer;
   }
 
-  onInit(): void {
-    void this.load();
-  }
-
-  /** Reads the week again as of now; outside carer mode nothing is read. */
+  /** Reads the week again as of now (the screen asks at opening and at each turn of the minute); outside carer mode nothing is read. */
   async load(): Promise<void> {
     if (!this.services.access.isCarer) return;
     this.state = 'loading';

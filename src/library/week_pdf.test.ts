@@ -233,11 +233,11 @@ describe('the week as a PDF', () => {
       expect(h.x + h.width).toBeLessThanOrEqual(14 + width + 8 + width + 0.5);
       expect(h.size).toBeGreaterThanOrEqual(16 * 1.2 * 0.8 - 0.01);
     }
-    // "miercuri, 30 decembrie" is too wide at full size: it is drawn a little smaller, uncut.
-    const wide = headings.find((h) => h.text.startsWith('miercuri, 30'));
-    expect(wide?.text).toBe('miercuri, 30 decembrie');
+    // "Miercuri, 30 decembrie" is too wide at full size: it is drawn a little smaller, uncut.
+    const wide = headings.find((h) => h.text.startsWith('Miercuri, 30'));
+    expect(wide?.text).toBe('Miercuri, 30 decembrie');
     expect(wide?.size).toBeLessThan(16 * 1.2);
-    expect(headings.find((h) => h.text.startsWith('joi, 24'))?.size).toBeCloseTo(16 * 1.2, 1);
+    expect(headings.find((h) => h.text.startsWith('Joi, 24'))?.size).toBeCloseTo(16 * 1.2, 1);
   });
 });
 

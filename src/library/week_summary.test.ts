@@ -243,8 +243,8 @@ describe('the week summary', () => {
   it.each([
     ['en', 'Wednesday, December 30'],
     ['tr', '30 Aralık Çarşamba'],
-    ['it', 'mercoledì 30 dicembre'],
-    ['ro', 'miercuri, 30 decembrie'],
+    ['it', 'Mercoledì 30 dicembre'],
+    ['ro', 'Miercuri, 30 decembrie'],
   ])('in %s a day is headed %s', (language, heading) => {
     expect(weekDayHeading(NOON_30_DEC, language)).toBe(heading);
   });

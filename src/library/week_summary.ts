@@ -87,7 +87,13 @@ export function weekSummary(
   return { past, coming };
 }
 
-/** "Wednesday 30 December" in the language `language` ("tr", "en", …). */
+/**
+ * "Wednesday, December 30" in the language `language` ("tr", "en", …), with a capital first letter
+ * also where the language writes day names in small letters ("Miercuri, 30 decembrie").
+ */
 export function weekDayHeading(day: number, language: string): string {
-  return new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(day);
+  const text = new Intl.DateTimeFormat(language, { weekday: 'long', day: 'numeric', month: 'long' }).format(
+    day,
+  );
+  return text.charAt(0).toLocaleUpperCase(language) + text.slice(1);
 }

@@ -31,6 +31,9 @@ export const RouteNames = {
   forums: '/forum/forums/:id',
   forumForm: '/forum/form/:category/:id',
   forumDetail: '/forum/detail/:category/:id',
+  carerImport: '/carer/import',
+  carerShareAlbum: '/carer/share/album/:id',
+  carerShareGame: '/carer/share/game/:id',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -2,8 +2,9 @@
 // and every picture file, stored as it is (no recompression), under "pictures/". Picture columns of
 // the tables name their picture's entry ("pictures/photo.jpg") instead of a path of the phone that
 // made the file; a restore copies the entry into the picture folder and writes the new path.
-// A file of kind "full" holds everything; other kinds (one shared category) hold the same tables
-// with fewer rows and are read by the same checks.
+// A file of kind "full" holds everything; a file of kind "share" holds one photo album or game
+// category and its pictures in the same tables (every other table empty) and is read by the same
+// checks. A restore takes only "full" files, adding a shared category takes only "share" files.
 import { ALARM_TABLE } from '../../models/alarm';
 import { GALLERY_CATEGORY_TABLE, GALLERY_TABLE } from '../../models/gallery';
 import { GAME_IMAGE_CATEGORY_TABLE, GAME_IMAGE_TABLE } from '../../models/game';
@@ -17,8 +18,8 @@ export const MANIFEST_ENTRY = 'manifest.json';
 export const TABLE_FOLDER = 'tables/';
 export const PICTURE_FOLDER_ENTRY = 'pictures/';
 
-/** What a file holds: everything on the phone, or (shared) one category. */
-export const BACKUP_KINDS = ['full', 'category'] as const;
+/** What a file holds: everything on the phone, or one shared category. */
+export const BACKUP_KINDS = ['full', 'share'] as const;
 export type BackupKind = (typeof BACKUP_KINDS)[number];
 
 /** Sizes past which a file is refused before anything is read into memory. */
@@ -178,8 +179,12 @@ export function backupFileName(now: Date): string {
   return `nuvel-backup-${day}-personal-photos-and-notes.zip`;
 }
 
-/** Why a file is refused; each has its message in the app's language. */
-export type BackupRefusal = 'not-a-backup' | 'newer-version' | 'damaged' | 'too-large';
+/**
+ * Why a file is refused; each has its message in the app's language. "is-a-share": a shared category
+ * chosen for a restore; "not-a-share": a full backup chosen to add as a shared category.
+ */
+export type BackupRefusal =
+  'not-a-backup' | 'newer-version' | 'damaged' | 'too-large' | 'is-a-share' | 'not-a-share';
 
 export class BackupRefusedError extends Error {
   override readonly name = 'BackupRefusedError';

@@ -40,6 +40,11 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   backup_done_skipped: ['@count'],
   restore_checked: ['@count'],
   restore_replace_confirm: ['@count'],
+  carerShareSheetTitle: ['@title'],
+  carerShareSkipped: ['@count'],
+  carerShareImportNewName: ['@title'],
+  carerShareImportConfirm: ['@count', '@kind', '@title'],
+  carerShareImportAdded: ['@title'],
   // Carer: this week
   carerWeekMore: ['@count'],
   carerWeekMade: ['@date', '@time'],

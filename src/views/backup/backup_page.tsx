@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Alert, Box, Button, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
 import CloudUploadIcon from '@mui/icons-material/CloudUpload';
@@ -8,6 +8,7 @@ import LockIcon from '@mui/icons-material/Lock';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import { showConfirmDialog } from '../../components/dialog_helper';
 import { LowSpaceWarning } from '../../components/low_space_warning';
+import { OutcomeLine } from '../../components/outcome_line';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
 import { useTexts } from '../../components/use_texts';
@@ -22,6 +23,8 @@ const REFUSALS: Record<BackupRefusal, TranslationKey> = {
   'newer-version': 'restore_refused_newer_version',
   damaged: 'restore_refused_damaged',
   'too-large': 'restore_refused_too_large',
+  'is-a-share': 'carerShareRestoreIsAShare',
+  'not-a-share': 'restore_refused_not_a_backup',
 };
 
 const bigButton = {
@@ -157,21 +160,6 @@ export const BackupPage = observer(function BackupPage() {
   );
 });
 
-/** One outcome line; errors are alerts, the rest polite status messages. */
-function Said(props: { severity: 'success' | 'info' | 'error'; testId?: string; children: ReactNode }) {
-  const error = props.severity === 'error';
-  return (
-    <Alert
-      severity={props.severity}
-      role={error ? 'alert' : 'status'}
-      data-testid={props.testId}
-      sx={{ fontSize: rem(17) }}
-    >
-      {props.children}
-    </Alert>
-  );
-}
-
 /** What the last operation came to, read out by screen readers as it appears. */
 const Outcome = observer(function Outcome() {
   const { t } = useTexts();
@@ -179,25 +167,25 @@ const Outcome = observer(function Outcome() {
   switch (controller.phase) {
     case 'backed-up':
       return (
-        <Said severity="success">
+        <OutcomeLine severity="success">
           {t('backup_done')}
           {controller.skippedPictures > 0
             ? ` ${t('backup_done_skipped', { count: String(controller.skippedPictures) })}`
             : ''}
-        </Said>
+        </OutcomeLine>
       );
     case 'restored':
-      return <Said severity="success">{t('restore_done')}</Said>;
+      return <OutcomeLine severity="success">{t('restore_done')}</OutcomeLine>;
     case 'cancelled':
-      return <Said severity="info">{t('backup_cancelled')}</Said>;
+      return <OutcomeLine severity="info">{t('backup_cancelled')}</OutcomeLine>;
     case 'refused':
       return (
-        <Said severity="error" testId="backup.refusal">
+        <OutcomeLine severity="error" testId="backup.refusal">
           {t(REFUSALS[controller.refusal ?? 'damaged'])}
-        </Said>
+        </OutcomeLine>
       );
     case 'failed':
-      return <Said severity="error">{t('backup_failed')}</Said>;
+      return <OutcomeLine severity="error">{t('backup_failed')}</OutcomeLine>;
     default:
       return null;
   }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, Button, LinearProgress, Typography } from '@mui/material';
 import CancelIcon from '@mui/icons-material/Cancel';
@@ -7,6 +7,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { PageFrame } from '../../components/page_frame';
 import { rem } from '../../components/rem';
+import { useMinuteClock } from '../../components/use_minute_clock';
 import { useTexts, useTranslator } from '../../components/use_texts';
 import { CarerWeekController } from '../../controllers/carer_week_controller';
 import { useController } from '../../core/react/app_context';
@@ -42,9 +43,15 @@ const STATE: Record<
 export const CarerWeekPage = observer(function CarerWeekPage() {
   const { t } = useTexts();
   const controller = useController(CarerWeekController);
+  const minute = useMinuteClock();
+  const { isCarer } = controller;
+  // Read at opening, on entering carer mode, and at each turn of the minute (a ring may fall due).
+  useEffect(() => {
+    void controller.load();
+  }, [controller, minute, isCarer]);
   const { summary } = controller;
   let body: ReactNode;
-  if (controller.carerOnly) {
+  if (!isCarer) {
     body = (
       <Alert severity="info" sx={{ fontSize: rem(18) }}>
         {t('carerWeekCarerOnly')}
@@ -94,15 +101,17 @@ const PrintArea = observer(function PrintArea() {
       >
         {t('carerWeekPrint')}
       </Button>
-      <Box role="status" data-testid="carer-week.print-status">
+      <Box data-testid="carer-week.print-status">
         {making ? (
           <>
-            <Typography sx={{ fontSize: rem(18), mb: 1 }}>{t('carerWeekMaking')}</Typography>
+            <Typography role="status" sx={{ fontSize: rem(18), mb: 1 }}>
+              {t('carerWeekMaking')}
+            </Typography>
             <LinearProgress aria-label={t('carerWeekMaking')} sx={{ height: 10, borderRadius: 5 }} />
           </>
         ) : null}
         {controller.print === 'made' ? (
-          <Alert severity="success" sx={{ fontSize: rem(18) }}>
+          <Alert severity="success" role="status" sx={{ fontSize: rem(18) }}>
             {t('carerWeekReady')}
           </Alert>
         ) : null}
@@ -129,10 +138,7 @@ function Section<R extends { alarmId: number; dueAt: number; title: string; stat
       </Typography>
       {props.days.map((day) => (
         <Box key={day.day} data-testid="carer-week.day" sx={{ mt: 2 }}>
-          <Typography
-            component="h3"
-            sx={{ fontSize: rem(22), fontWeight: 700, textTransform: 'capitalize', lineHeight: 1.25 }}
-          >
+          <Typography component="h3" sx={{ fontSize: rem(22), fontWeight: 700, lineHeight: 1.25 }}>
             {weekDayHeading(day.day, language)}
           </Typography>
           {day.rings.length === 0 ? (

@@ -7,6 +7,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PhotoAlbumIcon from '@mui/icons-material/PhotoAlbum';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import ShareIcon from '@mui/icons-material/Share';
 import { RouteNames } from '../../core/navigation/route_names';
 import { routeId, routePath } from '../../core/navigation/route_path';
 import { LowSpaceWarning } from '../../components/low_space_warning';
@@ -15,6 +16,7 @@ import { rem } from '../../components/rem';
 import { StoredImage } from '../../components/stored_image';
 import { useTexts } from '../../components/use_texts';
 import { WarningPageWidget } from '../../components/warning_page_widget';
+import { CarerController } from '../../controllers/carer_controller';
 import { GalleryController } from '../../controllers/gallery_controller';
 import { DeviceStorageController } from '../../controllers/device_storage_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
@@ -31,6 +33,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
   const controller = useController(GalleryController);
   const snackbar = useController(SnackbarController);
   const deviceStorage = useController(DeviceStorageController);
+  const carer = useController(CarerController);
   const categoryId = routeId(useRouteParams(), 'category');
 
   useEffect(() => {
@@ -52,6 +55,17 @@ export const GalleryListPage = observer(function GalleryListPage() {
           <IconButton color="inherit" aria-label={t('add_gallery')} onClick={addPhoto}>
             <AddIcon />
           </IconButton>
+          {carer.isCarer ? (
+            <IconButton
+              color="inherit"
+              aria-label={t('carerShareAction')}
+              onClick={() =>
+                void navigator.toNamed(routePath(RouteNames.carerShareAlbum, { id: categoryId }))
+              }
+            >
+              <ShareIcon />
+            </IconButton>
+          ) : null}
           <IconButton
             color="inherit"
             aria-label={t('refresh')}

@@ -5,9 +5,13 @@ import AddIcon from '@mui/icons-material/Add';
 import EditIcon from '@mui/icons-material/Edit';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SendIcon from '@mui/icons-material/Send';
+import ShareIcon from '@mui/icons-material/Share';
+import { CarerController } from '../../controllers/carer_controller';
 import { GameController } from '../../controllers/game_controller';
 import { SnackbarController } from '../../controllers/snackbar_controller';
 import { useController, useNavigator } from '../../core/react/app_context';
+import { RouteNames } from '../../core/navigation/route_names';
+import { routePath } from '../../core/navigation/route_path';
 import { enumLoadStatus } from '../../library/enums';
 import { useTexts } from '../../components/use_texts';
 import { Palette } from '../../components/palette';
@@ -22,6 +26,7 @@ export const GameMainPage = observer(function GameMainPage() {
   const navigator = useNavigator();
   const games = useController(GameController);
   const snackbar = useController(SnackbarController);
+  const carer = useController(CarerController);
   const [category, setCategory] = useState(0);
   const [game, setGame] = useState(0);
 
@@ -71,6 +76,15 @@ export const GameMainPage = observer(function GameMainPage() {
               onClick={() => void navigator.toNamed(categoryFormPath(category))}
             >
               <EditIcon />
+            </IconButton>
+          ) : null}
+          {category !== 0 && carer.isCarer ? (
+            <IconButton
+              aria-label={t('carerShareAction')}
+              sx={{ color: Palette.grey700 }}
+              onClick={() => void navigator.toNamed(routePath(RouteNames.carerShareGame, { id: category }))}
+            >
+              <ShareIcon />
             </IconButton>
           ) : null}
           <IconButton

@@ -333,6 +333,47 @@ export const itIT = {
   color_olive: 'Verde oliva',
   color_dark_blue: 'Blu scuro',
   color_teal: 'Verde petrolio',
+  // Carer: shared categories
+  carerShareAction: 'Condividi con un altro telefono',
+  carerShareTitle: 'Condividi una categoria',
+  carerShareIntro:
+    'Crea un unico file con la categoria e le sue immagini. Invialo a un altro telefono e aprilo lì in Nuvel, in modalità assistente.',
+  carerShareKind: 'Tipo',
+  carerShareName: 'Nome',
+  carerSharePictures: 'Immagini',
+  carerShareKindAlbum: 'Album di foto',
+  carerShareKindGame: 'Categoria di gioco',
+  carerShareButton: 'Crea il file e condividilo',
+  carerShareSheetTitle: 'Una categoria di Nuvel: @title',
+  carerShareDone: 'Il file è pronto ed è stato consegnato.',
+  carerShareSkipped: '@count immagini non si sono potute leggere e non sono nel file.',
+  carerShareCancelled: 'Annullato. Nessun file è stato creato.',
+  carerShareFailed: 'Non è stato possibile creare il file. Riprova.',
+  carerShareMissing: 'Questa categoria non è più sul telefono.',
+  carerShareLocked:
+    'Solo in modalità assistente. Apri la modalità assistente in Il mio account, poi riprova.',
+  carerShareImportTitle: 'Apri una categoria condivisa',
+  carerShareImportIntro:
+    'Scegli un file creato con "Condividi con un altro telefono". Viene aggiunto come nuova categoria; niente su questo telefono viene cambiato o sostituito.',
+  carerShareImportChoose: 'Scegli un file',
+  carerShareImportHolds: 'Il file contiene:',
+  carerShareImportNewName: 'Sarà aggiunta come "@title".',
+  carerShareImportAdd: 'Aggiungi come nuova categoria',
+  carerShareImportConfirmTitle: 'Aggiungere questa categoria?',
+  carerShareImportConfirm:
+    '"@title" (@kind, @count immagini) sarà aggiunta a questo telefono come nuova categoria.',
+  carerShareImportAdded: 'Aggiunta come nuova categoria: "@title".',
+  carerShareImportCancelled: 'Annullato. Non è cambiato niente.',
+  carerShareImportFailed: 'Non è stato possibile aggiungere la categoria. Non è cambiato niente. Riprova.',
+  carerShareRefusedNotABackup: 'Questo file non è una categoria condivisa di Nuvel. Non è cambiato niente.',
+  carerShareRefusedNotAShare:
+    'Questo file è un backup completo, non una categoria condivisa. Ripristinalo da "Backup e ripristino". Non è cambiato niente.',
+  carerShareRefusedNewerVersion:
+    "Questo file è stato creato da una versione più recente di Nuvel. Aggiorna l'app e riprova. Non è cambiato niente.",
+  carerShareRefusedDamaged: 'Questo file è danneggiato e non si può aprire. Non è cambiato niente.',
+  carerShareRefusedTooLarge: "Questo file contiene un'immagine troppo grande. Non è cambiato niente.",
+  carerShareRestoreIsAShare:
+    'Questo file è una categoria condivisa, non un backup. Aggiungilo in modalità assistente da "Apri una categoria condivisa". Non è cambiato niente.',
   // Carer: this week
   carerWeekTitle: 'Questa settimana',
   carerWeekIntro: 'Cosa è stato fatto negli ultimi sette giorni e i promemoria dei prossimi sette.',

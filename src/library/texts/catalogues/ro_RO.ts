@@ -334,6 +334,47 @@ export const roRO = {
   color_olive: 'Verde oliv',
   color_dark_blue: 'Bleumarin',
   color_teal: 'Verde petrol',
+  // Carer: shared categories
+  carerShareAction: 'Trimite pe alt telefon',
+  carerShareTitle: 'Trimite o categorie',
+  carerShareIntro:
+    'Face un singur fișier cu categoria și imaginile ei. Trimite-l pe alt telefon și deschide-l acolo în Nuvel, în modul îngrijitor.',
+  carerShareKind: 'Tip',
+  carerShareName: 'Nume',
+  carerSharePictures: 'Imagini',
+  carerShareKindAlbum: 'Album foto',
+  carerShareKindGame: 'Categorie de joc',
+  carerShareButton: 'Fă fișierul și trimite-l',
+  carerShareSheetTitle: 'O categorie Nuvel: @title',
+  carerShareDone: 'Fișierul este gata și a fost predat.',
+  carerShareSkipped: '@count imagini nu au putut fi citite și nu sunt în fișier.',
+  carerShareCancelled: 'Anulat. Nu s-a făcut niciun fișier.',
+  carerShareFailed: 'Fișierul nu a putut fi făcut. Încearcă din nou.',
+  carerShareMissing: 'Această categorie nu mai este pe telefon.',
+  carerShareLocked:
+    'Doar în modul îngrijitor. Deschide modul îngrijitor în Contul meu, apoi încearcă din nou.',
+  carerShareImportTitle: 'Deschide o categorie primită',
+  carerShareImportIntro:
+    'Alege un fișier făcut cu „Trimite pe alt telefon”. Este adăugat ca o categorie nouă; nimic de pe acest telefon nu este schimbat sau înlocuit.',
+  carerShareImportChoose: 'Alege un fișier',
+  carerShareImportHolds: 'Fișierul conține:',
+  carerShareImportNewName: 'Va fi adăugată ca „@title”.',
+  carerShareImportAdd: 'Adaugă ca o categorie nouă',
+  carerShareImportConfirmTitle: 'Adaugi această categorie?',
+  carerShareImportConfirm:
+    '„@title” (@kind, @count imagini) va fi adăugată pe acest telefon ca o categorie nouă.',
+  carerShareImportAdded: 'Adăugată ca o categorie nouă: „@title”.',
+  carerShareImportCancelled: 'Anulat. Nu s-a schimbat nimic.',
+  carerShareImportFailed: 'Categoria nu a putut fi adăugată. Nu s-a schimbat nimic. Încearcă din nou.',
+  carerShareRefusedNotABackup: 'Acest fișier nu este o categorie Nuvel trimisă. Nu s-a schimbat nimic.',
+  carerShareRefusedNotAShare:
+    'Acest fișier este o copie completă, nu o categorie trimisă. Restaureaz-o din „Copie de rezervă și restaurare”. Nu s-a schimbat nimic.',
+  carerShareRefusedNewerVersion:
+    'Acest fișier a fost făcut de o versiune mai nouă a Nuvel. Actualizează aplicația, apoi încearcă din nou. Nu s-a schimbat nimic.',
+  carerShareRefusedDamaged: 'Acest fișier este deteriorat și nu poate fi deschis. Nu s-a schimbat nimic.',
+  carerShareRefusedTooLarge: 'Acest fișier conține o imagine prea mare. Nu s-a schimbat nimic.',
+  carerShareRestoreIsAShare:
+    'Acest fișier este o categorie trimisă, nu o copie. Adaug-o în modul îngrijitor din „Deschide o categorie primită”. Nu s-a schimbat nimic.',
   // Carer: this week
   carerWeekTitle: 'Săptămâna aceasta',
   carerWeekIntro: 'Ce s-a făcut în ultimele șapte zile și mementourile următoarelor șapte.',

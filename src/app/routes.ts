@@ -72,6 +72,7 @@ const sharedImport = lazyPage(carerSharePages, 'SharedCategoryImportPage');
 const reminderPages = () => import('../views/reminders/reminders_area');
 const reminderCheck = lazyPage(reminderPages, 'ReminderCheckPage');
 const todayList = lazyPage(reminderPages, 'TodayListPage');
+const carerTiles = lazyPage(() => import('../views/carer/person_tiles_page'), 'PersonTilesPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
 export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
@@ -111,5 +112,6 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.carerImport, sharedImport, bindings.carerImport),
     route(r.carerShareAlbum, albumShare, bindings.carerShare),
     route(r.carerShareGame, gameShare, bindings.carerShare),
+    route(r.carerTiles, carerTiles),
   ];
 }

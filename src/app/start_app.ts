@@ -19,6 +19,7 @@ import { DeviceStorageController } from '../controllers/device_storage_controlle
 import { SnackbarController } from '../controllers/snackbar_controller';
 import { ReminderCheckController } from '../controllers/reminder_check_controller';
 import { TodayController } from '../controllers/today_controller';
+import { PersonTilesController } from '../controllers/person_tiles_controller';
 import { AlarmReminders } from '../library/alarm_reminders';
 import type { AppSettings } from '../library/app_settings';
 import { CarerPinStore } from '../library/carer_pin_store';
@@ -112,7 +113,8 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   const registry = new ControllerRegistry();
   registry.putPermanent(DeviceStorageController, deviceStorage);
   // Before any screen: with a carer PIN set, nothing may change until the mode is known.
-  registry.putPermanent(
+  // The carer session is the guard every controller that changes stored records asks first.
+  const editGuard = registry.putPermanent(
     CarerController,
     new CarerController(new CarerPinStore(platform.preferences), platform.appEvents),
   );
@@ -131,19 +133,21 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
     ),
   );
 
+  registry.putPermanent(PersonTilesController, new PersonTilesController(platform.preferences, editGuard));
+
   const navigator = new Navigator(
     buildRoutes({
       notes: new FeatureBinding(
         RouteNames.notes,
         () => import('../controllers/note_controller').then((m) => m.NoteController),
         loadDatabase,
-        (Controller, db) => new Controller(db.notes),
+        (Controller, db) => new Controller(db.notes, editGuard),
       ),
       galleries: new FeatureBinding(
         RouteNames.galleries,
         () => import('../controllers/gallery_controller').then((m) => m.GalleryController),
         loadDatabase,
-        (Controller, db) => new Controller(db.galleries, platform.pictures, platform.imagePicker),
+        (Controller, db) => new Controller(db.galleries, platform.pictures, platform.imagePicker, editGuard),
       ),
       alarms: new FeatureBinding(
         RouteNames.alarms,
@@ -151,14 +155,21 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
         loadDatabase,
         // The device's locale tag at the time the alarms open.
         (Controller, db) =>
-          new Controller(db.alarms, reminders, db.reminders, notifications, platform.locale.languageTag()),
+          new Controller(
+            db.alarms,
+            reminders,
+            db.reminders,
+            notifications,
+            editGuard,
+            platform.locale.languageTag(),
+          ),
       ),
       games: new FeatureBinding(
         RouteNames.games,
         () => import('../controllers/game_controller').then((m) => m.GameController),
         loadDatabase,
         (Controller, db) =>
-          new Controller(db.games, { picker: platform.imagePicker, store: platform.pictures }),
+          new Controller(db.games, { picker: platform.imagePicker, store: platform.pictures }, editGuard),
       ),
       backup: new FeatureBinding(
         RouteNames.backup,
@@ -172,6 +183,7 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
             reminders,
             onBackedUp: () => registry.find(BackupReminderController).backedUp(),
             appVersion: __NUVEL_APP_VERSION__,
+            guard: editGuard,
           }),
       ),
       carerShare: new FeatureBinding(

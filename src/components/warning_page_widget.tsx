@@ -8,9 +8,10 @@ interface Props {
   readonly description: string;
   /** Drawn a quarter of the screen wide; pass an icon that takes `fontSize: 'inherit'`. */
   readonly icon: ReactNode;
-  readonly buttonIcon: ReactNode;
-  readonly buttonText: string;
-  readonly onPressed: () => void;
+  readonly buttonIcon?: ReactNode;
+  readonly buttonText?: string;
+  /** No button without it (a list the user may not add to). */
+  readonly onPressed?: () => void;
 }
 
 /** Fills the area with a calm message for an empty or failed list, and one button to act on it. */
@@ -58,14 +59,16 @@ export function WarningPageWidget({ title, description, icon, buttonIcon, button
         <Typography sx={{ fontSize: rem(14), color: Palette.grey700 }}>{description}</Typography>
       ) : null}
       <Box sx={{ height: 20, flexShrink: 0 }} />
-      <Button
-        variant="contained"
-        startIcon={buttonIcon}
-        onClick={onPressed}
-        sx={{ fontSize: rem(17), px: 3 }}
-      >
-        {buttonText}
-      </Button>
+      {onPressed ? (
+        <Button
+          variant="contained"
+          startIcon={buttonIcon}
+          onClick={onPressed}
+          sx={{ fontSize: rem(17), px: 3 }}
+        >
+          {buttonText}
+        </Button>
+      ) : null}
     </Box>
   );
 }

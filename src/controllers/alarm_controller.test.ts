@@ -7,6 +7,7 @@ import { Alarm } from '../models/alarm';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { FakeNotificationService, FakeTaskScheduler } from '../test_support/fake_platform';
 import { AlarmController } from './alarm_controller';
+import { TestEditGuard } from '../test_support/test_edit_guard';
 
 function setUp(permission: boolean) {
   const scheduler = new FakeTaskScheduler();
@@ -18,6 +19,7 @@ function setUp(permission: boolean) {
     new AlarmReminders(scheduler),
     db.reminders,
     new NotificationHelper(notifications),
+    new TestEditGuard(),
   );
   return { sql, db, scheduler, notifications, controller };
 }
@@ -31,6 +33,7 @@ describe('AlarmController', () => {
       new AlarmReminders(new FakeTaskScheduler()),
       db.reminders,
       new NotificationHelper(new FakeNotificationService()),
+      new TestEditGuard(),
       'en-GB',
       () => now,
     );
@@ -77,6 +80,7 @@ describe('AlarmController', () => {
       new AlarmReminders(new FakeTaskScheduler()),
       new DatabaseHelper(new NodeSqlDatabase()).reminders,
       new NotificationHelper(new FakeNotificationService()),
+      new TestEditGuard(),
     );
     await controller.getAlarms();
     expect(controller.alarms).toMatchObject({

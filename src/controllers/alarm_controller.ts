@@ -6,6 +6,7 @@ import type { ReminderStore } from '../library/database/reminder_store';
 import { rearms } from '../library/reminder_occurrences';
 import type { NotificationHelper } from '../library/notification_helper';
 import type { Alarm } from '../models/alarm';
+import type { EditGuard } from './edit_guard';
 import { ListState, type LoadedList } from './list_state';
 import { ensureWritten } from './record_write';
 
@@ -28,11 +29,15 @@ export class AlarmController implements Controller {
     /** Notes when an alarm starts ringing at its current times, so that today's list skips earlier ones. */
     private readonly record: Arming,
     private readonly notifications: Permission,
+    private readonly guard: EditGuard,
     /** The device's locale tag, which decides between a 24-hour and a 12-hour clock on the form. */
     readonly timeLocale: string = 'en-GB',
     private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<AlarmController, 'db' | 'reminders' | 'record' | 'notifications' | 'list' | 'now'>(
+    makeAutoObservable<
+      AlarmController,
+      'db' | 'reminders' | 'record' | 'notifications' | 'guard' | 'list' | 'now'
+    >(
       this,
       // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       {
@@ -40,6 +45,7 @@ export class AlarmController implements Controller {
         reminders: false,
         record: false,
         notifications: false,
+        guard: false,
         list: false,
         alarms: false,
         now: false,
@@ -52,6 +58,11 @@ export class AlarmController implements Controller {
 
   onInit(): void {
     void this.getAlarms();
+  }
+
+  /** Whether alarms may be set up, changed and deleted now. */
+  get canEdit(): boolean {
+    return this.guard.canEdit;
   }
 
   getAlarms(): Promise<void> {
@@ -68,6 +79,7 @@ export class AlarmController implements Controller {
    * the list is then left as it was.
    */
   async saveAlarm(alarm: Alarm): Promise<void> {
+    this.guard.assertCanEdit();
     // Reminders are booked whatever the answer; the reminder check says when they cannot show.
     await this.notifications.askPermissionOnce();
     // Stryker disable next-line ConditionalExpression,EqualityOperator: a new alarm (id 0) has no row: reading it finds nothing, the same undefined the guard gives without the read
@@ -87,6 +99,7 @@ export class AlarmController implements Controller {
    * left for a row that may be gone would ring for nothing), and a deleted alarm leaves the list.
    */
   async deleteAlarm(id: number): Promise<boolean> {
+    this.guard.assertCanEdit();
     const deleted = await this.db.deleteAlarm(id);
     if (id >= 1) await this.reminders.cancel(id);
     if (deleted) this.list.remove(id);

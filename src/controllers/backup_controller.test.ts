@@ -5,6 +5,7 @@ import { MemoryBackupFiles } from '../test_support/fake_backup_files';
 import { aPickedImage } from '../test_support/fake_pictures';
 import type { BackupStore } from '../library/database/backup_store';
 import { BackupController, type BackupServices } from './backup_controller';
+import { TestEditGuard } from '../test_support/test_edit_guard';
 
 let stand: BackupStand;
 let files: MemoryBackupFiles;
@@ -26,6 +27,7 @@ function aController(overrides: Partial<BackupServices> = {}): BackupController 
     reminders: stand.reminders,
     onBackedUp: () => Promise.resolve(void backedUp++),
     appVersion: '0.1.0',
+    guard: new TestEditGuard(),
     now: () => new Date(2026, 2, 14, 10),
     ...overrides,
   });

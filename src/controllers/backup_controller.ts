@@ -7,6 +7,7 @@ import type { BackupStore, RestoreMode } from '../library/database/backup_store'
 import { debugLog } from '../library/debug_log';
 import type { BackupFiles } from '../platform/backup/backup_files';
 import type { PictureStore } from '../platform/pictures/picture_store';
+import type { EditGuard } from './edit_guard';
 
 /** What backing up and restoring work on. */
 export interface BackupServices {
@@ -17,6 +18,8 @@ export interface BackupServices {
   /** Told when a backup has been handed over. */
   readonly onBackedUp: () => Promise<void>;
   readonly appVersion: string;
+  /** A restore changes what is stored, so it is asked first; backing up is always allowed. */
+  readonly guard: EditGuard;
   readonly now?: () => Date;
 }
 
@@ -66,6 +69,11 @@ export class BackupController {
     return this.phase === 'backing-up' || this.phase === 'checking' || this.phase === 'restoring';
   }
 
+  /** Whether a file may be restored now. */
+  get canRestore(): boolean {
+    return this.services.guard.canEdit;
+  }
+
   get canCancel(): boolean {
     return this.working && !this.committing;
   }
@@ -104,6 +112,7 @@ export class BackupController {
 
   /** Lets the user choose a file and checks it whole; nothing changes yet. */
   async chooseFile(): Promise<void> {
+    this.services.guard.assertCanEdit();
     if (this.working) return;
     // Stryker disable next-line BlockStatement: a chooser that fails is a cancel either way; the handler only adds a debug line
     const file = await this.services.files.choose().catch((e: unknown) => {
@@ -134,6 +143,7 @@ export class BackupController {
 
   /** Restores the checked file, all or nothing. */
   async restore(mode: RestoreMode): Promise<void> {
+    this.services.guard.assertCanEdit();
     const checked = this.checked;
     if (!checked || this.phase !== 'checked') return;
     const signal = this.begin('restoring');

@@ -12,6 +12,7 @@ import {
 } from '../test_support/fake_pictures';
 import { PATIENCE } from '../test_support/patience';
 import { GalleryController } from './gallery_controller';
+import { TestEditGuard } from '../test_support/test_edit_guard';
 
 function setUp() {
   const sql = new NodeSqlDatabase();
@@ -22,6 +23,7 @@ function setUp() {
     db.galleries,
     new FolderPictureStore(files, new FakeThumbnailMaker()),
     picker,
+    new TestEditGuard(),
   );
   return { sql, db, files, picker, controller };
 }

@@ -5,6 +5,7 @@ import { debugLog } from '../library/debug_log';
 import type { Gallery, GalleryCategory } from '../models/gallery';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureStore } from '../platform/pictures/picture_store';
+import type { EditGuard } from './edit_guard';
 import { ListState, type LoadedList } from './list_state';
 import { ensureWritten, savedId } from './record_write';
 
@@ -29,10 +30,11 @@ export class GalleryController implements Controller {
     private readonly db: GalleryStore,
     private readonly pictures: Pick<PictureStore, 'store'>,
     private readonly picker: ImagePicker,
+    private readonly guard: EditGuard,
   ) {
     makeAutoObservable<
       GalleryController,
-      'db' | 'pictures' | 'picker' | 'galleryList' | 'categoryList' | 'shownCategory'
+      'db' | 'pictures' | 'picker' | 'guard' | 'galleryList' | 'categoryList' | 'shownCategory'
     >(
       this,
       // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
@@ -40,6 +42,7 @@ export class GalleryController implements Controller {
         db: false,
         pictures: false,
         picker: false,
+        guard: false,
         galleryList: false,
         categoryList: false,
         shownCategory: false,
@@ -54,6 +57,11 @@ export class GalleryController implements Controller {
 
   onInit(): void {
     void this.getCategories();
+  }
+
+  /** Whether categories and photos may be added, changed and deleted now. */
+  get canEdit(): boolean {
+    return this.guard.canEdit;
   }
 
   getCategories(): Promise<void> {
@@ -71,6 +79,7 @@ export class GalleryController implements Controller {
 
   /** Rejects when nothing was saved. */
   async saveCategory(category: GalleryCategory): Promise<void> {
+    this.guard.assertCanEdit();
     const result = await this.db.saveGalleryCategory(category);
     ensureWritten('Photo category', category.id, result);
     this.categoryList.put(await this.db.selectGalleryCategory(savedId(category.id, result)));
@@ -78,6 +87,7 @@ export class GalleryController implements Controller {
 
   /** Rejects when nothing was saved; the photo becomes its category's cover. */
   async saveGallery(gallery: Gallery): Promise<void> {
+    this.guard.assertCanEdit();
     const result = await this.db.saveGallery(gallery);
     ensureWritten('Photo', gallery.id, result);
     const saved = await this.db.selectGallery(savedId(gallery.id, result));
@@ -88,6 +98,7 @@ export class GalleryController implements Controller {
 
   /** Completes with whether the photo was deleted; its file stays in the picture folder. */
   async deleteGallery(id: number, category: number): Promise<boolean> {
+    this.guard.assertCanEdit();
     const deleted = await this.db.deleteGallery(id);
     if (deleted && category === this.shownCategory) this.galleryList.remove(id);
     return deleted;
@@ -103,6 +114,7 @@ export class GalleryController implements Controller {
 
   /** Copies the picked picture into the picture folder; resolves with the copy's full path. */
   async storePicture(picked: PickedImage): Promise<string> {
+    this.guard.assertCanEdit();
     const path = await this.pictures.store(picked);
     // Stryker disable next-line StringLiteral: a debug line only
     debugLog(`copied_image : ${path}`);

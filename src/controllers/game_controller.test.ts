@@ -8,6 +8,7 @@ import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { aPickedImage, FakeImagePicker } from '../test_support/fake_pictures';
 import { PATIENCE } from '../test_support/patience';
 import { GameController } from './game_controller';
+import { TestEditGuard } from '../test_support/test_edit_guard';
 
 let sql: NodeSqlDatabase;
 let db: DatabaseHelper;
@@ -19,10 +20,14 @@ beforeEach(() => {
   sql = new NodeSqlDatabase();
   db = new DatabaseHelper(sql);
   picker = new FakeImagePicker();
-  games = new GameController(db.games, {
-    picker,
-    store: { store: (p) => Promise.resolve(`/DATA/nuvel_folder/${p.name}`) },
-  });
+  games = new GameController(
+    db.games,
+    {
+      picker,
+      store: { store: (p) => Promise.resolve(`/DATA/nuvel_folder/${p.name}`) },
+    },
+    new TestEditGuard(),
+  );
 });
 afterEach(async () => {
   vi.restoreAllMocks();

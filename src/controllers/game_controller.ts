@@ -8,6 +8,7 @@ import type { RandomSource } from '../library/shuffle';
 import type { gmAnswerObject, GameImage, GameImageCategory } from '../models/game';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/pictures/image_picker';
 import type { PictureStore } from '../platform/pictures/picture_store';
+import type { EditGuard } from './edit_guard';
 import { ListState, type LoadedList } from './list_state';
 
 export type { ImageSource, PickedImage };
@@ -35,15 +36,17 @@ export class GameController implements Controller {
     private readonly db: GameStore,
     /** Where the category editor's pictures come from and are copied to. */
     private readonly pictures: GamePictures,
+    private readonly guard: EditGuard,
     /** Draws the wrong options of the answer sets and shuffles them. */
     private readonly random: RandomSource = Math.random,
   ) {
-    makeAutoObservable<GameController, 'db' | 'pictures' | 'random' | 'categoryList' | 'imageList'>(
+    makeAutoObservable<GameController, 'db' | 'pictures' | 'guard' | 'random' | 'categoryList' | 'imageList'>(
       this,
       // Stryker disable BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       {
         db: false,
         pictures: false,
+        guard: false,
         random: false,
         categoryList: false,
         imageList: false,
@@ -58,6 +61,11 @@ export class GameController implements Controller {
 
   onInit(): void {
     void this.getCategories();
+  }
+
+  /** Whether categories and their pictures may be added, renamed and deleted now; playing always may. */
+  get canEdit(): boolean {
+    return this.guard.canEdit;
   }
 
   getCategories(): Promise<void> {
@@ -95,17 +103,20 @@ export class GameController implements Controller {
   }
 
   /** The new id for a new category, the category's own id for an existing one; the list is not reloaded. */
-  saveCategory(category: GameImageCategory): Promise<number> {
+  async saveCategory(category: GameImageCategory): Promise<number> {
+    this.guard.assertCanEdit();
     return this.db.saveGameImageCategory(category);
   }
 
   async saveGameImage(image: GameImage): Promise<void> {
+    this.guard.assertCanEdit();
     await this.db.saveGameImage(image);
     await this.getGameImages(image.category);
   }
 
   /** Renames a stored picture and reloads its category; an empty title or an unstored id does nothing. */
   async updateGameImage(id: number, title: string, categoryId: number): Promise<void> {
+    this.guard.assertCanEdit();
     if (id <= 0 || title === '' || categoryId <= 0) return;
     await this.db.updateGameImage(id, title);
     await this.getGameImages(categoryId);
@@ -113,6 +124,7 @@ export class GameController implements Controller {
 
   /** Deletes the category and its pictures, then reloads the list whatever the deletion gave. */
   async deleteCategory(id: number): Promise<void> {
+    this.guard.assertCanEdit();
     try {
       await this.db.deleteGameImageCategory(id);
     } finally {
@@ -130,6 +142,7 @@ export class GameController implements Controller {
 
   /** Copies a picked picture into the picture folder; resolves with the copy's full path. */
   async copyImage(picked: PickedImage): Promise<string> {
+    this.guard.assertCanEdit();
     const path = await this.pictures.store.store(picked);
     debugLog('copied_image : ' + path);
     return path;

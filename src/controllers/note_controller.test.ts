@@ -5,11 +5,12 @@ import { Note } from '../models/note';
 import { NodeSqlDatabase } from '../platform/sqlite/node_sql_database';
 import { NoteController } from './note_controller';
 import { RecordGoneError } from './record_write';
+import { TestEditGuard } from '../test_support/test_edit_guard';
 
 function setUp() {
   const sql = new NodeSqlDatabase();
   const db = new DatabaseHelper(sql);
-  return { sql, db, controller: new NoteController(db.notes) };
+  return { sql, db, controller: new NoteController(db.notes, new TestEditGuard()) };
 }
 
 describe('NoteController', () => {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { NoteStore } from '../library/database/note_store';
 import type { Note } from '../models/note';
+import type { EditGuard } from './edit_guard';
 import { ListState, type LoadedList } from './list_state';
 import { ensureWritten, savedId } from './record_write';
 
@@ -13,11 +14,14 @@ export class NoteController implements Controller {
   private readonly list = new ListState<Note>((n) => n.id);
   readonly notes: LoadedList<Note> = this.list;
 
-  constructor(private readonly db: NoteStore) {
-    makeAutoObservable<NoteController, 'db' | 'list'>(
+  constructor(
+    private readonly db: NoteStore,
+    private readonly guard: EditGuard,
+  ) {
+    makeAutoObservable<NoteController, 'db' | 'guard' | 'list'>(
       this,
       // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
-      { db: false, list: false, notes: false },
+      { db: false, guard: false, list: false, notes: false },
       // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
@@ -25,6 +29,11 @@ export class NoteController implements Controller {
 
   onInit(): void {
     void this.getNotes();
+  }
+
+  /** Whether notes may be written, changed and deleted now. */
+  get canEdit(): boolean {
+    return this.guard.canEdit;
   }
 
   getNotes(): Promise<void> {
@@ -37,6 +46,7 @@ export class NoteController implements Controller {
 
   /** Rejects when nothing was saved; the list is then left as it was. */
   async saveNote(note: Note): Promise<void> {
+    this.guard.assertCanEdit();
     const result = await this.db.saveNote(note);
     ensureWritten('Note', note.id, result);
     this.list.put(await this.db.selectNote(savedId(note.id, result)));
@@ -47,6 +57,7 @@ export class NoteController implements Controller {
    * that failed the list is read again, to show what is stored.
    */
   async deleteNote(id: number): Promise<boolean> {
+    this.guard.assertCanEdit();
     const deleted = await this.db.deleteNote(id);
     if (deleted) this.list.remove(id);
     else await this.getNotes();

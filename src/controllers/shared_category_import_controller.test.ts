@@ -6,6 +6,7 @@ import type { RowMap } from '../models/row_map';
 import { BackupStand } from '../test_support/backup_stand';
 import { MemoryBackupFiles } from '../test_support/fake_backup_files';
 import { aPickedImage } from '../test_support/fake_pictures';
+import { TestEditGuard } from '../test_support/test_edit_guard';
 import { BackupController } from './backup_controller';
 import { CategoryShareController } from './category_share_controller';
 import { SharedCategoryImportController } from './shared_category_import_controller';
@@ -304,6 +305,7 @@ describe('a restore', () => {
       reminders: phone.reminders,
       onBackedUp: () => Promise.resolve(),
       appVersion: '0.1.0',
+      guard: new TestEditGuard(),
     });
     files.toChoose.push(good);
     await restore.chooseFile();

@@ -18,6 +18,7 @@ import { rem } from '../components/rem';
 import { TodayCard } from './today_card';
 import { TodayHeader } from './today_header';
 import { BackupReminderCard, GuestBackupLink } from './backup_reminder_card';
+import { PersonTilesController } from '../controllers/person_tiles_controller';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
 export const DashboardPage = observer(function DashboardPage() {
@@ -26,6 +27,7 @@ export const DashboardPage = observer(function DashboardPage() {
   const api = useController(ApiController);
   const shell = useController(ShellController);
   const snackbar = useController(SnackbarController);
+  const tileChoice = useController(PersonTilesController);
   // Drawn from the user as it was when the dashboard was built: every change goes through the splash.
   const [signedIn] = useState(() => api.isLogin());
   const [name] = useState(() => api.getUserName());
@@ -54,6 +56,12 @@ export const DashboardPage = observer(function DashboardPage() {
     await shell.leaveGuestUse();
     void navigator.offAllNamed(RouteNames.login);
   };
+
+  // In the person's mode only the tiles the carer chose, and maybe one larger tile to a row.
+  const shown = tileChoice.ready
+    ? dashboardTiles.filter((tile) => tileChoice.shownTiles.includes(tile.id))
+    : [];
+  const larger = tileChoice.larger;
 
   const onTile = (tile: DashboardTile) => {
     if (tile.target === 'puzzle-app') {
@@ -136,15 +144,22 @@ export const DashboardPage = observer(function DashboardPage() {
           p: 2,
           display: 'grid',
           // Two columns; one when large text would not fit a label's longest word into half the width.
-          gridTemplateColumns:
-            'repeat(auto-fill, minmax(min(100%, max(7rem, calc((100% - 10px) / 2))), 1fr))',
+          gridTemplateColumns: larger
+            ? '1fr'
+            : 'repeat(auto-fill, minmax(min(100%, max(7rem, calc((100% - 10px) / 2))), 1fr))',
           gap: '10px',
           alignContent: 'start',
         }}
       >
         <BackupReminderCard />
-        {dashboardTiles.map((tile, index) => (
-          <Tile key={tile.picture} tile={tile} frame={Math.floor(index / 2)} onClick={() => onTile(tile)} />
+        {shown.map((tile, index) => (
+          <Tile
+            key={tile.picture}
+            tile={tile}
+            larger={larger}
+            frame={Math.floor(index / 2)}
+            onClick={() => onTile(tile)}
+          />
         ))}
         {signedIn ? null : <GuestBackupLink />}
       </Box>
@@ -170,16 +185,18 @@ function useAfterFrames(frame: number): boolean {
   return reached;
 }
 
-function Tile({ tile, frame, onClick }: { tile: DashboardTile; frame: number; onClick: () => void }) {
+function Tile(props: { tile: DashboardTile; larger: boolean; frame: number; onClick: () => void }) {
+  const { tile, larger, frame, onClick } = props;
   const { t } = useTexts();
   const pictured = useAfterFrames(frame);
   return (
     <ButtonBase
       onClick={onClick}
       data-tile={tile.label}
+      data-larger={larger}
       style={pictured ? { backgroundImage: `url("${tilePicture(tile.picture)}")` } : undefined}
       sx={{
-        aspectRatio: '1 / 1',
+        aspectRatio: larger ? '3 / 2' : '1 / 1',
         borderRadius: '10px',
         overflow: 'hidden',
         boxShadow: '2px 2px 4px rgba(158, 158, 158, 0.5)',
@@ -198,7 +215,7 @@ function Tile({ tile, frame, onClick }: { tile: DashboardTile; frame: number; on
           p: '15px',
           color: '#fff',
           fontWeight: 700,
-          fontSize: rem(18),
+          fontSize: rem(larger ? 26 : 18),
           lineHeight: 1.2,
           // Keeps the white label readable on any part of the picture.
           background: 'linear-gradient(to top, rgba(0,0,0,0.45), rgba(0,0,0,0))',

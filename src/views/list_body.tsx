@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { showDeleteDialog } from '../components/dialog_helper';
+import { CarerModeRequired } from '../controllers/edit_guard';
 import type { SnackbarController } from '../controllers/snackbar_controller';
 import type { Navigator } from '../core/navigation/navigator';
 import { debugLog } from '../library/debug_log';
 import { enumLoadStatus } from '../library/enums';
+import type { Texts } from '../library/texts';
 
 /** A device list by its load state: a spinner while loading, the empty state, else the list (empty after a failed read). */
 export function ListBody(props: { status: enumLoadStatus; empty: ReactNode; children: ReactNode }) {
@@ -49,25 +51,46 @@ export function longPress(open: () => void) {
   };
 }
 
-/** Asks first, then deletes; a delete that did not happen is told in `failed`. */
+/**
+ * Asks first, then deletes; a delete that did not happen is told, and one refused in the person's mode
+ * says that a carer can make it.
+ */
 export function deleteAfterAsking(
   navigator: Navigator,
   snackbar: SnackbarController,
-  failed: string,
+  { t }: Pick<Texts, 't'>,
   remove: () => Promise<boolean>,
 ): void {
   void showDeleteDialog(navigator, async () => {
-    if (!(await remove())) snackbar.showSnackbar('', failed, { status: 'error' });
+    let deleted = false;
+    try {
+      deleted = await remove();
+    } catch (e) {
+      debugLog('not deleted', String(e));
+      if (e instanceof CarerModeRequired) return tellRefused(snackbar, { t });
+    }
+    if (!deleted) snackbar.showSnackbar('', t('delete_failed'), { status: 'error' });
   });
 }
 
+/** Tells the person that a change needs the carer. */
+export function tellRefused(snackbar: SnackbarController, { t }: Pick<Texts, 't'>): void {
+  snackbar.showSnackbar('', t('carerPersonRefused'), { status: 'error' });
+}
+
+/** The message of a save that failed: a refusal in the person's mode, or "could not save". */
+export function tellNotSaved(snackbar: SnackbarController, { t }: Pick<Texts, 't'>, e: unknown): void {
+  if (e instanceof CarerModeRequired) tellRefused(snackbar, { t });
+  else snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
+}
+
 /**
- * Runs a form's save; a failure is told in `failed` and the form stays as it is, with what the user
- * typed. Completes with whether the save went through.
+ * Runs a form's save; a failure is told and the form stays as it is, with what the user typed.
+ * Completes with whether the save went through.
  */
 export async function saveOrTell(
   snackbar: SnackbarController,
-  failed: string,
+  texts: Pick<Texts, 't'>,
   save: () => Promise<void>,
 ): Promise<boolean> {
   try {
@@ -75,7 +98,7 @@ export async function saveOrTell(
     return true;
   } catch (e) {
     debugLog('not saved', String(e));
-    snackbar.showSnackbar('', failed, { status: 'error' });
+    tellNotSaved(snackbar, texts, e);
     return false;
   }
 }

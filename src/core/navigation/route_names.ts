@@ -34,6 +34,7 @@ export const RouteNames = {
   carerImport: '/carer/import',
   carerShareAlbum: '/carer/share/album/:id',
   carerShareGame: '/carer/share/game/:id',
+  carerTiles: '/carer/tiles',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -18,9 +18,16 @@ import { saveOrTell } from '../list_body';
 import { routeId } from '../../core/navigation/route_path';
 import { AlarmTimePicker, type TimeOfDay } from './alarm_time_picker';
 import { DayCircles } from './day_circles';
+import { LeavingInPersonMode } from '../../components/person_mode_leave';
 
 /** Sets up a reminder or changes one: time, active, every day or chosen days, description. */
 export const AlarmFormPage = observer(function AlarmFormPage() {
+  const { t } = useTexts();
+  const controller = useController(AlarmController);
+  return controller.canEdit ? <AlarmFormEditor /> : <LeavingInPersonMode title={t('add_alarm')} />;
+});
+
+const AlarmFormEditor = observer(function AlarmFormEditor() {
   const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(AlarmController);
@@ -55,7 +62,7 @@ export const AlarmFormPage = observer(function AlarmFormPage() {
     alarm.isOneTime = everyDay;
     alarm.days = days;
     setSaving(true);
-    const saved = await saveOrTell(snackbar, t('save_failed'), () => controller.saveAlarm(alarm));
+    const saved = await saveOrTell(snackbar, { t }, () => controller.saveAlarm(alarm));
     setSaving(false);
     if (saved) navigator.back();
   };

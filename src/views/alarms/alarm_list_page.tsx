@@ -29,8 +29,10 @@ export const AlarmListPage = observer(function AlarmListPage() {
   const controller = useController(AlarmController);
   const snackbar = useController(SnackbarController);
 
+  // In the person's mode alarms are looked at: no add, no change, no delete.
+  const canEdit = controller.canEdit;
   const askDelete = (alarm: Alarm) =>
-    deleteAfterAsking(navigator, snackbar, t('delete_failed'), () => controller.deleteAlarm(alarm.id));
+    deleteAfterAsking(navigator, snackbar, { t }, () => controller.deleteAlarm(alarm.id));
 
   return (
     <PageFrame
@@ -53,11 +55,11 @@ export const AlarmListPage = observer(function AlarmListPage() {
         empty={
           <WarningPageWidget
             title={t('alarm_empty_list')}
-            description={t('alarm_empty_list_desc')}
+            description={canEdit ? t('alarm_empty_list_desc') : t('carerPersonEmpty')}
             icon={<AlarmOffIcon fontSize="inherit" />}
             buttonIcon={<AddAlarmIcon />}
             buttonText={t('add_alarm')}
-            onPressed={() => void navigator.toNamed(NEW_ALARM)}
+            onPressed={canEdit ? () => void navigator.toNamed(NEW_ALARM) : undefined}
           />
         }
       >
@@ -69,66 +71,92 @@ export const AlarmListPage = observer(function AlarmListPage() {
             renderItem={(alarm) => (
               <AlarmCard
                 alarm={alarm}
-                onOpen={() => void navigator.toNamed(routePath(RouteNames.alarmForm, { id: alarm.id }))}
-                onDelete={() => askDelete(alarm)}
+                change={
+                  canEdit
+                    ? {
+                        open: () => void navigator.toNamed(routePath(RouteNames.alarmForm, { id: alarm.id })),
+                        remove: () => askDelete(alarm),
+                      }
+                    : undefined
+                }
               />
             )}
           />
         </CardPad>
       </ListBody>
-      <AddFab label={t('add_alarm')} onClick={() => void navigator.toNamed(NEW_ALARM)} />
+      {canEdit ? <AddFab label={t('add_alarm')} onClick={() => void navigator.toNamed(NEW_ALARM)} /> : null}
     </PageFrame>
   );
 });
 
-function AlarmCard({ alarm, onOpen, onDelete }: { alarm: Alarm; onOpen: () => void; onDelete: () => void }) {
+/** One alarm; with `change` it opens the form on a tap and has a delete button and a long press. */
+function AlarmCard({ alarm, change }: { alarm: Alarm; change?: { open: () => void; remove: () => void } }) {
   const { t } = useTexts();
   const time = listTime(alarm.hour, alarm.minute);
   const repeat = repeatLine(alarm, t('alarm_repeat_all'), (key) => t(key));
+  const content = (
+    <>
+      {alarm.active ? (
+        <AlarmIcon
+          data-testid="alarm-on"
+          titleAccess={t('alarm_active')}
+          sx={{ fontSize: 40, color: '#2E7D32' }}
+        />
+      ) : (
+        <AlarmOffIcon
+          data-testid="alarm-off"
+          titleAccess={t('alarm_passive')}
+          sx={{ fontSize: 40, color: '#D32F2F' }}
+        />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(32), lineHeight: 1.1 }}>
+          {time}
+        </Typography>
+        <Typography
+          data-testid="alarm-repeat"
+          sx={{ fontSize: rem(16), color: 'rgba(0, 0, 0, 0.7)', overflowWrap: 'anywhere' }}
+        >
+          {repeat}
+        </Typography>
+        <Typography sx={{ fontSize: rem(18), overflowWrap: 'anywhere' }}>{alarm.title}</Typography>
+      </Box>
+    </>
+  );
+  const layout = {
+    width: '100%',
+    p: 2,
+    gap: 2,
+    display: 'flex',
+    alignItems: 'center',
+    textAlign: 'left',
+  } as const;
   return (
     <Box
       data-testid="alarm-card"
       data-active={alarm.active}
       sx={{ position: 'relative', borderRadius: 2, boxShadow: 1, bgcolor: '#fff' }}
     >
-      <ButtonBase
-        onClick={onOpen}
-        {...longPress(onDelete)}
-        sx={{ width: '100%', p: 2, pr: 8, gap: 2, justifyContent: 'flex-start', textAlign: 'left' }}
-      >
-        {alarm.active ? (
-          <AlarmIcon
-            data-testid="alarm-on"
-            titleAccess={t('alarm_active')}
-            sx={{ fontSize: 40, color: '#2E7D32' }}
-          />
-        ) : (
-          <AlarmOffIcon
-            data-testid="alarm-off"
-            titleAccess={t('alarm_passive')}
-            sx={{ fontSize: 40, color: '#D32F2F' }}
-          />
-        )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: rem(32), lineHeight: 1.1 }}>
-            {time}
-          </Typography>
-          <Typography
-            data-testid="alarm-repeat"
-            sx={{ fontSize: rem(16), color: 'rgba(0, 0, 0, 0.7)', overflowWrap: 'anywhere' }}
+      {change ? (
+        <>
+          <ButtonBase
+            onClick={change.open}
+            {...longPress(change.remove)}
+            sx={{ ...layout, pr: 8, justifyContent: 'flex-start' }}
           >
-            {repeat}
-          </Typography>
-          <Typography sx={{ fontSize: rem(18), overflowWrap: 'anywhere' }}>{alarm.title}</Typography>
-        </Box>
-      </ButtonBase>
-      <IconButton
-        aria-label={`${t('delete')}: ${time}`}
-        onClick={onDelete}
-        sx={{ position: 'absolute', top: '50%', right: 8, transform: 'translateY(-50%)' }}
-      >
-        <DeleteIcon />
-      </IconButton>
+            {content}
+          </ButtonBase>
+          <IconButton
+            aria-label={`${t('delete')}: ${time}`}
+            onClick={change.remove}
+            sx={{ position: 'absolute', top: '50%', right: 8, transform: 'translateY(-50%)' }}
+          >
+            <DeleteIcon />
+          </IconButton>
+        </>
+      ) : (
+        <Box sx={layout}>{content}</Box>
+      )}
     </Box>
   );
 }

@@ -85,7 +85,7 @@ export const BackupPage = observer(function BackupPage() {
         </Button>
       </Box>
     );
-  } else if (phase === 'checked') {
+  } else if (phase === 'checked' && controller.canRestore) {
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography role="status" sx={{ fontSize: rem(18) }}>
@@ -132,15 +132,18 @@ export const BackupPage = observer(function BackupPage() {
         >
           {t('backup_button')}
         </Button>
-        <Button
-          variant="outlined"
-          size="large"
-          sx={bigButton}
-          startIcon={<CloudUploadIcon />}
-          onClick={() => void controller.chooseFile()}
-        >
-          {t('restore_button')}
-        </Button>
+        {/* A restore changes everything stored, so the person's mode offers only the backup. */}
+        {controller.canRestore ? (
+          <Button
+            variant="outlined"
+            size="large"
+            sx={bigButton}
+            startIcon={<CloudUploadIcon />}
+            onClick={() => void controller.chooseFile()}
+          >
+            {t('restore_button')}
+          </Button>
+        ) : null}
       </Box>
     );
   }

@@ -30,7 +30,7 @@ function CategoryFormDialog({ controller, snackbar }: Props) {
     setChecked(true);
     if (title === '') return;
     setSaving(true);
-    const saved = await saveOrTell(snackbar, t('save_failed'), () =>
+    const saved = await saveOrTell(snackbar, { t }, () =>
       controller.saveCategory(new GalleryCategory({ title })),
     );
     setSaving(false);

@@ -32,15 +32,19 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
   const snackbar = useController(SnackbarController);
   const deviceStorage = useController(DeviceStorageController);
   const addCategory = () => void showCategoryForm(navigator, { controller, snackbar });
+  // In the person's mode the album is looked at, not added to.
+  const canEdit = controller.canEdit;
 
   return (
     <PageFrame
       title={t('galleries')}
       actions={
         <>
-          <IconButton color="inherit" aria-label={t('add_category')} onClick={addCategory}>
-            <AddIcon />
-          </IconButton>
+          {canEdit ? (
+            <IconButton color="inherit" aria-label={t('add_category')} onClick={addCategory}>
+              <AddIcon />
+            </IconButton>
+          ) : null}
           <IconButton
             color="inherit"
             aria-label={t('refresh')}
@@ -57,11 +61,11 @@ export const GalleryCategoryListPage = observer(function GalleryCategoryListPage
         empty={
           <WarningPageWidget
             title={t('gallery_category_empty_list')}
-            description={t('gallery_category_empty_list_desc')}
+            description={canEdit ? t('gallery_category_empty_list_desc') : t('carerPersonEmpty')}
             icon={<CategoryIcon fontSize="inherit" />}
             buttonIcon={<AddIcon />}
             buttonText={t('add_category')}
-            onPressed={addCategory}
+            onPressed={canEdit ? addCategory : undefined}
           />
         }
       >

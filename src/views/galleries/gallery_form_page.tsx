@@ -17,9 +17,16 @@ import { debugLog } from '../../library/debug_log';
 import { Gallery } from '../../models/gallery';
 import { saveOrTell } from '../list_body';
 import { routeId } from '../../core/navigation/route_path';
+import { LeavingInPersonMode } from '../../components/person_mode_leave';
 
 /** Adds a photo to a category or changes one: description and picture. */
 export const GalleryFormPage = observer(function GalleryFormPage() {
+  const { t } = useTexts();
+  const controller = useController(GalleryController);
+  return controller.canEdit ? <GalleryFormEditor /> : <LeavingInPersonMode title={t('add_gallery')} />;
+});
+
+const GalleryFormEditor = observer(function GalleryFormEditor() {
   const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(GalleryController);
@@ -67,7 +74,7 @@ export const GalleryFormPage = observer(function GalleryFormPage() {
       return;
     }
     setBusy(true);
-    const saved = await saveOrTell(snackbar, t('save_failed'), async () => {
+    const saved = await saveOrTell(snackbar, { t }, async () => {
       const source = picked ? await controller.storePicture(picked) : photo.source;
       photo.title = title;
       photo.source = source;

@@ -41,9 +41,9 @@ export const GalleryListPage = observer(function GalleryListPage() {
   }, [controller, categoryId]);
 
   const askDelete = (photo: Gallery) =>
-    deleteAfterAsking(navigator, snackbar, t('delete_failed'), () =>
-      controller.deleteGallery(photo.id, photo.category),
-    );
+    deleteAfterAsking(navigator, snackbar, { t }, () => controller.deleteGallery(photo.id, photo.category));
+  // In the person's mode photos are looked at: no add, no edit or delete menu.
+  const canEdit = controller.canEdit;
   const addPhoto = () =>
     void navigator.toNamed(routePath(RouteNames.galleryForm, { category: categoryId, id: 0 }));
 
@@ -52,9 +52,11 @@ export const GalleryListPage = observer(function GalleryListPage() {
       title={t('gallery')}
       actions={
         <>
-          <IconButton color="inherit" aria-label={t('add_gallery')} onClick={addPhoto}>
-            <AddIcon />
-          </IconButton>
+          {canEdit ? (
+            <IconButton color="inherit" aria-label={t('add_gallery')} onClick={addPhoto}>
+              <AddIcon />
+            </IconButton>
+          ) : null}
           {carer.isCarer ? (
             <IconButton
               color="inherit"
@@ -82,11 +84,11 @@ export const GalleryListPage = observer(function GalleryListPage() {
         empty={
           <WarningPageWidget
             title={t('gallery_empty_list')}
-            description={t('gallery_empty_list_desc')}
+            description={canEdit ? t('gallery_empty_list_desc') : t('carerPersonEmpty')}
             icon={<PhotoAlbumIcon fontSize="inherit" />}
             buttonIcon={<AddIcon />}
             buttonText={t('add_gallery')}
-            onPressed={addPhoto}
+            onPressed={canEdit ? addPhoto : undefined}
           />
         }
       >
@@ -108,6 +110,7 @@ export const GalleryListPage = observer(function GalleryListPage() {
               bar={
                 <PhotoMenu
                   title={photo.title}
+                  canEdit={canEdit}
                   onEdit={() =>
                     void navigator.toNamed(
                       routePath(RouteNames.galleryForm, { category: photo.category, id: photo.id }),
@@ -124,14 +127,9 @@ export const GalleryListPage = observer(function GalleryListPage() {
   );
 });
 
-function PhotoMenu(props: { title: string; onEdit: () => void; onDelete: () => void }) {
-  const { t } = useTexts();
+/** The photo's title, and its edit and delete menu where changes are allowed. */
+function PhotoMenu(props: { title: string; canEdit: boolean; onEdit: () => void; onDelete: () => void }) {
   const titleLines = useTitleLines();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (action: () => void) => {
-    setAnchor(null);
-    action();
-  };
   return (
     <>
       <Typography
@@ -139,6 +137,20 @@ function PhotoMenu(props: { title: string; onEdit: () => void; onDelete: () => v
       >
         {props.title}
       </Typography>
+      {props.canEdit ? <PhotoActions {...props} /> : null}
+    </>
+  );
+}
+
+function PhotoActions(props: { title: string; onEdit: () => void; onDelete: () => void }) {
+  const { t } = useTexts();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: () => void) => {
+    setAnchor(null);
+    action();
+  };
+  return (
+    <>
       <IconButton
         aria-label={`${t('photo_options')}: ${props.title}`}
         aria-haspopup="menu"

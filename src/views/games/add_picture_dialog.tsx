@@ -23,6 +23,7 @@ import { useTexts } from '../../components/use_texts';
 import { GameImage } from '../../models/game';
 import type { ImageSource } from '../../controllers/game_controller';
 import { usePickedPicture } from './use_picked_picture';
+import { tellNotSaved } from '../list_body';
 
 function AddPictureDialog({ categoryId }: { categoryId: number }) {
   const { t } = useTexts();
@@ -52,9 +53,9 @@ function AddPictureDialog({ categoryId }: { categoryId: number }) {
         new GameImage({ title: name, source, source_type: 'file', category: categoryId }),
       );
       navigator.closeOverlay(entry.id);
-    } catch {
+    } catch (e) {
       // The dialog stays as it was, so nothing typed or picked is lost.
-      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
+      tellNotSaved(snackbar, { t }, e);
       setSaving(false);
     }
   };

@@ -15,8 +15,8 @@ interface Props {
   readonly categories: readonly GameImageCategory[];
   readonly selected: number;
   readonly onSelect: (id: number) => void;
-  /** A long press opens the category in the editor. */
-  readonly onEdit: (id: number) => void;
+  /** A long press opens the category in the editor; without it there is no add box or long press. */
+  readonly onEdit?: (id: number) => void;
 }
 
 // The boxes grow with the text, so that a category's name keeps room for its words.
@@ -40,19 +40,24 @@ type Cell =
 
 const cellKey = (cell: Cell) => (cell.kind === 'category' ? cell.category.id : cell.kind);
 
-/** One row of category covers, then the add box; only the boxes near its visible part are drawn. */
+/**
+ * One row of category covers, then the add box where categories may be added; only the boxes near its
+ * visible part are drawn.
+ */
 export function CategoryStrip({ status, categories, selected, onSelect, onEdit }: Props) {
   const { t } = useTexts();
   const busy = status === enumLoadStatus.loading || status === enumLoadStatus.error;
+  const adds = onEdit !== undefined;
   const cells = useMemo<Cell[]>(
     () => [
       ...(busy ? [{ kind: 'busy' } as const] : []),
       ...(status === enumLoadStatus.success
         ? categories.map((category) => ({ kind: 'category', category }) as const)
         : []),
-      { kind: 'add' },
+      // No add box where categories may not be added.
+      ...(adds ? [{ kind: 'add' } as const] : []),
     ],
-    [busy, status, categories],
+    [busy, status, categories, adds],
   );
   return (
     <VirtualStrip
@@ -75,14 +80,14 @@ export function CategoryStrip({ status, categories, selected, onSelect, onEdit }
                 category={cell.category}
                 selected={cell.category.id === selected}
                 onSelect={() => onSelect(cell.category.id)}
-                onEdit={() => onEdit(cell.category.id)}
+                onEdit={onEdit ? () => onEdit(cell.category.id) : undefined}
               />
             );
           case 'add':
             return (
               <ButtonBase
                 aria-label={t('game_category_add')}
-                onClick={() => onEdit(0)}
+                onClick={() => onEdit?.(0)}
                 sx={{ ...boxSx, color: 'grey.500' }}
               >
                 <AddIcon sx={{ fontSize: 56 }} />
@@ -98,7 +103,7 @@ function CategoryBox(props: {
   category: GameImageCategory;
   selected: boolean;
   onSelect: () => void;
-  onEdit: () => void;
+  onEdit?: () => void;
 }) {
   const { tr } = useTexts();
   const titleLines = useTitleLines();
@@ -117,6 +122,7 @@ function CategoryBox(props: {
       onPointerDown={() => {
         longPressed.current = false;
         cancel();
+        if (!onEdit) return;
         timer.current = setTimeout(() => {
           longPressed.current = true;
           onEdit();

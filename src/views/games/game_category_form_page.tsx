@@ -29,13 +29,21 @@ import { CategoryCoverBox } from './category_cover_box';
 import { confirmCategoryDeletion } from './delete_category_dialog';
 import { CategoryPictureGrid, NotSavedYet } from './category_picture_grid';
 import { GameScaffold } from './game_scaffold';
+import { tellNotSaved } from '../list_body';
 import { usePickedPicture } from './use_picked_picture';
+import { LeavingInPersonMode } from '../../components/person_mode_leave';
 
 /** Shown when the pictures cannot be read. */
 const READ_ERROR = 'İşlem sırasında birr hata oluştu. Lütfen tekrar deneyiniz.';
 
 /** Makes a new game category or changes one: its name, its cover and its named pictures. */
 export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
+  const { t } = useTexts();
+  const controller = useController(GameController);
+  return controller.canEdit ? <GameCategoryFormEditor /> : <LeavingInPersonMode title={t('game_category')} />;
+});
+
+const GameCategoryFormEditor = observer(function GameCategoryFormEditor() {
   const texts = useTexts();
   const { t, tr } = texts;
   const navigator = useNavigator();
@@ -86,9 +94,9 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
       setCover(undefined);
       void games.getGameImages(id);
       if (isNew) void showAddPictureDialog(navigator, id);
-    } catch {
+    } catch (e) {
       // Nothing typed or picked is lost: the form stays as it was.
-      snackbar.showSnackbar('', t('save_failed'), { status: 'error' });
+      tellNotSaved(snackbar, texts, e);
     } finally {
       setSaving(false);
     }
@@ -121,7 +129,11 @@ export const GameCategoryFormPage = observer(function GameCategoryFormPage() {
         return (
           <CategoryPictureGrid
             images={games.images.items}
-            onRename={(image, text) => void games.updateGameImage(image.id, text, image.category)}
+            onRename={(image, text) =>
+              void games
+                .updateGameImage(image.id, text, image.category)
+                .catch((e: unknown) => tellNotSaved(snackbar, texts, e))
+            }
           />
         );
     }

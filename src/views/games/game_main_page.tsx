@@ -37,6 +37,8 @@ export const GameMainPage = observer(function GameMainPage() {
     if (category !== 0 && listed && !categoryList.some((c) => c.id === category)) setCategory(0);
   }, [category, categoryStatus, categoryList]);
 
+  // In the person's mode the games are played; categories are not added or edited.
+  const canEdit = games.canEdit;
   const start = () => {
     if (category === 0 || game === 0) {
       snackbar.showSnackbar(t('caution'), t('caution_start_game_required_field'));
@@ -62,14 +64,16 @@ export const GameMainPage = observer(function GameMainPage() {
           <Typography component="h2" sx={{ flex: '1 1 10rem', fontSize: '1.375rem' }}>
             {t('choose_category')}
           </Typography>
-          <IconButton
-            aria-label={t('game_category_add')}
-            sx={{ color: Palette.grey700 }}
-            onClick={() => void navigator.toNamed(categoryFormPath(0))}
-          >
-            <AddIcon />
-          </IconButton>
-          {category !== 0 ? (
+          {canEdit ? (
+            <IconButton
+              aria-label={t('game_category_add')}
+              sx={{ color: Palette.grey700 }}
+              onClick={() => void navigator.toNamed(categoryFormPath(0))}
+            >
+              <AddIcon />
+            </IconButton>
+          ) : null}
+          {canEdit && category !== 0 ? (
             <IconButton
               aria-label={t('edit')}
               sx={{ color: Palette.grey700 }}
@@ -101,7 +105,7 @@ export const GameMainPage = observer(function GameMainPage() {
           categories={categoryList}
           selected={category}
           onSelect={(id) => setCategory(id === category ? 0 : id)}
-          onEdit={(id) => void navigator.toNamed(categoryFormPath(id))}
+          onEdit={canEdit ? (id) => void navigator.toNamed(categoryFormPath(id)) : undefined}
         />
         <Typography component="h2" sx={{ px: 2, pt: 1, fontSize: '1.375rem' }}>
           {t('choose_game')}

@@ -13,9 +13,15 @@ import { useTexts } from '../../components/use_texts';
 import { Note } from '../../models/note';
 import { saveOrTell } from '../list_body';
 import { routeId } from '../../core/navigation/route_path';
+import { NoteReadView } from './note_read_view';
 
-/** Writes a new note or changes one: colour, title and body. */
+/** Writes a new note or changes one: colour, title and body. In the person's mode it shows the note. */
 export const NoteFormPage = observer(function NoteFormPage() {
+  const controller = useController(NoteController);
+  return controller.canEdit ? <NoteEditor /> : <NoteReadView />;
+});
+
+const NoteEditor = observer(function NoteEditor() {
   const { t } = useTexts();
   const navigator = useNavigator();
   const controller = useController(NoteController);
@@ -46,7 +52,7 @@ export const NoteFormPage = observer(function NoteFormPage() {
     note.body = body;
     note.color = color;
     setSaving(true);
-    const saved = await saveOrTell(snackbar, t('save_failed'), () => controller.saveNote(note));
+    const saved = await saveOrTell(snackbar, { t }, () => controller.saveNote(note));
     setSaving(false);
     if (saved) navigator.back();
   };

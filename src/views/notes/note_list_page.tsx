@@ -27,8 +27,10 @@ export const NoteListPage = observer(function NoteListPage() {
   const controller = useController(NoteController);
   const snackbar = useController(SnackbarController);
 
+  // In the person's mode notes are read, not added, changed or deleted.
+  const canEdit = controller.canEdit;
   const askDelete = (note: Note) =>
-    deleteAfterAsking(navigator, snackbar, t('delete_failed'), () => controller.deleteNote(note.id));
+    deleteAfterAsking(navigator, snackbar, { t }, () => controller.deleteNote(note.id));
 
   return (
     <PageFrame title={t('notes')}>
@@ -37,11 +39,11 @@ export const NoteListPage = observer(function NoteListPage() {
         empty={
           <WarningPageWidget
             title={t('note_empty_list')}
-            description={t('note_empty_list_desc')}
+            description={canEdit ? t('note_empty_list_desc') : t('carerPersonEmpty')}
             icon={<StickyNote2Icon fontSize="inherit" />}
             buttonIcon={<AddIcon />}
             buttonText={t('add_note')}
-            onPressed={() => void navigator.toNamed(NEW_NOTE)}
+            onPressed={canEdit ? () => void navigator.toNamed(NEW_NOTE) : undefined}
           />
         }
       >
@@ -54,18 +56,20 @@ export const NoteListPage = observer(function NoteListPage() {
               <NoteCard
                 note={note}
                 onOpen={() => void navigator.toNamed(routePath(RouteNames.noteForm, { id: note.id }))}
-                onDelete={() => askDelete(note)}
+                onDelete={canEdit ? () => askDelete(note) : undefined}
               />
             )}
           />
         </CardPad>
       </ListBody>
-      <AddFab label={t('add_note')} onClick={() => void navigator.toNamed(NEW_NOTE)} />
+      {canEdit ? <AddFab label={t('add_note')} onClick={() => void navigator.toNamed(NEW_NOTE)} /> : null}
     </PageFrame>
   );
 });
 
-function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; onDelete: () => void }) {
+/** Opening a note shows it whole; without `onDelete` there is no delete button or long press. */
+function NoteCard(props: { note: Note; onOpen: () => void; onDelete?: () => void }) {
+  const { note, onOpen, onDelete } = props;
   const { t } = useTexts();
   const titleLines = useTitleLines();
   const ink = textOn(note.color);
@@ -76,7 +80,7 @@ function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; 
     >
       <ButtonBase
         onClick={onOpen}
-        {...longPress(onDelete)}
+        {...(onDelete ? longPress(onDelete) : {})}
         sx={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
         <Box
@@ -117,13 +121,15 @@ function NoteCard({ note, onOpen, onDelete }: { note: Note; onOpen: () => void; 
           {note.body}
         </Typography>
       </ButtonBase>
-      <IconButton
-        aria-label={`${t('delete')}: ${note.title}`}
-        onClick={onDelete}
-        sx={{ position: 'absolute', top: 4, right: 4, color: ink }}
-      >
-        <DeleteIcon />
-      </IconButton>
+      {onDelete ? (
+        <IconButton
+          aria-label={`${t('delete')}: ${note.title}`}
+          onClick={onDelete}
+          sx={{ position: 'absolute', top: 4, right: 4, color: ink }}
+        >
+          <DeleteIcon />
+        </IconButton>
+      ) : null}
     </Box>
   );
 }

@@ -388,6 +388,15 @@ export const enEN = {
   carerWeekLoadFailed: 'The week could not be read.',
   carerWeekCarerOnly: 'This page opens in carer mode only.',
   carerWeekShareTitle: 'Nuvel: this week',
+  // Carer: person's mode
+  carerPersonRefused: 'Only a carer can change this. Ask your carer to open carer mode.',
+  carerPersonEmpty: 'Your carer can add them in carer mode.',
+  carerPersonNote: 'Note',
+  carerPersonTilesTitle: 'Home screen tiles',
+  carerPersonTilesIntro: 'Choose the tiles the person sees on the home screen. At least one stays on.',
+  carerPersonTilesShown: 'Tiles shown',
+  carerPersonTilesLarger: 'Larger tiles, one to a row',
+  carerPersonTilesLastOne: 'This is the last tile shown, so it stays on.',
 };
 
 export type TranslationKey = keyof typeof enEN;

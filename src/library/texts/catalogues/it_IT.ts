@@ -392,4 +392,15 @@ export const itIT = {
   carerWeekLoadFailed: 'Non è stato possibile leggere la settimana.',
   carerWeekCarerOnly: 'Questa pagina si apre solo in modalità assistente.',
   carerWeekShareTitle: 'Nuvel: questa settimana',
+  // Carer: person's mode
+  carerPersonRefused:
+    'Solo chi assiste può modificarlo. Chiedi a chi ti assiste di aprire la modalità assistente.',
+  carerPersonEmpty: 'Chi ti assiste può aggiungerli nella modalità assistente.',
+  carerPersonNote: 'Nota',
+  carerPersonTilesTitle: 'Riquadri della schermata iniziale',
+  carerPersonTilesIntro:
+    'Scegli i riquadri che la persona vede nella schermata iniziale. Almeno uno resta attivo.',
+  carerPersonTilesShown: 'Riquadri mostrati',
+  carerPersonTilesLarger: 'Riquadri più grandi, uno per riga',
+  carerPersonTilesLastOne: 'È l’ultimo riquadro mostrato, quindi resta attivo.',
 } satisfies Record<TranslationKey, string>;

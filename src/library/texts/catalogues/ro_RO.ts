@@ -393,4 +393,15 @@ export const roRO = {
   carerWeekLoadFailed: 'Săptămâna nu a putut fi citită.',
   carerWeekCarerOnly: 'Această pagină se deschide doar în modul îngrijitor.',
   carerWeekShareTitle: 'Nuvel: săptămâna aceasta',
+  // Carer: person's mode
+  carerPersonRefused:
+    'Doar îngrijitorul poate schimba asta. Rugați îngrijitorul să deschidă modul îngrijitor.',
+  carerPersonEmpty: 'Îngrijitorul le poate adăuga în modul îngrijitor.',
+  carerPersonNote: 'Notiță',
+  carerPersonTilesTitle: 'Dale pe ecranul principal',
+  carerPersonTilesIntro:
+    'Alegeți dalele pe care persoana le vede pe ecranul principal. Cel puțin una rămâne afișată.',
+  carerPersonTilesShown: 'Dale afișate',
+  carerPersonTilesLarger: 'Dale mai mari, câte una pe rând',
+  carerPersonTilesLastOne: 'Aceasta este ultima dală afișată, așa că rămâne.',
 } satisfies Record<TranslationKey, string>;

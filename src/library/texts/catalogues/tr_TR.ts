@@ -386,4 +386,14 @@ export const trTR = {
   carerWeekLoadFailed: 'Hafta okunamadı.',
   carerWeekCarerOnly: 'Bu sayfa yalnızca bakıcı modunda açılır.',
   carerWeekShareTitle: 'Nuvel: bu hafta',
+  // Carer: person's mode
+  carerPersonRefused:
+    'Bunu yalnızca bakım veren değiştirebilir. Bakım verenden bakım veren modunu açmasını isteyin.',
+  carerPersonEmpty: 'Bakım vereniniz bunları bakım veren modunda ekleyebilir.',
+  carerPersonNote: 'Not',
+  carerPersonTilesTitle: 'Ana ekran kutucukları',
+  carerPersonTilesIntro: 'Kişinin ana ekranda göreceği kutucukları seçin. En az biri açık kalır.',
+  carerPersonTilesShown: 'Gösterilen kutucuklar',
+  carerPersonTilesLarger: 'Daha büyük kutucuklar, her satırda bir tane',
+  carerPersonTilesLastOne: 'Gösterilen son kutucuk bu, bu yüzden açık kalır.',
 } satisfies Record<TranslationKey, string>;

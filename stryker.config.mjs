@@ -38,6 +38,10 @@ const config = {
   incrementalFile: `reports/stryker-incremental-${group}.json`,
   // The machine is shared with other builds.
   concurrency: 4,
+  // A mutant's tests may take several times their first-run time on a loaded machine: a tight
+  // budget counts them as hanging (a kill that says nothing) and restarts the worker.
+  timeoutFactor: 2,
+  timeoutMS: 15_000,
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${group}.html` },
   jsonReporter: { fileName: `reports/mutation/${group}.json` },

@@ -18,6 +18,7 @@ import { test as base, expect } from '@playwright/test';
 import { AppServer } from '../../scripts/lib/app_server.mjs';
 import { TestHooks } from './app';
 import { BackupPage } from './pages/backup_page';
+import { CarerPages } from './pages/carer_pages';
 import { DashboardPage } from './pages/dashboard_page';
 import { CategoryEditorPage, GameScreen, GameSelectionPage } from './pages/games_pages';
 import { ForumPages } from './pages/forum_pages';
@@ -58,6 +59,7 @@ interface Fixtures {
   alarmList: AlarmListPage;
   alarmForm: AlarmFormPage;
   galleryCategories: GalleryCategoryListPage;
+  carer: CarerPages;
   galleryList: GalleryListPage;
   galleryForm: GalleryFormPage;
   gallerySlider: GallerySliderPage;
@@ -107,6 +109,7 @@ export const test = base.extend<Fixtures>({
   galleryList: async ({ page }, use) => use(new GalleryListPage(page)),
   galleryForm: async ({ page }, use) => use(new GalleryFormPage(page)),
   gallerySlider: async ({ page }, use) => use(new GallerySliderPage(page)),
+  carer: async ({ page }, use) => use(new CarerPages(page)),
 });
 
 export { expect };

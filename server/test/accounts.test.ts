@@ -215,3 +215,71 @@ describe('Register_Facebook', () => {
     });
   });
 });
+
+describe('the user record', () => {
+  const DAY_MS = 86_400_000;
+  it('carries the dates of the account, its last sign-in and its token, and every member saved', async () => {
+    const registeredAt = Date.UTC(2025, 0, 10, 9, 0, 0);
+    server.clock = registeredAt;
+    const created = await server.callJson(
+      'Register',
+      aUser({ EMail: 'dates@example.com', FullName: '  Ada Lovelace  ', LanguageCode: 'it-IT' }),
+    );
+    expect(created).toEqual({
+      status: 'success',
+      message: 'successed',
+      paging: null,
+      data: aUser({
+        ID: (created.data as Json).ID,
+        CreatedDate: `/Date(${registeredAt})/`,
+        FullName: 'Ada Lovelace',
+        EMail: 'dates@example.com',
+        LanguageCode: 'it-IT',
+        Password: null,
+        isFacebook: false,
+      }),
+    });
+
+    const signedInAt = registeredAt + 5 * 60_000;
+    server.clock = signedInAt;
+    const login = (await server.callJson('Login', { username: 'dates@example.com', password: 'secret-pass' }))
+      .data as Json;
+    const expires = `/Date(${signedInAt + 30 * DAY_MS})/`;
+    expect(login).toMatchObject({
+      CreatedDate: `/Date(${registeredAt})/`,
+      LastLoginDate: `/Date(${signedInAt})/`,
+      TokenExpiredDate: expires,
+      isPassive: false,
+      FacebookToken: null,
+    });
+    expect(login.DeviceToken).toMatch(/^[\w-]{20,}$/);
+
+    server.clock = signedInAt + DAY_MS;
+    const saved = await server.callJson('UpdateUser', {
+      ...login,
+      LanguageCode: null,
+      Address: '1 Main Street',
+      Phone: '555 0100',
+      Notifications: 'weekly',
+    });
+    expect(saved.data).toMatchObject({
+      LanguageCode: 'it-IT',
+      Address: '1 Main Street',
+      Phone: '555 0100',
+      Notifications: 'weekly',
+      TokenExpiredDate: expires,
+      DeviceToken: login.DeviceToken,
+    });
+    expect((await server.callJson('GetUserInfo', { token: login.DeviceToken })).data).toEqual(saved.data);
+    // What is not sent again is cleared, as the app's form sends the whole record.
+    const cleared = await server.callJson('UpdateUser', { ...login, Address: null, Phone: undefined });
+    expect(cleared.data).toMatchObject({ Address: null, Phone: null, Notifications: null });
+  });
+
+  it('lasts as many days as the setting says', async () => {
+    await server.dispose();
+    server = await TestServer.start({ userTokenDays: 2 });
+    const { user } = await server.member();
+    expect(user.TokenExpiredDate).toBe(`/Date(${server.clock + 2 * DAY_MS})/`);
+  });
+});

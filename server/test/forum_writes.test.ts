@@ -63,6 +63,7 @@ describe('saveForum', () => {
     ['with an empty title', 'own', 'own', { Title: ' ' }, 'srv_required_title'],
     ['with an empty body', 'own', 'own', { Body: '' }, 'srv_required_body'],
     ['with a body of blanks', 'own', 'own', { Body: ' \n ' }, 'srv_required_body'],
+    ['with no body at all', 'own', 'own', { Body: null }, 'srv_required_body'],
     ['with no title at all', 'own', 'own', { Title: null }, 'srv_required_title'],
     ['in no category', 'own', 'own', { CategoryID: 0 }, 'srv_required_category'],
     ['in an unknown category', 'own', 'own', { CategoryID: 99999 }, 'srv_required_category'],
@@ -71,11 +72,13 @@ describe('saveForum', () => {
     const me = await server.member();
     const other = await server.member();
     const userId = user === 'own' ? me.id : user === 'other' ? other.id : 0;
-    const answer = await server.callJson(
+    const answer = await server.call(
       'saveForum',
       topicBody(userId, token === 'own' ? me.token : token, fields),
     );
-    expect(answer).toMatchObject({ status: 'error', message });
+    expect(answer.json).toMatchObject({ status: 'error', message });
+    // Refused writers are told so in the status too; other refusals are answers about the content.
+    expect(answer.status).toBe(message === 'srv_access_denied' ? 403 : 200);
     expect(await server.list('getForums', { category_id: categoryId })).not.toContainEqual(
       expect.objectContaining({ UserID: me.id }),
     );
@@ -90,7 +93,14 @@ describe('saveForum', () => {
         'saveForum',
         topicBody(who.id, who.token, { ID: topic.ID, Title: `edited by ${who.id}` }),
       );
-    expect(await edit(other)).toMatchObject({ status: 'error', message: 'srv_access_denied' });
+    const refused = await server.call(
+      'saveForum',
+      topicBody(other.id, other.token, { ID: topic.ID, Title: `edited by ${other.id}` }),
+    );
+    expect([refused.status, refused.json]).toMatchObject([
+      403,
+      { status: 'error', message: 'srv_access_denied' },
+    ]);
     expect(await edit(author)).toMatchObject({
       status: 'success',
       data: { ID: topic.ID, UserID: author.id },
@@ -121,16 +131,18 @@ describe('saveForumComment', () => {
     ['on an unknown topic', 'own', { ForumID: 99999 }, 'srv_not_found_forum'],
     ['without text', 'own', { Comment: '' }, 'srv_required_body'],
     ['of blanks only', 'own', { Comment: ' \n ' }, 'srv_required_body'],
+    ['with no text at all', 'own', { Comment: null }, 'srv_required_body'],
   ])('refuses a comment %s', async (_case, user, fields, message) => {
     const me = await server.member();
     const other = await server.member();
     const topic = await newTopic(me);
     const userId = user === 'own' ? me.id : other.id;
-    const answer = await server.callJson(
+    const answer = await server.call(
       'saveForumComment',
       commentBody(userId, me.token, topic.ID as number, fields),
     );
-    expect(answer).toMatchObject({ status: 'error', message });
+    expect(answer.json).toMatchObject({ status: 'error', message });
+    expect(answer.status).toBe(message === 'srv_access_denied' ? 403 : 200);
     expect(await server.list('getForumComments', { forum_id: topic.ID })).toEqual([]);
   });
 });
@@ -176,6 +188,28 @@ describe('editing a comment', () => {
 });
 
 describe('complaints and hiding', () => {
+  it.each([
+    ['an unknown topic', 'FORUM', 99999],
+    ['an unknown comment', 'COMMENT', 99999],
+    ['no topic at all', 'FORUM', null],
+    ['a kind that cannot be reported', 'USER', 1],
+  ])('refuses a report about %s and stores nothing', async (_case, refType, refId) => {
+    const me = await server.member();
+    const answer = await server.call('saveComplaint', {
+      ID: 0,
+      RefType: refType,
+      RefID: refId,
+      Description: 'Not kind.',
+      UserID: me.id,
+      token: me.token,
+    });
+    expect([answer.status, answer.json]).toEqual([
+      200,
+      { status: 'error', message: 'srv_not_found_forum', data: null, paging: null },
+    ]);
+    expect(await server.query('SELECT id FROM complaints')).toEqual([]);
+  });
+
   it('stores a report, and a hidden topic and comment leave the lists and counts', async () => {
     const me = await server.member();
     const topic = await newTopic(me);
@@ -195,9 +229,10 @@ describe('complaints and hiding', () => {
       });
     expect(await report('COMMENT', comment.ID)).toMatchObject({ status: 'success' });
     expect(await report('FORUM', topic.ID)).toMatchObject({ status: 'success' });
-    expect(await report('FORUM', topic.ID, { Description: ' ' })).toMatchObject({
-      message: 'srv_enter_more_description',
-    });
+    for (const Description of [' ', null])
+      expect(await report('FORUM', topic.ID, { Description })).toMatchObject({
+        message: 'srv_enter_more_description',
+      });
     expect(await report('USER', me.id)).toMatchObject({ message: 'srv_not_found_forum' });
     expect(await report('FORUM', topic.ID, { UserID: me.id + 1 })).toMatchObject({
       message: 'srv_access_denied',

@@ -114,6 +114,16 @@ describe('the encoding chosen', () => {
     ['*;q=0', 'identity'],
     ['identity', 'identity'],
     ['deflate', 'identity'],
+    ['GZIP, BR', 'br'],
+    ['gzip;q=0, *', 'br'],
+    ['br;q=0, *;q=0.5', 'gzip'],
+    ['br; q=0.0 , gzip ; q=0.3', 'gzip'],
+    ['br;level=1;q=0, gzip', 'gzip'],
+    ['br;q=0, gzip;q=0, *', 'identity'],
+    // A weight that is not one is no weight: the encoding counts as accepted.
+    ['br;xq=0, gzip', 'br'],
+    ['br;q=0x, gzip', 'br'],
+    ['br;q=0 ;level=1, gzip', 'gzip'],
   ])('for %s is %s', (header, expected) => {
     const request = { headers: header === undefined ? {} : { 'accept-encoding': header } };
     expect(preferred(request as FastifyRequest)).toBe(expected);

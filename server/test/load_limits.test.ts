@@ -110,6 +110,8 @@ describe('password hashing', () => {
     release();
     const answers = await Promise.all(signIns);
     expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 200, 503]);
+    expect(server.logLines).toContain('security: password queue full account=- address=127.0.0.1');
+    expect(server.logLines.filter((line) => line.startsWith('Failed request'))).toEqual([]);
   });
 });
 

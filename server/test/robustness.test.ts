@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aUser, TestServer, type Json } from './test_server';
 
@@ -59,6 +60,11 @@ describe('strict input', () => {
     ['a lone high surrogate', 'getArticleCategories', () => '{"lang":"en\\ud800"}'],
     ['a lone low surrogate in a name', 'Login', () => '{"username":"\\udc00a@example.com","password":"x"}'],
     ['a lone surrogate in a member name', 'getArticleCategories', () => '{"lang":"en-EN","\\ud83d":1}'],
+    [
+      'a lone surrogate in a list of another member',
+      'getArticleCategories',
+      () => '{"lang":"en-EN","later":[["ok","\\udfff"]]}',
+    ],
     [
       'bytes that are not UTF-8',
       'getArticleCategories',
@@ -215,6 +221,41 @@ describe('served app', () => {
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it.each([
+    ['without Facebook sign-in', '', ''],
+    ['with Facebook sign-in', '42', ' https://connect.facebook.net https://*.facebook.com'],
+  ])(
+    'sends the whole page policy %s, and keeps the seeded pictures a week',
+    async (_case, appId, facebook) => {
+      await server.dispose();
+      server = await TestServer.start({ facebookAppId: appId });
+      const answer = await server.get('/pictures/articles/memory_works.png');
+      expect(answer.headers.get('content-security-policy')).toBe(
+        [
+          "default-src 'self'",
+          `script-src 'self' 'wasm-unsafe-eval'${facebook}`,
+          "worker-src 'self' blob:",
+          "style-src 'self' 'unsafe-inline'",
+          "img-src 'self' data: blob:",
+          "media-src 'self' data: blob:",
+          "font-src 'self' data:",
+          `connect-src 'self'${facebook}`,
+          `frame-src 'self'${facebook}`,
+          "object-src 'none'",
+          "base-uri 'self'",
+          "frame-ancestors 'none'",
+          "form-action 'self'",
+        ].join(';'),
+      );
+      expect(answer.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+      expect(answer.headers.get('cross-origin-opener-policy')).toBe('same-origin-allow-popups');
+      expect(answer.headers.get('permissions-policy')).toBe(
+        'camera=(self), microphone=(), geolocation=(), payment=(), usb=(), serial=(), hid=(), bluetooth=(), midi=(), display-capture=(), browsing-topics=()',
+      );
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=604800');
+    },
+  );
+
   it("lets pictures come only from the app, data:, blob: and the server's picture origins", async () => {
     const policy = (await server.get('/pictures/articles/memory_works.png')).headers.get(
       'content-security-policy',
@@ -268,5 +309,46 @@ describe('served app', () => {
       { TOKEN: token, Origin: origin },
     );
     expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});
+
+describe('failures inside the server', () => {
+  it('answer 500 with the error envelope and log what failed, and the other lists go on', async () => {
+    const token = await server.newServiceToken();
+    await server.withDatabase((sql) => sql.exec('DROP TABLE forum_comments'));
+    const answer = await server.post('getForumComments', { forum_id: 1 }, { TOKEN: token });
+    expect([answer.status, answer.json]).toEqual([
+      500,
+      { status: 'error', message: 'internet_error_title', data: null, paging: null },
+    ]);
+    expect(server.logLines.filter((line) => line.startsWith('Failed request: '))).toHaveLength(1);
+    expect(server.logLines.join('\n')).toMatch(/Failed request: .*forum_comments/);
+    expect((await server.post('getForumCategories', { lang: 'en-EN' }, { TOKEN: token })).status).toBe(200);
+  });
+
+  it('refuses a compressed body rather than inflate it, and logs nothing for a refused call', async () => {
+    const token = await server.newServiceToken();
+    const answer = await server.post('getArticleCategories', gzipSync('{"lang":"en-EN"}'), {
+      TOKEN: token,
+      'content-encoding': 'gzip',
+    });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.json).toMatchObject({ status: 'error', message: 'internet_error_title' });
+    expect(server.logLines.filter((line) => line.startsWith('Failed request'))).toEqual([]);
+  });
+
+  it('lets the installed app ask first whether it may post, and nothing else', async () => {
+    const preflight = await fetch(`${server.origin}/api/getForumCategories`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'https://localhost',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,token',
+      },
+    });
+    expect(preflight.status).toBeLessThan(300);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('https://localhost');
+    expect(preflight.headers.get('access-control-allow-methods')).toBe('POST');
   });
 });

@@ -307,10 +307,8 @@ describe('each security event', () => {
     [
       'sign-ins over the calls per minute of the address',
       { signInsPerMinute: 1 },
-      async () => {
-        await server.call('Login', { username: 'a@example.com', password: 'x' });
-        await server.call('Login', { username: 'a@example.com', password: 'x' });
-      },
+      // The member's own sign-in used up the minute. The line names the route, not the address called.
+      () => server.call('Login?from=app', { username: 'a@example.com', password: 'x' }),
       () => 'rate limit on /api/Login account=-',
     ],
   ])('logs %s with the account and the address', async (_case, settings, act, line) => {

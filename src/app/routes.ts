@@ -72,6 +72,11 @@ const sharedImport = lazyPage(carerSharePages, 'SharedCategoryImportPage');
 const reminderPages = () => import('../views/reminders/reminders_area');
 const reminderCheck = lazyPage(reminderPages, 'ReminderCheckPage');
 const todayList = lazyPage(reminderPages, 'TodayListPage');
+const carerPages = () => import('../views/carer/carer_area');
+const carerHome = lazyPage(carerPages, 'CarerPage');
+const carerPinNew = lazyPage(carerPages, 'PinChoosePage');
+const carerPinEnter = lazyPage(carerPages, 'PinEnterPage');
+const carerPinReset = lazyPage(carerPages, 'PinResetPage');
 const carerTiles = lazyPage(() => import('../views/carer/person_tiles_page'), 'PersonTilesPage');
 
 /** The route table in its fixed order; no page exists for a name outside it. */
@@ -109,6 +114,10 @@ export function buildRoutes(bindings: FeatureBindings): RouteDef[] {
     route(r.forums, forums),
     route(r.forumForm, forumForm),
     route(r.forumDetail, forumDetail),
+    route(r.carer, carerHome),
+    route(r.carerPinNew, carerPinNew),
+    route(r.carerPinEnter, carerPinEnter),
+    route(r.carerPinReset, carerPinReset),
     route(r.carerImport, sharedImport, bindings.carerImport),
     route(r.carerShareAlbum, albumShare, bindings.carerShare),
     route(r.carerShareGame, gameShare, bindings.carerShare),

@@ -116,7 +116,9 @@ export function startApp(platform: Platform, dispatcher: TaskDispatcher, setting
   // The carer session is the guard every controller that changes stored records asks first.
   const editGuard = registry.putPermanent(
     CarerController,
-    new CarerController(new CarerPinStore(platform.preferences), platform.appEvents),
+    new CarerController(new CarerPinStore(platform.preferences), platform.appEvents, () =>
+      registry.find(ApiController),
+    ),
   );
   new GeneralBinding(platform, settings, texts).dependencies(registry);
   new ShellBinding(platform, settings, catalogues, texts).dependencies(registry);

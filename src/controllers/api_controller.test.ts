@@ -552,5 +552,70 @@ describe('what a sign-in keeps', () => {
     server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' });
     await controller.recheckUser();
     expect(controller.user).toMatchObject({ ID: 0, FullName: 'Misafir Kullanıcı' });
+
+describe("checking the account's password", () => {
+  const signedIn = async (
+    user: Record<string, unknown> = { ID: 5, EMail: 'ali@x.tr', DeviceToken: 'dt-1' },
+  ) => {
+    server.json('Login', { status: 'success', data: user });
+    await controller.LoginUser('ali@x.tr', 'first');
+    server.requests.length = 0;
+  };
+
+  it.each<[string, () => void, string]>([
+    [
+      'the server signs in with it',
+      () =>
+        server.json('Login', { status: 'success', data: { ID: 5, EMail: 'ali@x.tr', DeviceToken: 'dt-2' } }),
+      'right',
+    ],
+    [
+      'the server refuses it',
+      () => server.json('Login', { status: 'error', message: 'srv_wrong_username_or_password' }),
+      'wrong',
+    ],
+    [
+      'the server refuses it for too many tries',
+      () => server.json('Login', { status: 'error', message: 'srv_wrong_username_or_password' }, 429),
+      'wrong',
+    ],
+    ['the connection drops', () => server.replies.set('Login', 'close'), 'unreachable'],
+    [
+      'the server fails',
+      () => server.json('Login', { status: 'error', message: 'internet_error_title' }, 500),
+      'unreachable',
+    ],
+    [
+      'a success carries no readable user',
+      () => server.json('Login', { status: 'success', data: 'nobody' }),
+      'unreachable',
+    ],
+  ])('is %s when %s', async (_case, answer, verdict) => {
+    await signedIn();
+    answer();
+    expect(await controller.checkPassword('typed')).toBe(verdict);
+    expect(JSON.parse(server.received('Login')[0].body)).toEqual({ username: 'ali@x.tr', password: 'typed' });
+    // Only a right password changes the session; nothing else signs anybody out.
+    expect(controller.isLogin()).toBe(true);
+    await settle();
+    expect(secrets.values.get('token')).toBe(verdict === 'right' ? 'dt-2' : 'dt-1');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a guest', () => Promise.resolve()],
+    ['a Facebook account', () => signedIn({ ID: 6, EMail: 'f@x.tr', isFacebook: true })],
+    ['an account without an e-mail', () => signedIn({ ID: 7, EMail: ' ' })],
+  ])('is never right for %s, and asks nobody', async (_case, arrange) => {
+    await arrange();
+    expect(controller.hasPassword()).toBe(false);
+    expect(await controller.checkPassword('typed')).toBe('wrong');
+    expect(server.received('Login')).toEqual([]);
+  });
+
+  it('is never right for an empty password', async () => {
+    await signedIn();
+    expect(controller.hasPassword()).toBe(true);
+    expect(await controller.checkPassword('')).toBe('wrong');
+    expect(server.received('Login')).toEqual([]);
   });
 });

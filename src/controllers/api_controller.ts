@@ -177,6 +177,23 @@ export class ApiController implements ILocalUtil {
     return this.signIn(this.service.Login(email, password));
   }
 
+  /** Whether an account that signs in with a password is signed in (a Facebook account has none). */
+  hasPassword(): boolean {
+    return this.isLogin() && this.user.isFacebook !== true && (this.user.EMail ?? '').trim() !== '';
+  }
+
+  /**
+   * Asks the server whether `password` is the signed-in account's, by signing in with it again (the
+   * new session then takes the old one's place). No envelope or the server's own failure is
+   * `unreachable`, never a wrong password.
+   */
+  async checkPassword(password: string): Promise<'right' | 'wrong' | 'unreachable'> {
+    if (!this.hasPassword() || password === '') return 'wrong';
+    const answer = await this.signIn(this.service.Login((this.user.EMail ?? '').trim(), password));
+    if (answer.status === 'success') return 'right';
+    return answer.message?.startsWith('srv_') ? 'wrong' : 'unreachable';
+  }
+
   LoginUser_Facebook(user: dto_User): Promise<dto_Return> {
     return this.signIn(this.service.Register_Facebook(user));
   }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../core/registry/controller';
 import type { CarerPinStore, PinEntry } from '../library/carer_pin_store';
 import { pinProblem, type PinProblem } from '../library/carer_pin';
@@ -13,12 +13,19 @@ export const CARER_IDLE_MS = 5 * 60_000;
 /** What the server said of a password: `unreachable` when no answer came, which refuses nothing. */
 export type PasswordVerdict = 'right' | 'wrong' | 'unreachable';
 
+/** How long the reset button is held down before a reset without a password can be confirmed. */
+export const RESET_HOLD_MS = 10_000;
+
 /** The signed-in account, whose password can reset a forgotten PIN. */
 export interface CarerAccount {
-  isLogin(): boolean;
+  /** Whether an account with a password is signed in (not a guest, not a Facebook account). */
+  hasPassword(): boolean;
   /** Asks the server whether `password` is the signed-in account's. */
   checkPassword(password: string): Promise<PasswordVerdict>;
 }
+
+/** How a forgotten PIN is reset on this phone now. */
+export type ResetWay = 'password' | 'hold';
 
 /** Why a chosen PIN was not taken. */
 export type PinChoiceProblem = PinProblem | 'mismatch' | 'not-allowed';
@@ -36,25 +43,31 @@ export class CarerController implements Controller, EditGuard {
   loaded = false;
   /** When the PIN was last reset without a password, to be told at the next carer entry; once. */
   resetNotice: number | undefined = undefined;
+  /** The reset button was held down long enough: the reset waits for its confirmation. */
+  holdComplete = false;
   private lastActivity = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly removers: (() => void)[] = [];
   private loading: Promise<void> | undefined;
 
   constructor(
     private readonly pins: CarerPinStore,
     private readonly events: Pick<AppEvents, 'onActivity' | 'onBackground'>,
+    private readonly account: () => CarerAccount,
     private readonly now: () => number = Date.now,
   ) {
     makeAutoObservable<
       CarerController,
-      'pins' | 'events' | 'now' | 'lastActivity' | 'timer' | 'removers' | 'loading'
+      'pins' | 'events' | 'account' | 'now' | 'lastActivity' | 'timer' | 'holdTimer' | 'removers' | 'loading'
     >(
       this,
       {
         pins: false,
         events: false,
+        account: false,
         now: false,
+        holdTimer: false,
         lastActivity: false,
         timer: false,
         removers: false,
@@ -88,6 +101,7 @@ export class CarerController implements Controller, EditGuard {
 
   onClose(): void {
     this.stopTimer();
+    this.holdCancelled();
     for (const remove of this.removers.splice(0)) remove();
   }
 
@@ -124,11 +138,7 @@ export class CarerController implements Controller, EditGuard {
   /** Removes the PIN from carer mode: the phone is open to everybody again. */
   async removePin(): Promise<boolean> {
     if (!this.isCarer) return false;
-    await this.pins.remove();
-    runInAction(() => {
-      this.stopTimer();
-      this.settle(false);
-    });
+    await this.resetPin();
     return true;
   }
 
@@ -137,7 +147,7 @@ export class CarerController implements Controller, EditGuard {
     await this.ready();
     const entry = await this.pins.enter(pin);
     if (entry.kind === 'right') {
-      const note = await this.pins.takeResetNote();
+      const note = await this.pins.resetNote();
       runInAction(() => {
         this.resetNotice = note;
         this.startSession();
@@ -158,9 +168,70 @@ export class CarerController implements Controller, EditGuard {
     if (this.mode === CarerMode.carer) this.mode = CarerMode.person;
   }
 
-  /** The reset notice was shown. */
+  /** The carer has read the notice of a reset. */
   noticeSeen(): void {
     this.resetNotice = undefined;
+    void this.pins.clearResetNote().catch((e: unknown) => debugLog('reset note not cleared', String(e)));
+  }
+
+  /** A signed-in account's password resets a forgotten PIN; anyone else holds the reset button. */
+  resetWay(): ResetWay {
+    return this.account().hasPassword() ? 'password' : 'hold';
+  }
+
+  /**
+   * Removes a forgotten PIN once the server has said the password is the account's. A server that
+   * cannot be reached changes nothing.
+   */
+  async resetWithPassword(password: string): Promise<PasswordVerdict | 'not-allowed'> {
+    if (this.resetWay() !== 'password') return 'not-allowed';
+    const verdict = await this.account().checkPassword(password);
+    if (verdict === 'right') await this.resetPin();
+    return verdict;
+  }
+
+  /** The reset button went down: the reset can be confirmed once it has stayed down long enough. */
+  holdStarted(): void {
+    this.holdCancelled();
+    this.holdTimer = setTimeout(
+      action(() => {
+        this.holdTimer = undefined;
+        this.holdComplete = true;
+      }),
+      RESET_HOLD_MS,
+    );
+  }
+
+  /** The reset button came up: too early, and holding starts over; after long enough, the hold stands. */
+  holdReleased(): void {
+    if (!this.holdComplete) this.holdCancelled();
+  }
+
+  /** The confirmation was declined, or its screen left: holding starts over. */
+  holdCancelled(): void {
+    if (this.holdTimer !== undefined) clearTimeout(this.holdTimer);
+    this.holdTimer = undefined;
+    this.holdComplete = false;
+  }
+
+  /**
+   * Removes a forgotten PIN after the reset button was held down long enough and the reset then
+   * confirmed; the next carer to enter is told. Not for a phone signed in with a password.
+   */
+  async resetAfterHold(): Promise<boolean> {
+    if (this.resetWay() !== 'hold' || !this.holdComplete) return false;
+    this.holdComplete = false;
+    await this.pins.noteReset();
+    await this.resetPin();
+    return true;
+  }
+
+  private async resetPin(): Promise<void> {
+    await this.pins.remove();
+    runInAction(() => {
+      this.stopTimer();
+      this.settle(false);
+    });
   }
 
   private settle(set: boolean): void {

@@ -100,14 +100,18 @@ describe('the carer PIN on the device', () => {
     expect(await store.enter('9999')).toEqual({ kind: 'right' });
   });
 
-  it('gives the note of a reset once', async () => {
-    const { store, clock } = aStore();
-    expect(await store.takeResetNote()).toBeUndefined();
+  it('keeps the note of a reset until a carer has seen it', async () => {
+    const { store, clock, preferences } = aStore();
+    expect(await store.resetNote()).toBeUndefined();
     await store.noteReset();
     const at = clock.now;
     clock.now += MINUTE;
-    expect(await store.takeResetNote()).toBe(at);
-    expect(await store.takeResetNote()).toBeUndefined();
+    expect(await store.resetNote()).toBe(at);
+    expect(await aStore(preferences, clock).store.resetNote()).toBe(at);
+    await store.clearResetNote();
+    expect(await store.resetNote()).toBeUndefined();
+    await preferences.set(CARER_PREFERENCES.resetAt, 'spoilt');
+    expect(await store.resetNote()).toBe(clock.now);
   });
 
   it('a spoilt stored hash still counts as a PIN, and no PIN opens it', async () => {

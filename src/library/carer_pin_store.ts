@@ -87,15 +87,20 @@ export class CarerPinStore {
     return this.inTurn(() => this.preferences.set(CARER_PREFERENCES.resetAt, String(this.now())));
   }
 
-  /** When the PIN was reset without a password, once: the note is gone after this. */
-  takeResetNote(): Promise<number | undefined> {
+  /** When the PIN was last reset without a password; kept until `clearResetNote`. */
+  resetNote(): Promise<number | undefined> {
     return this.inTurn(async () => {
       const text = await this.preferences.get(CARER_PREFERENCES.resetAt);
       if (text === undefined) return undefined;
-      await this.preferences.remove(CARER_PREFERENCES.resetAt);
       const at = Number(text);
+      // A spoilt time still tells that there was a reset.
       return Number.isSafeInteger(at) && at > 0 ? at : this.now();
     });
+  }
+
+  /** A carer has seen the note of the reset. */
+  clearResetNote(): Promise<void> {
+    return this.inTurn(() => this.preferences.remove(CARER_PREFERENCES.resetAt));
   }
 
   private async readLock(): Promise<PinLock> {

@@ -18,6 +18,7 @@ import { rem } from '../components/rem';
 import { TodayCard } from './today_card';
 import { TodayHeader } from './today_header';
 import { BackupReminderCard, GuestBackupLink } from './backup_reminder_card';
+import { GuestCarerLink } from './carer/guest_carer_link';
 import { PersonTilesController } from '../controllers/person_tiles_controller';
 
 /** The home screen: a greeting, the account button and seven large picture tiles. */
@@ -162,6 +163,7 @@ export const DashboardPage = observer(function DashboardPage() {
           />
         ))}
         {signedIn ? null : <GuestBackupLink />}
+        {signedIn ? null : <GuestCarerLink />}
       </Box>
     </Box>
   );

@@ -61,6 +61,7 @@ export class AnswerCache {
     if (encoding === 'identity') return entry.identity;
     const kept = entry[encoding];
     if (kept) return kept;
+    // Stryker disable ObjectLiteral: the quality and size hint trade speed against size; any setting decodes to the same answer
     const made =
       encoding === 'br'
         ? brotliCompressSync(entry.identity, {
@@ -70,6 +71,7 @@ export class AnswerCache {
             },
           })
         : gzipSync(entry.identity);
+    // Stryker restore ObjectLiteral
     entry[encoding] = made;
     this.grow(made.length);
     return made;
@@ -95,6 +97,7 @@ export function preferred(request: FastifyRequest): Encoding {
   if (typeof header !== 'string') return 'identity';
   const accepted = new Map<string, number>();
   for (const part of header.split(',')) {
+    // Stryker disable next-line StringLiteral: split always yields a first element, so the default never applies
     const [name = '', ...params] = part.trim().toLowerCase().split(';');
     const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
     accepted.set(name.trim(), q === undefined ? 1 : Number(q));

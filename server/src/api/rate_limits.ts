@@ -19,6 +19,7 @@ export async function registerRateLimits(
     global: false,
     store: storedCounts(limits, now),
     errorResponseBuilder: (_request, context) =>
+      // Stryker disable next-line StringLiteral: a 429 answers the error envelope; the text is never sent or logged
       Object.assign(new Error('too many calls'), { statusCode: context.statusCode }),
     onExceeded: (request) => security(`rate limit on ${routeName(request)}`, { address: request.ip }),
   });

@@ -24,9 +24,9 @@ describe('matchPattern', () => {
 describe('the route table', () => {
   const navigator = new Navigator(buildRoutes({}), new ControllerRegistry());
 
-  it('resolves all 35 route names to their own entry, in table order', () => {
+  it('resolves all 39 route names to their own entry, in table order', () => {
     const names = Object.values(RouteNames);
-    expect(names).toHaveLength(35);
+    expect(names).toHaveLength(39);
     const resolved = names.map((name) => navigator.resolve(name.replace(/:\w+/g, '7')).route.pattern.name);
     expect(resolved).toEqual(names);
   });

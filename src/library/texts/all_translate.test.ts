@@ -40,6 +40,11 @@ const EXPECTED_PLACEHOLDERS: Record<string, string[]> = {
   backup_done_skipped: ['@count'],
   restore_checked: ['@count'],
   restore_replace_confirm: ['@count'],
+  // Carer: PIN
+  carerPinWrong: ['@count'],
+  carerPinLocked: ['@time'],
+  carerPinHeld: ['@seconds'],
+  carerPinResetNotice: ['@time'],
   carerShareSheetTitle: ['@title'],
   carerShareSkipped: ['@count'],
   carerShareImportNewName: ['@title'],

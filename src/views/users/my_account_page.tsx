@@ -20,6 +20,7 @@ import {
   showLoginRequiredDialog,
 } from '../../components/dialog_helper';
 import { useTexts } from '../../components/use_texts';
+import { CarerSection } from '../carer/carer_section';
 import { showEditUserDialog } from './edit_user_sheet';
 
 const GUEST_CHECK_DELAY_MS = 1000;
@@ -137,6 +138,7 @@ export const MyAccountPage = observer(function MyAccountPage() {
         <AccountRow icon={<LogoutIcon />} text={t('logout')} onClick={signOut} />
         <AccountRow icon={<DeleteIcon />} text={t('remove_account')} small onClick={removeAccount} />
       </Paper>
+      <CarerSection />
     </Box>
   );
 });

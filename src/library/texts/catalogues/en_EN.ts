@@ -331,6 +331,52 @@ export const enEN = {
   color_olive: 'Olive green',
   color_dark_blue: 'Dark blue',
   color_teal: 'Teal',
+  // Carer: PIN
+  carerPinSection: 'Carer',
+  carerPinSetUp: 'Set up for someone else',
+  carerPinSetUpText:
+    'Choose a PIN: the phone then opens in a simple mode, where nothing can be added, changed or deleted without the PIN.',
+  carerPinEnter: 'Carer',
+  carerPinEnterText: 'Enter the PIN to add, change or delete things.',
+  carerPinModeOn:
+    'Carer mode is on. It ends when you tap Done, after 5 minutes without a touch, or when the app goes to the background.',
+  carerPinDone: 'Done',
+  carerPinChange: 'Change the PIN',
+  carerPinRemove: 'Remove the PIN',
+  carerPinRemoveSure: 'Remove the PIN? Anyone can then change and delete everything on this phone.',
+  carerPinChooseTitle: 'Choose a PIN',
+  carerPinChooseText:
+    'The PIN has 4 to 8 digits. Keep it to yourself: whoever knows it can change and delete everything.',
+  carerPinNew: 'New PIN',
+  carerPinAgain: 'The same PIN again',
+  carerPinSave: 'Save the PIN',
+  carerPinLength: 'A PIN has 4 to 8 digits.',
+  carerPinDigits: 'A PIN has digits only.',
+  carerPinMismatch: 'The two PINs are not the same.',
+  carerPinSaved: 'The PIN is saved. Carer mode is on.',
+  carerPinEnterTitle: 'Carer mode',
+  carerPinLabel: 'PIN',
+  carerPinOpen: 'Open carer mode',
+  carerPinWrong: 'That PIN is not right. Tries left before a pause: @count.',
+  carerPinLocked: 'Too many wrong tries. Try again at @time.',
+  carerPinForgot: 'Forgot the PIN?',
+  carerPinResetTitle: 'Reset the PIN',
+  carerPinPasswordText:
+    'Type the password of the account signed in on this phone. The PIN is then removed and you choose a new one.',
+  carerPinPassword: 'Password',
+  carerPinReset: 'Reset the PIN',
+  carerPinPasswordWrong: 'That password is not right. The PIN was not changed.',
+  carerPinUnreachable:
+    'The server cannot be reached, so the password cannot be checked. The PIN was not changed. Try again when the phone is online.',
+  carerPinHoldText: 'Keep the button pressed for 10 seconds. You will then be asked once more.',
+  carerPinHold: 'Hold to reset',
+  carerPinHeld: 'Held for @seconds of 10 seconds',
+  carerPinHoldSure:
+    'Reset the PIN? Until a new one is chosen, anyone can change and delete everything on this phone. The next carer who enters the PIN will be told.',
+  carerPinRemoved: 'The PIN was removed.',
+  carerPinResetNotice:
+    'The PIN was reset on @time by holding the reset button. If that was not you, look over the phone and choose a new PIN.',
+  carerPinNoticeSeen: 'I have read this',
   // Carer: shared categories
   carerShareAction: 'Share with another phone',
   carerShareTitle: 'Share a category',

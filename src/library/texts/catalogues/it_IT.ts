@@ -333,6 +333,53 @@ export const itIT = {
   color_olive: 'Verde oliva',
   color_dark_blue: 'Blu scuro',
   color_teal: 'Verde petrolio',
+  // Carer: PIN
+  carerPinSection: 'Chi assiste',
+  carerPinSetUp: "Configura per un'altra persona",
+  carerPinSetUpText:
+    'Scegli un PIN: il telefono si apre poi in una modalità semplice, in cui senza il PIN non si può aggiungere, modificare o eliminare nulla.',
+  carerPinEnter: 'Chi assiste',
+  carerPinEnterText: 'Inserisci il PIN per aggiungere, modificare o eliminare.',
+  carerPinModeOn:
+    "La modalità assistente è attiva. Termina quando tocchi Fatto, dopo 5 minuti senza tocchi o quando l'app passa in secondo piano.",
+  carerPinDone: 'Fatto',
+  carerPinChange: 'Cambia il PIN',
+  carerPinRemove: 'Rimuovi il PIN',
+  carerPinRemoveSure:
+    'Rimuovere il PIN? Chiunque potrà poi modificare ed eliminare tutto su questo telefono.',
+  carerPinChooseTitle: 'Scegli un PIN',
+  carerPinChooseText:
+    'Il PIN ha da 4 a 8 cifre. Tienilo per te: chi lo conosce può modificare ed eliminare tutto.',
+  carerPinNew: 'Nuovo PIN',
+  carerPinAgain: 'Di nuovo lo stesso PIN',
+  carerPinSave: 'Salva il PIN',
+  carerPinLength: 'Un PIN ha da 4 a 8 cifre.',
+  carerPinDigits: 'Un PIN ha solo cifre.',
+  carerPinMismatch: 'I due PIN non sono uguali.',
+  carerPinSaved: 'Il PIN è salvato. La modalità assistente è attiva.',
+  carerPinEnterTitle: 'Modalità assistente',
+  carerPinLabel: 'PIN',
+  carerPinOpen: 'Apri la modalità assistente',
+  carerPinWrong: 'Il PIN non è giusto. Tentativi rimasti prima di una pausa: @count.',
+  carerPinLocked: 'Troppi tentativi sbagliati. Riprova alle @time.',
+  carerPinForgot: 'Hai dimenticato il PIN?',
+  carerPinResetTitle: 'Reimposta il PIN',
+  carerPinPasswordText:
+    "Scrivi la password dell'account collegato su questo telefono. Il PIN viene poi rimosso e ne scegli uno nuovo.",
+  carerPinPassword: 'Password',
+  carerPinReset: 'Reimposta il PIN',
+  carerPinPasswordWrong: 'La password non è giusta. Il PIN non è stato cambiato.',
+  carerPinUnreachable:
+    'Il server non è raggiungibile, quindi la password non può essere verificata. Il PIN non è stato cambiato. Riprova quando il telefono è in linea.',
+  carerPinHoldText: 'Tieni premuto il pulsante per 10 secondi. Poi ti verrà chiesto ancora una volta.',
+  carerPinHold: 'Tieni premuto per reimpostare',
+  carerPinHeld: 'Premuto per @seconds di 10 secondi',
+  carerPinHoldSure:
+    'Reimpostare il PIN? Finché non ne viene scelto uno nuovo, chiunque può modificare ed eliminare tutto su questo telefono. Chi inserirà il PIN la prossima volta ne verrà informato.',
+  carerPinRemoved: 'Il PIN è stato rimosso.',
+  carerPinResetNotice:
+    'Il PIN è stato reimpostato il @time tenendo premuto il pulsante di reimpostazione. Se non sei stato tu, controlla il telefono e scegli un nuovo PIN.',
+  carerPinNoticeSeen: 'Ho letto',
   // Carer: shared categories
   carerShareAction: 'Condividi con un altro telefono',
   carerShareTitle: 'Condividi una categoria',

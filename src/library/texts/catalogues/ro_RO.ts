@@ -334,6 +334,52 @@ export const roRO = {
   color_olive: 'Verde oliv',
   color_dark_blue: 'Bleumarin',
   color_teal: 'Verde petrol',
+  // Carer: PIN
+  carerPinSection: 'Îngrijitor',
+  carerPinSetUp: 'Configurează pentru altcineva',
+  carerPinSetUpText:
+    'Alege un PIN: telefonul se deschide apoi într-un mod simplu, în care fără PIN nu se poate adăuga, modifica sau șterge nimic.',
+  carerPinEnter: 'Îngrijitor',
+  carerPinEnterText: 'Introdu PIN-ul ca să adaugi, să modifici sau să ștergi.',
+  carerPinModeOn:
+    'Modul îngrijitor este pornit. Se încheie când atingi Gata, după 5 minute fără atingere sau când aplicația trece în fundal.',
+  carerPinDone: 'Gata',
+  carerPinChange: 'Schimbă PIN-ul',
+  carerPinRemove: 'Elimină PIN-ul',
+  carerPinRemoveSure: 'Elimini PIN-ul? Oricine poate apoi modifica și șterge totul pe acest telefon.',
+  carerPinChooseTitle: 'Alege un PIN',
+  carerPinChooseText:
+    'PIN-ul are între 4 și 8 cifre. Păstrează-l pentru tine: cine îl știe poate modifica și șterge totul.',
+  carerPinNew: 'PIN nou',
+  carerPinAgain: 'Același PIN încă o dată',
+  carerPinSave: 'Salvează PIN-ul',
+  carerPinLength: 'Un PIN are între 4 și 8 cifre.',
+  carerPinDigits: 'Un PIN are doar cifre.',
+  carerPinMismatch: 'Cele două PIN-uri nu sunt la fel.',
+  carerPinSaved: 'PIN-ul este salvat. Modul îngrijitor este pornit.',
+  carerPinEnterTitle: 'Modul îngrijitor',
+  carerPinLabel: 'PIN',
+  carerPinOpen: 'Deschide modul îngrijitor',
+  carerPinWrong: 'PIN-ul nu este corect. Încercări rămase până la o pauză: @count.',
+  carerPinLocked: 'Prea multe încercări greșite. Încearcă din nou la @time.',
+  carerPinForgot: 'Ai uitat PIN-ul?',
+  carerPinResetTitle: 'Resetează PIN-ul',
+  carerPinPasswordText:
+    'Scrie parola contului conectat pe acest telefon. PIN-ul este apoi eliminat și alegi unul nou.',
+  carerPinPassword: 'Parolă',
+  carerPinReset: 'Resetează PIN-ul',
+  carerPinPasswordWrong: 'Parola nu este corectă. PIN-ul nu a fost schimbat.',
+  carerPinUnreachable:
+    'Serverul nu poate fi contactat, deci parola nu poate fi verificată. PIN-ul nu a fost schimbat. Încearcă din nou când telefonul este online.',
+  carerPinHoldText: 'Ține butonul apăsat 10 secunde. Apoi vei fi întrebat încă o dată.',
+  carerPinHold: 'Ține apăsat pentru resetare',
+  carerPinHeld: 'Apăsat @seconds din 10 secunde',
+  carerPinHoldSure:
+    'Resetezi PIN-ul? Până se alege unul nou, oricine poate modifica și șterge totul pe acest telefon. Următorul îngrijitor care introduce PIN-ul va fi anunțat.',
+  carerPinRemoved: 'PIN-ul a fost eliminat.',
+  carerPinResetNotice:
+    'PIN-ul a fost resetat la @time ținând apăsat butonul de resetare. Dacă nu ai fost tu, verifică telefonul și alege un PIN nou.',
+  carerPinNoticeSeen: 'Am citit',
   // Carer: shared categories
   carerShareAction: 'Trimite pe alt telefon',
   carerShareTitle: 'Trimite o categorie',

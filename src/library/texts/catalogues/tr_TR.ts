@@ -329,6 +329,52 @@ export const trTR = {
   color_olive: 'Zeytin yeşili',
   color_dark_blue: 'Lacivert',
   color_teal: 'Petrol yeşili',
+  // Carer: PIN
+  carerPinSection: 'Bakıcı',
+  carerPinSetUp: 'Başkası için kur',
+  carerPinSetUpText:
+    'Bir PIN seçin: telefon sonra sade bir modda açılır; PIN olmadan hiçbir şey eklenemez, değiştirilemez veya silinemez.',
+  carerPinEnter: 'Bakıcı',
+  carerPinEnterText: 'Bir şey eklemek, değiştirmek veya silmek için PIN girin.',
+  carerPinModeOn:
+    "Bakıcı modu açık. Bitti'ye dokunduğunuzda, 5 dakika dokunulmadığında veya uygulama arka plana geçtiğinde kapanır.",
+  carerPinDone: 'Bitti',
+  carerPinChange: "PIN'i değiştir",
+  carerPinRemove: "PIN'i kaldır",
+  carerPinRemoveSure: 'PIN kaldırılsın mı? Sonra herkes bu telefondaki her şeyi değiştirebilir ve silebilir.',
+  carerPinChooseTitle: 'PIN seçin',
+  carerPinChooseText:
+    'PIN 4 ile 8 rakamdan oluşur. Kendinize saklayın: onu bilen her şeyi değiştirebilir ve silebilir.',
+  carerPinNew: 'Yeni PIN',
+  carerPinAgain: 'Aynı PIN tekrar',
+  carerPinSave: "PIN'i kaydet",
+  carerPinLength: 'PIN 4 ile 8 rakamdan oluşur.',
+  carerPinDigits: 'PIN yalnızca rakamlardan oluşur.',
+  carerPinMismatch: 'İki PIN aynı değil.',
+  carerPinSaved: 'PIN kaydedildi. Bakıcı modu açık.',
+  carerPinEnterTitle: 'Bakıcı modu',
+  carerPinLabel: 'PIN',
+  carerPinOpen: 'Bakıcı modunu aç',
+  carerPinWrong: 'PIN doğru değil. Bekleme öncesi kalan deneme: @count.',
+  carerPinLocked: 'Çok fazla yanlış deneme. @time saatinde tekrar deneyin.',
+  carerPinForgot: "PIN'i mi unuttunuz?",
+  carerPinResetTitle: "PIN'i sıfırla",
+  carerPinPasswordText:
+    'Bu telefonda oturum açmış hesabın şifresini yazın. PIN kaldırılır ve yeni bir PIN seçersiniz.',
+  carerPinPassword: 'Şifre',
+  carerPinReset: "PIN'i sıfırla",
+  carerPinPasswordWrong: 'Şifre doğru değil. PIN değiştirilmedi.',
+  carerPinUnreachable:
+    'Sunucuya ulaşılamıyor, bu yüzden şifre kontrol edilemiyor. PIN değiştirilmedi. Telefon internete bağlıyken tekrar deneyin.',
+  carerPinHoldText: 'Düğmeyi 10 saniye basılı tutun. Sonra bir kez daha sorulacak.',
+  carerPinHold: 'Sıfırlamak için basılı tutun',
+  carerPinHeld: '10 saniyenin @seconds saniyesi basılı tutuldu',
+  carerPinHoldSure:
+    "PIN sıfırlansın mı? Yeni bir PIN seçilene kadar herkes bu telefondaki her şeyi değiştirebilir ve silebilir. PIN'i giren bir sonraki bakıcıya bildirilecek.",
+  carerPinRemoved: 'PIN kaldırıldı.',
+  carerPinResetNotice:
+    'PIN @time tarihinde sıfırlama düğmesi basılı tutularak sıfırlandı. Bunu siz yapmadıysanız telefonu gözden geçirin ve yeni bir PIN seçin.',
+  carerPinNoticeSeen: 'Okudum',
   // Carer: shared categories
   carerShareAction: 'Başka bir telefonla paylaş',
   carerShareTitle: 'Kategori paylaş',

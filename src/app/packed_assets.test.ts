@@ -38,7 +38,8 @@ describe('packed assets', () => {
 
   it('cover every asset path the app names', () => {
     const sources = listFiles('src')
-      .filter((name) => /\.tsx?$/.test(name))
+      // Tests name made-up paths on purpose (a path leaving the folder must be refused).
+      .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
       .map((name) => readFileSync(path.join('src', name), 'utf8'));
     const named = new Set(
       sources.flatMap((text) =>

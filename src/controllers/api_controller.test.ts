@@ -552,6 +552,8 @@ describe('what a sign-in keeps', () => {
     server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' });
     await controller.recheckUser();
     expect(controller.user).toMatchObject({ ID: 0, FullName: 'Misafir Kullanıcı' });
+  });
+});
 
 describe("checking the account's password", () => {
   const signedIn = async (

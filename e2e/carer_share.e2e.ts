@@ -5,6 +5,7 @@ import { expectRoute, openApp, topRoute, type TestHooks } from './support/app';
 import { fixturePicture, largePicture } from './support/pictures';
 import { CategorySharePage, SharedCategoryImportPage } from './support/pages/carer_share_pages';
 import { DashboardPage } from './support/pages/dashboard_page';
+import { GalleryCategoryListPage } from './support/pages/gallery_category_list_page';
 import { GameScreen, GameSelectionPage } from './support/pages/games_pages';
 import { SignInPage } from './support/pages/sign_in_page';
 import { SHELL_LANGUAGES } from './support/shell_texts';
@@ -54,7 +55,20 @@ test('a game category shared from one phone is added on another and played there
   dashboard,
   gameSelection: games,
 }, testInfo) => {
-  await aCarersPhone(page, (n) => testInfo.outputPath(n));
+  const sender = await aCarersPhone(page, (n) => testInfo.outputPath(n));
+  await sender.run((h) => h.data.saveGalleryCategory('Family'));
+  // An album is shared from its own screen.
+  await dashboard.tile('Gallery').click();
+  await new GalleryCategoryListPage(page).open('Family');
+  await topRoute(page).getByRole('button', { name: 'Share with another phone' }).click();
+  const sharingAlbum = new CategorySharePage(page);
+  await sharingAlbum.isShown('album');
+  await expect(sharingAlbum.facts).toHaveText(/Photo album.*Family.*0/);
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await dashboard.isShown();
+
   await dashboard.tile('Games').click();
   await games.isShown();
   // Offered for a chosen category only.
@@ -69,6 +83,14 @@ test('a game category shared from one phone is added on another and played there
   const file = testInfo.outputPath('shared.zip');
   expect(await sharing.shareTo(file)).toMatch(/^nuvel-game-grandchildren-\d{4}-\d\d-\d\d\.zip$/);
   await expectAccessible(page);
+  // Outside carer mode neither the action nor the screen shares anything.
+  await sender.run((h) => h.carer.done());
+  await expect(topRoute(page).getByTestId('carer-share.locked')).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: 'Make the file and share it' })).toHaveCount(0);
+  await page.goBack();
+  await games.isShown();
+  await expect(games.category('Grandchildren')).toHaveAttribute('aria-pressed', 'true');
+  await expect(share).toHaveCount(0);
 
   // Another phone: none of the first one's storage.
   const context = await browser.newContext({ ...testInfo.project.use, baseURL });

@@ -1,4 +1,5 @@
 import { unzipSync } from 'fflate';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SharedKind } from '../library/backup/category_share';
 import { insertStatement } from '../library/database/table_access';
@@ -312,5 +313,36 @@ describe('sharing', () => {
     await share.open('album', ids.album, (t) => t);
     await share.share('x');
     expect([share.phase, share.skippedPictures]).toEqual(['shared', 1]);
+  });
+
+  it('moves through its phases observably, and reads another category only when not sharing', async () => {
+    const ids = await fillSender();
+    const share = sharer();
+    expect([share.phase, share.working]).toEqual(['loading', false]);
+    const phases: string[] = [];
+    const stop = reaction(
+      () => share.phase,
+      (phase) => phases.push(phase),
+    );
+    await share.open('game', ids.game, (t) => t);
+    await share.open('album', ids.album, (t) => t);
+    const sharing = share.share('x');
+    expect(share.working).toBe(true);
+    await share.open('game', ids.game, (t) => t);
+    await sharing;
+    stop();
+    expect(phases).toEqual(['ready', 'loading', 'ready', 'sharing', 'shared']);
+    expect(share.category).toEqual({ kind: 'album', title: 'Family', pictures: 3 });
+  });
+
+  it('stops a share under way when its screen closes, and hands nothing over', async () => {
+    const ids = await fillSender();
+    const share = sharer();
+    await share.open('album', ids.album, (t) => t);
+    const sharing = share.share('x');
+    share.onClose();
+    await sharing;
+    expect(share.phase).toBe('cancelled');
+    expect(files.handedOver).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { strFromU8, strToU8, unzipSync, zipSync, type Zippable } from 'fflate';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BackupManifest, BackupRefusal } from '../library/backup/backup_format';
 import { insertStatement } from '../library/database/table_access';
@@ -254,6 +255,60 @@ describe('adding a shared category', () => {
     // Added once: a second confirmation does nothing.
     await controller.add();
     expect((await phone.backupDatabase().readTables()).gallery_category).toHaveLength(2);
+  });
+
+  it('moves through its phases observably, with the pictures counted on the way', async () => {
+    const controller = importer();
+    expect([controller.phase, controller.newTitle, controller.working]).toEqual(['idle', '', false]);
+    const seen: string[] = [];
+    const stop = reaction(
+      () => `${controller.phase} ${controller.done}/${controller.total}`,
+      (state) => seen.push(state),
+    );
+    await controller.check(good);
+    await controller.add();
+    stop();
+    expect(seen).toEqual([
+      'checking 0/0',
+      'checking 0/1',
+      'checking 1/1',
+      'checked 1/1',
+      'adding 0/0',
+      'adding 0/1',
+      'adding 1/1',
+      'added 1/1',
+    ]);
+  });
+
+  it('takes nothing else while a file is added, and adds it once', async () => {
+    const controller = importer();
+    await controller.check(good);
+    const adding = controller.add();
+    expect(controller.working).toBe(true);
+    const again = controller.add();
+    files.toChoose.push(good);
+    await controller.chooseFile();
+    await controller.check(good);
+    controller.reset();
+    await Promise.all([adding, again]);
+    expect([controller.phase, controller.newTitle]).toEqual(['added', 'Family (2)']);
+    expect(files.toChoose).toHaveLength(1);
+    const titles = (await phone.backupDatabase().readTables()).gallery_category.map((r) => r.title);
+    expect(titles).toEqual(['Family', 'Family (2)']);
+  });
+
+  it.each<[string, (c: SharedCategoryImportController) => void]>([
+    ['cancelled', (c) => c.cancel()],
+    ['its screen closed', (c) => c.onClose()],
+  ])('changes nothing when %s while the file is added', async (_, stop) => {
+    const before = await phone.snapshot();
+    const controller = importer();
+    await controller.check(good);
+    const adding = controller.add();
+    stop(controller);
+    await adding;
+    expect([controller.phase, controller.category]).toEqual(['cancelled', undefined]);
+    expect(await phone.snapshot()).toEqual(before);
   });
 
   it('changes nothing when the pictures cannot be copied, and says it failed', async () => {

@@ -94,6 +94,23 @@ describe('sharedCategoryOf', () => {
     });
   });
 
+  it.each<[string, BackupRow[]]>([
+    ['no title', [{ id: 4, title: null, source: '' }]],
+    ['a blank title', [{ id: 4, title: ' \t', source: '' }]],
+    ['a packed title', [{ id: 4, title: 'game_default_cat_name', source: '' }]],
+    [
+      'two categories',
+      [
+        { id: 4, title: 'A', source: '' },
+        { id: 5, title: 'B', source: '' },
+      ],
+    ],
+  ])('refuses a category with %s as damaged', (_, categories) => {
+    expect(() => sharedCategoryOf(checked({ gallery_category: categories }))).toThrow(
+      expect.objectContaining({ reason: 'damaged' }),
+    );
+  });
+
   it('refuses a full backup as no share, even one of a single category', () => {
     const share = shareTables(TABLES, 'album', 2, 'Family')!;
     expect(() => sharedCategoryOf(checked(share, 'full'))).toThrow(

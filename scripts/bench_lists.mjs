@@ -6,9 +6,12 @@
 // measured on the app as it was before its lists were virtualized (built from BASELINE in a
 // temporary checkout), so both stand side by side.
 // A benchmark, not a test: npm test does not run it.
-//   npm run bench:lists [-- --no-baseline] [-- --runs 3] [-- --sizes 100,500,2000]
+// With --trace, one more run at the largest size records a Chromium performance trace of the tap and
+// of opening a note (reports/bench-lists-*.json, for the DevTools performance panel) and prints what
+// the main thread spent them on; that run's figures are not counted.
+//   npm run bench:lists [-- --no-baseline] [-- --runs 3] [-- --sizes 100,500,2000] [-- --trace]
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { build } from 'esbuild';
@@ -18,10 +21,18 @@ import { CHROMIUM_FLAGS, ensureChromium } from './lib/chromium.mjs';
 import { run } from './lib/run.mjs';
 import { PHONE } from './lib/start_timings.mjs';
 import { buildTestApp } from './lib/test_build.mjs';
+import {
+  formatSummary,
+  sourceNames,
+  summarizeTrace,
+  TRACE_CATEGORIES,
+  TRACE_MARK,
+} from './lib/trace_summary.mjs';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const WITH_BASELINE = !args.includes('--no-baseline');
+const TRACE = args.includes('--trace');
 const SIZES = args.includes('--sizes')
   ? args[args.indexOf('--sizes') + 1].split(',').map(Number)
   : [100, 500, 2000];
@@ -46,7 +57,7 @@ const TARGETS = {
 
 // A folder of its own, so that the browser tests can build theirs meanwhile.
 const OUT_DIR = 'dist-bench-lists';
-await buildTestApp(OUT_DIR);
+await buildTestApp(OUT_DIR, { sourcemap: TRACE });
 await build({
   entryPoints: ['server/scripts/bench_seed.ts'],
   outfile: 'server/dist/bench_seed.js',
@@ -73,7 +84,7 @@ try {
     }));
     for (const count of SIZES) {
       console.log(`notes and server lists of ${count}…`);
-      results.set(`notes ${count}`, await measureNotes(server.url, count));
+      results.set(`notes ${count}`, await measureNotes(server.url, count, TRACE && count === LARGEST));
       results.set(
         `server ${count}`,
         await measureServerLists(
@@ -166,6 +177,8 @@ async function slowed(cdp, work) {
 /** Taps `locator` and waits in the page until `drawn` holds; the time and the longest task between. */
 async function tapUntil(page, cdp, locator, drawn, arg) {
   return slowed(cdp, async () => {
+    // Where a trace, if one is recorded, meets the page's clock.
+    await page.evaluate((name) => performance.mark(name), TRACE_MARK);
     if (typeof locator === 'string') {
       // A route opened as its dashboard tile opens it; timed from the call.
       await page.evaluate((path) => {
@@ -179,31 +192,41 @@ async function tapUntil(page, cdp, locator, drawn, arg) {
     return page.evaluate((end) => {
       const start = window.__tappedAt;
       const tasks = window.__longTasks.filter((t) => t.start + t.duration > start && t.start < end);
-      return { ms: end - start, task: Math.max(0, ...tasks.map((t) => t.duration)) };
+      return { ms: end - start, task: Math.max(0, ...tasks.map((t) => t.duration)), from: start, to: end };
     }, end);
   });
 }
 
-async function measureNotes(url, count) {
+/** `traced`: one more run records a trace of the tap and the opening of a note, not counted. */
+async function measureNotes(url, count, traced = false) {
   const runs = [];
   const { context, page, cdp } = await freshPhone(url);
   try {
     await page.evaluate(async (count) => {
-      for (let i = 1; i <= count; i++) {
+      const notes = Array.from({ length: count }, (_, n) => {
+        const i = count - n;
         const body = `Note ${i}: call the pharmacy about the prescription, then water the plants. `;
-        await window.__nuvel.data.saveNote(`Note ${i}`, body.repeat(1 + (i % 3)), 0xff000000 + i * 997);
-      }
+        return { title: `Note ${i}`, body: body.repeat(1 + (i % 3)), color: 0xff000000 + i * 997 };
+      });
+      const data = window.__nuvel.data;
+      // In one transaction where the app has the hook; the app before it, one note at a time.
+      if (data.saveNotes) await data.saveNotes(notes);
+      else for (const note of notes.reverse()) await data.saveNote(note.title, note.body, note.color);
     }, count);
     console.log(`  ${count} notes written`);
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS + (traced ? 1 : 0); i++) {
+      const tracing = i === RUNS;
+      const trace = (what, work) => (tracing ? traceOf(page, what, work) : work());
       const top = (route) => page.locator(`[data-route="${route}"]:not([hidden])`);
-      const tap = await tapUntil(page, cdp, '/notes', 'notesDrawn');
+      const tap = await trace('tap Notes → list drawn', () => tapUntil(page, cdp, '/notes', 'notesDrawn'));
       const heap = await heapMb(cdp);
-      const open = await tapUntil(
-        page,
-        cdp,
-        page.locator('[data-route="/notes"]:not([hidden]) [data-testid="note-card"] button').first(),
-        'formDrawn',
+      const open = await trace('open a note', () =>
+        tapUntil(
+          page,
+          cdp,
+          page.locator('[data-route="/notes"]:not([hidden]) [data-testid="note-card"] button').first(),
+          'formDrawn',
+        ),
       );
       const title = `Edited ${i} of ${count}`;
       await top('/notes/note_form/:id').getByRole('textbox', { name: 'Title' }).fill(title);
@@ -215,9 +238,10 @@ async function measureNotes(url, count) {
         title,
       );
       const scroll = await touchScroll(page, cdp);
-      runs.push({ tap: tap.ms, tapTask: tap.task, open: open.ms, save: save.ms, scrollTask: scroll, heap });
+      const run = { tap: tap.ms, tapTask: tap.task, open: open.ms, save: save.ms, scrollTask: scroll, heap };
+      if (!tracing) runs.push(run);
       console.log(
-        `  run ${i + 1}: ${JSON.stringify(runs.at(-1), (_, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
+        `  ${tracing ? 'traced run, not counted' : `run ${i + 1}`}: ${JSON.stringify(run, (_, v) => (typeof v === 'number' ? Math.round(v) : v))}`,
       );
       // Back to the dashboard for the next tap on Notes.
       await page.evaluate(() => window.__nuvel.app.navigator.back());
@@ -270,6 +294,25 @@ async function measureServerLists(url, long) {
     await context.close();
   }
   return runs;
+}
+
+/** Records a performance trace around `work` (a `tapUntil`), keeps it, and prints what it holds. */
+async function traceOf(page, what, work) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES, screenshots: false });
+  let timing;
+  try {
+    timing = await work();
+  } finally {
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    mkdirSync('reports', { recursive: true });
+    const file = `reports/bench-lists-${what.split(' ')[0]}.json`;
+    writeFileSync(file, JSON.stringify(trace));
+    if (timing) {
+      const summary = summarizeTrace(trace, { from: timing.from, to: timing.to }, sourceNames(OUT_DIR));
+      console.log(formatSummary(`${what}, traced (${Math.round(timing.ms)} ms; ${file})`, summary));
+    }
+  }
+  return timing;
 }
 
 async function heapMb(cdp) {

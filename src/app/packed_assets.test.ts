@@ -37,8 +37,8 @@ describe('packed assets', () => {
   });
 
   it('cover every asset path the app names', () => {
+    // Tests name made-up paths on purpose (a refused picture path, a missing file).
     const sources = listFiles('src')
-      // Tests name made-up paths on purpose (a path leaving the folder must be refused).
       .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
       .map((name) => readFileSync(path.join('src', name), 'utf8'));
     const named = new Set(

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { observeWindowOffset, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { usePageShown } from '../core/react/app_context';
+import { VirtualRow } from './virtual_row';
 
 interface Props<T> {
   readonly items: readonly T[];
@@ -41,17 +42,25 @@ export function VirtualList<T>(props: Props<T>) {
     wasOnTop.current = onTop;
   }, [onTop]);
 
-  const virtualizer = useWindowVirtualizer({
-    count: items.length,
-    estimateSize: () => estimate,
-    getItemKey: (index) => {
+  // The same function while the items are the same: a new one makes the virtualizer lay out every
+  // item again, two thousand of them at each render.
+  const getItemKey = useCallback(
+    (index: number) => {
       const item = items[index];
       return item === undefined ? index : itemKey(item);
     },
+    [items, itemKey],
+  );
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: () => estimate,
+    getItemKey,
     overscan,
     gap,
     lanes: columns,
     scrollMargin,
+    // The window's size is known at once: the first render already draws the cards on screen.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     // Covered, the list follows nothing: the cards drawn stay as they were, so focus can come back.
     getScrollElement: () => (onTop ? window : null),
     observeElementOffset: (instance, report) =>
@@ -102,7 +111,7 @@ export function VirtualList<T>(props: Props<T>) {
               transform: `translateY(${row.start - scrollMargin}px)`,
             }}
           >
-            {renderItem(item, row.index)}
+            <VirtualRow item={item} index={row.index} render={renderItem} />
           </li>
         );
       })}

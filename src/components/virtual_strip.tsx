@@ -1,6 +1,7 @@
-import { useRef, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, type Key, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { VirtualRow } from './virtual_row';
 
 interface Props<T> {
   readonly items: readonly T[];
@@ -28,16 +29,22 @@ interface Props<T> {
 export function VirtualStrip<T>(props: Props<T>) {
   const { items, itemKey, estimate, height, renderItem, gap = 8, padding = 16, overscan = 3 } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  // The same function while the items are the same: a new one makes the virtualizer lay out every
+  // item again, two thousand of them at each render.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item);
+    },
+    [items, itemKey],
+  );
   // The build has no React Compiler to memoize this component; the virtualizer redraws it itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: items.length,
     estimateSize: () => estimate,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item);
-    },
+    getItemKey,
     overscan,
     gap,
     paddingStart: padding,
@@ -72,7 +79,7 @@ export function VirtualStrip<T>(props: Props<T>) {
                 transform: `translateX(${column.start}px)`,
               }}
             >
-              {renderItem(item, column.index)}
+              <VirtualRow item={item} index={column.index} render={renderItem} />
             </li>
           );
         })}

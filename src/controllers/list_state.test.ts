@@ -1,3 +1,4 @@
+import { isObservable, reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { enumLoadStatus } from '../library/enums';
 import { ListState } from './list_state';
@@ -123,6 +124,24 @@ describe('ListState, one saved or deleted item', () => {
     expect([list.items, list.status]).toEqual([[], enumLoadStatus.empty]);
     list.put({ id: 4, title: 'd' });
     expect([list.items.map((t) => t.id), list.status]).toEqual([[4], enumLoadStatus.success]);
+  });
+
+  it('hands screens the records as read, and tells them of every change to the list', async () => {
+    const list = listOf();
+    const read = rows(1, 2);
+    const seen: number[][] = [];
+    const stop = reaction(
+      () => list.items,
+      (items) => seen.push(items.map((r) => r.id)),
+    );
+    await list.load(() => Promise.resolve(read));
+    // The very records: two thousand of them are not each copied into an observable on arrival.
+    expect(list.items[0]).toBe(read[0]);
+    expect(isObservable(list.items)).toBe(false);
+    list.put({ id: 3 });
+    list.remove(1);
+    stop();
+    expect(seen).toEqual([[], [1, 2], [3, 1, 2], [3, 2]]);
   });
 });
 

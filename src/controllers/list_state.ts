@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { enumLoadStatus } from '../library/enums';
 import { failureText } from './record_write';
 
@@ -42,8 +42,10 @@ export class ListState<T> implements LoadedList<T> {
   ) {
     makeAutoObservable<ListState<T>, 'idOf' | 'latest' | 'order' | 'shown'>(
       this,
-      // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
-      { idOf: false, latest: false, order: false, shown: false },
+      // The items are replaced, never changed in place: observing the array itself is enough, and
+      // two thousand records are not each made observable (nor read through a proxy) when they arrive.
+      // Stryker disable next-line BooleanLiteral: the services and the private bookkeeping behave the same watched or not
+      { items: observableRef, idOf: false, latest: false, order: false, shown: false },
       // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );

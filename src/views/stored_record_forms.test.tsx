@@ -78,6 +78,56 @@ describe('a form opened on a stored record', () => {
     expect(screen.queryByText('An error occurred in the operation.')).toBeNull();
   });
 
+  describe('opened from the note list', () => {
+    /** The note list drawn with note "Milk", then `before` and the opening of that note's form. */
+    async function fromList(before: (db: DatabaseHelper, id: number) => Promise<void> | void) {
+      const app = startApp(
+        fakePlatform({ locale: new FakeDeviceLocale('en-US') }),
+        () => Promise.resolve(true),
+        aSettings(),
+      );
+      const db = await app.database.get();
+      const id = await db.notes.saveNote(new Note({ title: 'Milk', body: 'Buy milk' }));
+      const path = routePath(RouteNames.noteForm, { id });
+      await app.navigator.prefetch(RouteNames.notes);
+      await app.navigator.prefetch(path);
+      renderApp(app);
+      await act(async () => {
+        void app.navigator.offAllNamed(RouteNames.notes);
+        await Promise.resolve();
+      });
+      await screen.findByRole('heading', { name: 'Milk' }, PATIENCE);
+      await before(db, id);
+      await act(async () => {
+        void app.navigator.toNamed(path);
+        await Promise.resolve();
+      });
+      return app;
+    }
+
+    it('shows the note as its list has it, before the stored one is read', async () => {
+      await fromList((db) => {
+        // A read that does not answer while the test looks.
+        vi.spyOn(db.notes, 'selectNote').mockImplementation(() => new Promise(() => {}));
+      });
+      expect(screen.getByDisplayValue('Buy milk')).toBeTruthy();
+      expect(screen.getByDisplayValue('Milk')).toBeTruthy();
+    });
+
+    it('goes blank when the note its list showed is gone from storage', async () => {
+      let read: Promise<unknown> | undefined;
+      await fromList(async (db, id) => {
+        await db.notes.deleteNote(id);
+        const selectNote = db.notes.selectNote.bind(db.notes);
+        vi.spyOn(db.notes, 'selectNote').mockImplementation((id) => (read = selectNote(id)));
+      });
+      await waitFor(() => expect(read).toBeDefined(), PATIENCE);
+      await act(() => read!.catch(() => undefined));
+      expect(screen.queryByDisplayValue('Buy milk')).toBeNull();
+      expect(screen.getByRole('textbox', { name: 'Title' })).toHaveProperty('value', '');
+    });
+  });
+
   it.each<[string, string, (db: DatabaseHelper) => Promise<string>, (db: DatabaseHelper) => void]>([
     [
       'note',

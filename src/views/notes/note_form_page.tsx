@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, TextField } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
@@ -27,10 +28,18 @@ const NoteEditor = observer(function NoteEditor() {
   const controller = useController(NoteController);
   const snackbar = useController(SnackbarController);
   const id = routeId(useRouteParams(), 'id');
-  const [note, setNote] = useState(() => new Note({ color: NEW_NOTE_COLOR }));
-  const [color, setColor] = useState(note.color);
-  const [title, setTitle] = useState('');
-  const [body, setBody] = useState('');
+  // Drawn at once as the list shows it (read from storage when the list opened), while the stored
+  // note is read again below; a copy, so that editing leaves the list's note as it is until saved.
+  const [first] = useState(() => {
+    // Read once: the form does not follow the list.
+    const listed = id > 0 ? untracked(() => controller.notes.byId(id)) : undefined;
+    return listed ? new Note({ ...listed }) : new Note({ color: NEW_NOTE_COLOR });
+  });
+  // What a save writes: its id and creation date; not drawn, so taking the stored copy redraws nothing.
+  const note = useRef(first);
+  const [color, setColor] = useState(first.color);
+  const [title, setTitle] = useState(first.title);
+  const [body, setBody] = useState(first.body);
   const [checked, setChecked] = useState(false);
   const [saving, setSaving] = useState(false);
 
@@ -38,21 +47,28 @@ const NoteEditor = observer(function NoteEditor() {
     id,
     (noteId) => controller.getNote(noteId),
     (loaded) => {
-      setNote(loaded);
+      note.current = loaded;
       setColor(loaded.color);
       setTitle(loaded.title);
       setBody(loaded.body);
+    },
+    () => {
+      note.current = new Note({ color: NEW_NOTE_COLOR });
+      setColor(NEW_NOTE_COLOR);
+      setTitle('');
+      setBody('');
     },
   );
 
   const save = async () => {
     setChecked(true);
     if (title === '' || body === '') return;
-    note.title = title;
-    note.body = body;
-    note.color = color;
+    const edited = note.current;
+    edited.title = title;
+    edited.body = body;
+    edited.color = color;
     setSaving(true);
-    const saved = await saveOrTell(snackbar, { t }, () => controller.saveNote(note));
+    const saved = await saveOrTell(snackbar, { t }, () => controller.saveNote(edited));
     setSaving(false);
     if (saved) navigator.back();
   };

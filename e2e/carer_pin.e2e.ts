@@ -17,11 +17,17 @@ async function storedTexts(page: Page): Promise<string> {
   return page.evaluate(() => Object.entries(localStorage).flat().join('\n'));
 }
 
-/** The app going to the background and back, as the browser tells it when the tab is hidden. */
-async function sendToBackground(page: Page): Promise<void> {
+/** The app going to the background, as the browser tells it when the tab is hidden. */
+async function hidePage(page: Page): Promise<void> {
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** And back to the foreground. */
+async function showPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
     delete (document as { visibilityState?: unknown }).visibilityState;
     document.dispatchEvent(new Event('visibilitychange'));
   });
@@ -82,7 +88,9 @@ test('a carer sets a PIN; the phone then opens in the person mode, and the PIN o
   await carer.openFirstRow();
   await carer.enter(PIN);
   await carer.expectMode('carer');
-  await sendToBackground(page);
+  await hidePage(page);
+  await carer.expectMode('person');
+  await showPage(page);
   await carer.expectMode('person');
 
   // Five wrong tries lock entry for a minute.
@@ -230,6 +238,9 @@ for (const [locale, size, texts] of TOURS) {
       await openApp(page);
       await signIn.isShown();
       await topRoute(page).getByRole('button', { name: texts.enter_without_login }).click();
+      await expect(topRoute(page).getByTestId('dashboard.carer')).toHaveText(texts.carerPinSetUp);
+      await topRoute(page).getByTestId('dashboard.carer').scrollIntoViewIfNeeded();
+      await shot('dashboard');
       await carer.openFromDashboard();
       await expect(carer.section).toContainText(texts.carerPinSetUp);
       await shot('carer-open');

@@ -23,9 +23,14 @@ async function seedWeek(hooks: TestHooks): Promise<void> {
     await hooks.run((h, r) => h.reminders.click('done', r), done);
 }
 
-async function openWeek(page: Page, hooks: TestHooks): Promise<void> {
+/** Carer mode through the app's own controller, then This week by its link among the carer's screens. */
+async function openWeek(page: Page, hooks: TestHooks, link = 'This week'): Promise<void> {
   await hooks.run((h, pin) => h.carer.setUpAndEnter(pin), PIN);
-  await hooks.run((h) => void h.app.navigator.toNamed('/carer/week'));
+  await page.getByTestId('dashboard.carer').click();
+  await expectRoute(page, '/carer');
+  await topRoute(page)
+    .getByRole('button', { name: new RegExp(`^${link}`) })
+    .click();
   await expectRoute(page, '/carer/week');
 }
 
@@ -114,7 +119,7 @@ for (const [code, locale, shell] of SHELL_LANGUAGES) {
         await topRoute(page).getByRole('button', { name: shell.guest }).click();
         await dashboard.isShown();
         await seedWeek(hooks);
-        await openWeek(page, hooks);
+        await openWeek(page, hooks, title);
         const week = topRoute(page);
         await expect(week.getByRole('heading', { level: 1, name: title })).toBeVisible();
         await expect(week.getByRole('heading', { level: 3, name: day })).toBeVisible();

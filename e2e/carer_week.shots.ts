@@ -5,6 +5,7 @@ import { expectNoClippedText, growText } from './support/text_fit';
 
 // "This week" in carer mode at the phone's usual text and at 200 %, and the PDF it makes.
 const PRINT: Record<string, string> = { tr: 'Yazdır veya paylaş', en: 'Print or share' };
+const TITLE: Record<string, string> = { tr: 'Bu hafta', en: 'This week' };
 
 test.use({ timezoneId: 'UTC' });
 
@@ -28,8 +29,11 @@ for (const [code, locale, text] of SHELL_LANGUAGES) {
         for (const iso of ['2026-12-28T08:00:00Z', '2026-12-30T08:00:00Z'])
           await hooks.run((h, r) => h.reminders.click('done', r), { alarmId: pills, dueAt: Date.parse(iso) });
         await hooks.run((h) => h.carer.setUpAndEnter('2468'));
-        await hooks.run((h) => void h.app.navigator.toNamed('/carer/week'));
         const top = topRoute(page);
+        await page.getByTestId('dashboard.carer').click();
+        await expect(top).toHaveAttribute('data-route', '/carer');
+        await shot('carer-week-00-link');
+        await top.getByRole('button', { name: new RegExp(`^${TITLE[code]}`) }).click();
         await expect(top).toHaveAttribute('data-route', '/carer/week');
         await expect(top.getByTestId('carer-week.day')).toHaveCount(14);
         await expectNoClippedText(page);

@@ -80,6 +80,7 @@ describe('a carer PIN', () => {
       JSON.stringify({ ...stored, salt: '' }),
       JSON.stringify({ ...stored, salt: 'abc' }),
       JSON.stringify({ ...stored, salt: 'zz' }),
+      JSON.stringify({ ...stored, salt: 'abzz' }),
       JSON.stringify({ ...stored, hash: stored.hash.slice(2) }),
       JSON.stringify({ ...stored, hash: stored.hash.toUpperCase() }),
       JSON.stringify({ ...stored, hash: 1234 }),

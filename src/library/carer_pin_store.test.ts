@@ -110,8 +110,11 @@ describe('the carer PIN on the device', () => {
     expect(await aStore(preferences, clock).store.resetNote()).toBe(at);
     await store.clearResetNote();
     expect(await store.resetNote()).toBeUndefined();
-    await preferences.set(CARER_PREFERENCES.resetAt, 'spoilt');
-    expect(await store.resetNote()).toBe(clock.now);
+    // A spoilt time still tells that there was a reset.
+    for (const spoilt of ['spoilt', '0', '-5', '1.5', '1e400']) {
+      await preferences.set(CARER_PREFERENCES.resetAt, spoilt);
+      expect(await store.resetNote(), spoilt).toBe(clock.now);
+    }
   });
 
   it('a spoilt stored hash still counts as a PIN, and no PIN opens it', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, Button, ButtonBase, Paper, Typography } from '@mui/material';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
@@ -86,7 +87,14 @@ export const CarerSection = observer(function CarerSection() {
         </Alert>
       ) : null}
       <Typography sx={{ px: 2, py: 1.5, fontSize: rem(16) }}>{t('carerPinModeOn')}</Typography>
+      {/* The carer screens, one CarerLink each (route and text of its own); the PIN's two come last. */}
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <CarerLink
+          icon={<CalendarMonthIcon />}
+          text={t('carerWeekTitle')}
+          detail={t('carerWeekLinkDetail')}
+          onClick={() => void navigator.toNamed(RouteNames.carerWeek)}
+        />
         <CarerLink
           icon={<PasswordIcon />}
           text={t('carerPinChange')}

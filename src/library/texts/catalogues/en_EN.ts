@@ -434,6 +434,7 @@ export const enEN = {
   carerWeekLoadFailed: 'The week could not be read.',
   carerWeekCarerOnly: 'This page opens in carer mode only.',
   carerWeekShareTitle: 'Nuvel: this week',
+  carerWeekLinkDetail: 'What was done this week, and the next seven days; to print',
   // Carer: person's mode
   carerPersonRefused: 'Only a carer can change this. Ask your carer to open carer mode.',
   carerPersonEmpty: 'Your carer can add them in carer mode.',

@@ -439,6 +439,7 @@ export const itIT = {
   carerWeekLoadFailed: 'Non è stato possibile leggere la settimana.',
   carerWeekCarerOnly: 'Questa pagina si apre solo in modalità assistente.',
   carerWeekShareTitle: 'Nuvel: questa settimana',
+  carerWeekLinkDetail: 'Cosa è stato fatto questa settimana e i prossimi sette giorni; da stampare',
   // Carer: person's mode
   carerPersonRefused:
     'Solo chi assiste può modificarlo. Chiedi a chi ti assiste di aprire la modalità assistente.',

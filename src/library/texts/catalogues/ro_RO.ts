@@ -439,6 +439,7 @@ export const roRO = {
   carerWeekLoadFailed: 'Săptămâna nu a putut fi citită.',
   carerWeekCarerOnly: 'Această pagină se deschide doar în modul îngrijitor.',
   carerWeekShareTitle: 'Nuvel: săptămâna aceasta',
+  carerWeekLinkDetail: 'Ce s-a făcut săptămâna aceasta și următoarele șapte zile; de tipărit',
   // Carer: person's mode
   carerPersonRefused:
     'Doar îngrijitorul poate schimba asta. Rugați îngrijitorul să deschidă modul îngrijitor.',

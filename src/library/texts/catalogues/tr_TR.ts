@@ -432,6 +432,7 @@ export const trTR = {
   carerWeekLoadFailed: 'Hafta okunamadı.',
   carerWeekCarerOnly: 'Bu sayfa yalnızca bakıcı modunda açılır.',
   carerWeekShareTitle: 'Nuvel: bu hafta',
+  carerWeekLinkDetail: 'Bu hafta yapılanlar ve gelecek yedi gün; yazdırmak için',
   // Carer: person's mode
   carerPersonRefused:
     'Bunu yalnızca bakım veren değiştirebilir. Bakım verenden bakım veren modunu açmasını isteyin.',

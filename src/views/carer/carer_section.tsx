@@ -5,6 +5,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
+import FileOpenIcon from '@mui/icons-material/FileOpen';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PasswordIcon from '@mui/icons-material/Password';
@@ -94,6 +95,12 @@ export const CarerSection = observer(function CarerSection() {
           text={t('carerWeekTitle')}
           detail={t('carerWeekLinkDetail')}
           onClick={() => void navigator.toNamed(RouteNames.carerWeek)}
+        />
+        <CarerLink
+          icon={<FileOpenIcon />}
+          text={t('carerShareImportTitle')}
+          detail={t('carerShareImportLinkDetail')}
+          onClick={() => void navigator.toNamed(RouteNames.carerImport)}
         />
         <CarerLink
           icon={<PasswordIcon />}

@@ -367,7 +367,7 @@ describe('checkBackup refuses', () => {
       /game_images.source of row 1 is not a packed picture/,
       (f) =>
         rows(f, 'game_images', () => [
-          { id: 1, title: 'x', source: 'assets/images/../../secret.png', source_type: 'asset', category: 1 },
+          { id: 1, title: 'x', source: 'assets/images/../../secret.gif', source_type: 'asset', category: 1 },
         ]),
     ],
     [

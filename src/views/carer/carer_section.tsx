@@ -6,6 +6,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DashboardCustomizeIcon from '@mui/icons-material/DashboardCustomize';
 import DeleteIcon from '@mui/icons-material/Delete';
+import FileOpenIcon from '@mui/icons-material/FileOpen';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PasswordIcon from '@mui/icons-material/Password';
@@ -95,6 +96,12 @@ export const CarerSection = observer(function CarerSection() {
           text={t('carerWeekTitle')}
           detail={t('carerWeekLinkDetail')}
           onClick={() => void navigator.toNamed(RouteNames.carerWeek)}
+        />
+        <CarerLink
+          icon={<FileOpenIcon />}
+          text={t('carerShareImportTitle')}
+          detail={t('carerShareImportLinkDetail')}
+          onClick={() => void navigator.toNamed(RouteNames.carerImport)}
         />
         <CarerLink
           icon={<DashboardCustomizeIcon />}

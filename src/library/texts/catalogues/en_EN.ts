@@ -396,6 +396,7 @@ export const enEN = {
   carerShareMissing: 'This category is no longer on the phone.',
   carerShareLocked: 'Only in carer mode. Open carer mode on My Account, then try again.',
   carerShareImportTitle: 'Open a shared category',
+  carerShareImportLinkDetail: 'Add an album or game category sent from another phone',
   carerShareImportIntro:
     'Choose a file made with "Share with another phone". It is added as a new category; nothing on this phone is changed or replaced.',
   carerShareImportChoose: 'Choose a file',

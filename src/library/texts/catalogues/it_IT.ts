@@ -400,6 +400,7 @@ export const itIT = {
   carerShareLocked:
     'Solo in modalità assistente. Apri la modalità assistente in Il mio account, poi riprova.',
   carerShareImportTitle: 'Apri una categoria condivisa',
+  carerShareImportLinkDetail: 'Aggiungi un album o una categoria di gioco inviati da un altro telefono',
   carerShareImportIntro:
     'Scegli un file creato con "Condividi con un altro telefono". Viene aggiunto come nuova categoria; niente su questo telefono viene cambiato o sostituito.',
   carerShareImportChoose: 'Scegli un file',

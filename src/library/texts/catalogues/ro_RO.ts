@@ -400,6 +400,7 @@ export const roRO = {
   carerShareLocked:
     'Doar în modul îngrijitor. Deschide modul îngrijitor în Contul meu, apoi încearcă din nou.',
   carerShareImportTitle: 'Deschide o categorie primită',
+  carerShareImportLinkDetail: 'Adaugă un album sau o categorie de joc trimise de pe alt telefon',
   carerShareImportIntro:
     'Alege un fișier făcut cu „Trimite pe alt telefon”. Este adăugat ca o categorie nouă; nimic de pe acest telefon nu este schimbat sau înlocuit.',
   carerShareImportChoose: 'Alege un fișier',

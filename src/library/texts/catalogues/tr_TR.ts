@@ -394,6 +394,7 @@ export const trTR = {
   carerShareMissing: 'Bu kategori artık telefonda yok.',
   carerShareLocked: 'Yalnızca bakıcı modunda. Hesabım sayfasında bakıcı modunu açın ve tekrar deneyin.',
   carerShareImportTitle: 'Paylaşılan kategoriyi aç',
+  carerShareImportLinkDetail: 'Başka bir telefondan gönderilen albümü veya oyun kategorisini ekleyin',
   carerShareImportIntro:
     '"Başka bir telefonla paylaş" ile hazırlanmış bir dosya seçin. Yeni bir kategori olarak eklenir; bu telefondaki hiçbir şey değişmez veya silinmez.',
   carerShareImportChoose: 'Dosya seç',

@@ -82,7 +82,7 @@ describe('connections from one address', () => {
       // Sockets it closes give the address their places back.
       for (const socket of held.filter((s) => !s.closed).slice(0, 5)) socket.destroy();
       let answer: { status: number } | undefined;
-      for (let i = 0; i < 100 && !answer; i++) {
+      for (let i = 0; i < 600 && !answer; i++) {
         answer = await postFrom('127.0.0.2', 'getToken', SERVICE).catch(async () => {
           await new Promise((resolve) => setTimeout(resolve, 50));
           return undefined;

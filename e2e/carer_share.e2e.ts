@@ -98,7 +98,9 @@ test('a game category shared from one phone is added on another and played there
   const hooks = await openApp(phone);
   await new SignInPage(phone).continueAsGuest();
   await hooks.run((h) => h.carer.setUpAndEnter('1357'));
-  await hooks.run((h) => void h.app.navigator.toNamed('/carer/import'));
+  // A guest reaches the carer's screens from the dashboard.
+  await topRoute(phone).getByTestId('dashboard.carer').click();
+  await topRoute(phone).getByRole('button', { name: 'Open a shared category' }).click();
   const opening = new SharedCategoryImportPage(phone);
   await opening.isShown();
 
@@ -114,6 +116,8 @@ test('a game category shared from one phone is added on another and played there
   await opening.add();
   await expect(opening.outcome).toHaveText('Added as a new category: "Grandchildren".');
 
+  await phone.goBack();
+  await expectRoute(phone, '/carer');
   await phone.goBack();
   const otherDashboard = new DashboardPage(phone);
   await otherDashboard.isShown();

@@ -55,7 +55,10 @@ export class SignInGuard {
 
     let finished = false;
     const end = async (failedKeys: readonly string[], now: number) => {
+      // Only spares work: every second end is finish's, which records nothing, and its reservation is gone.
+      // Stryker disable next-line ConditionalExpression: as said
       if (finished) return;
+      // Stryker disable next-line BooleanLiteral: as said
       finished = true;
       await this.limits.endSignIn(reservation, failedKeys, now);
     };

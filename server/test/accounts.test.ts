@@ -1,4 +1,6 @@
+import { scryptSync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { scryptHasher, type PasswordHasher } from '../src/passwords';
 import { aUser, TestServer, type Json } from './test_server';
 
 let server: TestServer;
@@ -17,6 +19,8 @@ describe('Register', () => {
     ['no password', { Password: '' }, 'srv_required_password'],
     ['a five-character password', { Password: '12345' }, 'srv_invalid_password'],
     ['no language', { LanguageCode: null }, 'srv_required_language'],
+    ['no name at all', { FullName: null }, 'srv_required_name'],
+    ['no password at all', { Password: null }, 'srv_required_password'],
   ])('refuses %s', async (_case, fields, message) => {
     expect(await server.callJson('Register', aUser(fields))).toMatchObject({ status: 'error', message });
   });
@@ -63,6 +67,8 @@ describe('Login', () => {
     ['no e-mail', '', 'x'],
     ['an e-mail of blanks', '   ', 'x'],
     ['no password', 'ayse@example.com', ''],
+    ['no e-mail at all', null, 'x'],
+    ['no password at all', 'ayse@example.com', null],
   ])('asks for both fields when given %s', async (_case, username, password) => {
     expect(await server.callJson('Login', { username, password })).toMatchObject({
       status: 'error',
@@ -147,6 +153,8 @@ describe('UpdateUser', () => {
     ['to an invalid e-mail', 'own', { EMail: 'not-an-address' }, 'srv_invalid_email'],
     ['to an empty name', 'own', { FullName: '' }, 'srv_required_name'],
     ['to the e-mail of another account', 'own', { EMail: 'taken@example.com' }, 'srv_exist_email'],
+    ['to no e-mail', 'own', { EMail: '' }, 'srv_required_email'],
+    ['without any e-mail', 'own', { EMail: null }, 'srv_required_email'],
   ])('refuses an update %s', async (_case, token, fields, message) => {
     await server.member('Other', 'taken@example.com');
     const me = await server.member();
@@ -184,6 +192,7 @@ describe('Register_Facebook', () => {
   it.each([
     ['an access token Facebook does not confirm', { FacebookToken: 'forged' }, 'srv_invalid_token'],
     ['no Facebook user', { FacebookUserID: null }, 'srv_invalid_token'],
+    ['no access token', { FacebookToken: null }, 'srv_invalid_token'],
     ['the e-mail of a password account', { EMail: 'taken@example.com' }, 'srv_exist_email'],
     ['an e-mail that is no address', { EMail: 'face book' }, 'srv_invalid_email'],
   ])('refuses %s', async (_case, fields, message) => {
@@ -281,5 +290,225 @@ describe('the user record', () => {
     server = await TestServer.start({ userTokenDays: 2 });
     const { user } = await server.member();
     expect(user.TokenExpiredDate).toBe(`/Date(${server.clock + 2 * DAY_MS})/`);
+  });
+});
+
+describe('accounts at their edges', () => {
+  const facebookUser = (fields: Json = {}) =>
+    aUser({
+      Password: null,
+      isFacebook: true,
+      FacebookToken: 'good-token',
+      FacebookUserID: 'fb-9',
+      ...fields,
+    });
+
+  it('asks Facebook nothing and logs nothing when the Facebook id or token is missing', async () => {
+    for (const fields of [{ FacebookUserID: '' }, { FacebookToken: '' }, { FacebookUserID: null }])
+      expect(await server.callJson('Register_Facebook', facebookUser(fields))).toMatchObject({
+        message: 'srv_invalid_token',
+      });
+    expect(server.logLines).toEqual(['Seeded the demo articles and forum']);
+  });
+
+  it('stores a Facebook account with its language, its name and e-mail trimmed', async () => {
+    const answer = await server.callJson(
+      'Register_Facebook',
+      facebookUser({ FullName: '  Ann Lee ', EMail: ' ann@example.com ', LanguageCode: 'ro-RO' }),
+    );
+    expect(answer.data).toMatchObject({
+      FullName: 'Ann Lee',
+      EMail: 'ann@example.com',
+      LanguageCode: 'ro-RO',
+    });
+    const unnamed = await server.callJson(
+      'Register_Facebook',
+      facebookUser({ FullName: null, EMail: null, FacebookUserID: 'fb-10' }),
+    );
+    expect(unnamed.data).toMatchObject({ FullName: '', EMail: null });
+  });
+
+  it('lets a Facebook account without an e-mail save its profile', async () => {
+    const signIn = (await server.callJson('Register_Facebook', facebookUser({ EMail: null }))).data as Json;
+    const saved = await server.callJson('UpdateUser', { ...signIn, FullName: 'Named Later', EMail: null });
+    expect(saved).toMatchObject({ status: 'success', data: { FullName: 'Named Later', EMail: null } });
+  });
+
+  it('never signs a Facebook account in with a password', async () => {
+    await server.callJson('Register_Facebook', facebookUser({ EMail: 'face@example.com' }));
+    for (const password of ['secret-pass', 'anything'])
+      expect(await server.callJson('Login', { username: 'face@example.com', password })).toMatchObject({
+        status: 'error',
+        message: 'srv_wrong_username_or_password',
+      });
+  });
+
+  it('keeps the password when an update sends none at all', async () => {
+    const { email, user, token } = await server.member();
+    expect(
+      (await server.callJson('UpdateUser', { ...user, Password: null, DeviceToken: token })).status,
+    ).toBe('success');
+    expect((await server.callJson('Login', { username: email, password: 'secret-pass' })).status).toBe(
+      'success',
+    );
+  });
+
+  it.each(['GetUserInfo', 'Logout', 'RemoveUser', 'UpdateUser'])(
+    'refuses %s without a token, and does not log it as a refused token',
+    async (method) => {
+      const before = server.logLines.length;
+      for (const token of [null, ''])
+        expect(
+          await server.callJson(method, method === 'UpdateUser' ? aUser({ DeviceToken: token }) : { token }),
+        ).toMatchObject({ status: 'error', message: 'srv_invalid_token' });
+      expect(server.logLines.slice(before)).toEqual([]);
+    },
+  );
+
+  it('logs a limit reached for an address that names no account', async () => {
+    await server.dispose();
+    server = await TestServer.start({ signInPairFailures: 1 });
+    const ghost = () => server.call('Login', { username: 'ghost@example.com', password: 'guess' });
+    await ghost();
+    expect((await ghost()).status).toBe(429);
+    expect(server.logLines).toContain('security: sign-in refused by limit account=- address=127.0.0.1');
+  });
+
+  it('records no failure for a sign-in that succeeds', async () => {
+    const { email } = await server.member();
+    await server.callJson('Login', { username: email, password: 'secret-pass' });
+    expect(await server.query('SELECT key FROM sign_in_failures')).toEqual([]);
+    expect(await server.query('SELECT attempt FROM sign_in_reservations')).toEqual([]);
+  });
+
+  it('hashes with plain scrypt and the stored parameters, so any scrypt checks the hash', async () => {
+    await server.member('Plain', 'plain@example.com');
+    const [row] = await server.query<{ password_hash: string }>(
+      'SELECT password_hash FROM users WHERE id = (SELECT MAX(id) FROM users)',
+    );
+    const [, logN, r, p, salt, hash] = (row?.password_hash ?? '').split('$');
+    const key = scryptSync('secret-pass', Buffer.from(salt ?? '', 'base64'), 32, {
+      N: 2 ** Number(logN),
+      r: Number(r),
+      p: Number(p),
+    });
+    expect(key.toString('base64')).toBe(hash);
+  });
+});
+
+describe('writes that race', () => {
+  /** The real scrypt, whose hashing of new passwords waits while `hold` is set. */
+  function heldHasher() {
+    const real = scryptHasher(10);
+    const gate = { hold: false, waiting: 0, release: () => {} };
+    const opened = new Promise<void>((resolve) => (gate.release = resolve));
+    const hasher: PasswordHasher = {
+      verify: real.verify,
+      hash: async (password) => {
+        if (gate.hold) {
+          gate.waiting++;
+          await opened;
+        }
+        return real.hash(password);
+      },
+    };
+    const until = async (waiting: number) => {
+      for (let i = 0; i < 3000 && gate.waiting < waiting; i++) await new Promise((r) => setTimeout(r, 10));
+      expect(gate.waiting).toBe(waiting);
+    };
+    return { hasher, gate, until };
+  }
+
+  it('lets one of two registrations of one address at once through', async () => {
+    const held = heldHasher();
+    await server.dispose();
+    server = await TestServer.start({ hashConcurrency: 4 }, { passwords: held.hasher });
+    held.gate.hold = true;
+    const both = [0, 1].map(() => server.callJson('Register', aUser({ EMail: 'twice@example.com' })));
+    await held.until(2);
+    held.gate.release();
+    const answers = await Promise.all(both);
+    expect(answers.map((a) => a.message).sort()).toEqual(['srv_exist_email', 'successed']);
+    expect(await server.query("SELECT id FROM users WHERE email = 'twice@example.com'")).toHaveLength(1);
+  });
+
+  it('lets one of two members take a free address at once', async () => {
+    const held = heldHasher();
+    await server.dispose();
+    server = await TestServer.start({ hashConcurrency: 4 }, { passwords: held.hasher });
+    const members = [await server.member('One'), await server.member('Two')];
+    held.gate.hold = true;
+    const both = members.map((m) =>
+      server.callJson('UpdateUser', {
+        ...m.user,
+        EMail: 'free@example.com',
+        Password: 'new-password',
+        DeviceToken: m.token,
+      }),
+    );
+    await held.until(2);
+    held.gate.release();
+    const answers = await Promise.all(both);
+    expect(answers.map((a) => a.message).sort()).toEqual(['srv_exist_email', 'successed']);
+  });
+
+  it('saves no profile for a session that ended while its new password was hashed', async () => {
+    const held = heldHasher();
+    await server.dispose();
+    server = await TestServer.start({}, { passwords: held.hasher });
+    const me = await server.member('Before');
+    held.gate.hold = true;
+    const saving = server.callJson('UpdateUser', {
+      ...me.user,
+      FullName: 'After',
+      Password: 'new-password',
+      DeviceToken: me.token,
+    });
+    await held.until(1);
+    expect((await server.callJson('Logout', { token: me.token })).status).toBe('success');
+    held.gate.release();
+    expect(await saving).toMatchObject({ status: 'error', message: 'srv_invalid_token' });
+    expect(await server.query("SELECT full_name FROM users WHERE full_name = 'After'")).toEqual([]);
+  });
+
+  it('ends the reservation of a sign-in refused by the full queue, so it does not count', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = scryptHasher(10);
+    let hold = false;
+    let inside = 0;
+    await server.dispose();
+    server = await TestServer.start(
+      { signInPairFailures: 2, hashConcurrency: 1, hashQueueLimit: 0 },
+      {
+        passwords: {
+          hash: real.hash,
+          verify: async (password, stored) => {
+            if (hold) {
+              inside++;
+              await held;
+            }
+            return real.verify(password, stored);
+          },
+        },
+      },
+    );
+    const { email } = await server.member();
+    hold = true;
+    const wrong = server.call('Login', { username: email, password: 'wrong-pass' });
+    for (let i = 0; i < 3000 && inside === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(inside).toBe(1);
+    // The one check slot is held and none may wait: this one is refused after its reservation.
+    expect((await server.call('Login', { username: email, password: 'wrong-pass' })).status).toBe(503);
+    hold = false;
+    release();
+    expect((await wrong).json).toMatchObject({ message: 'srv_wrong_username_or_password' });
+    // One failure and nothing in flight: the limit of two still lets the owner in.
+    expect(await server.query('SELECT attempt FROM sign_in_reservations')).toEqual([]);
+    const failures = await server.query<{ key: string }>('SELECT key FROM sign_in_failures');
+    expect(failures.map((row) => row.key.split(':')[0]).sort()).toEqual(['account', 'address', 'pair']);
+    expect((await server.callJson('Login', { username: email, password: 'secret-pass' })).status).toBe(
+      'success',
+    );
   });
 });

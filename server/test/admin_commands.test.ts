@@ -64,6 +64,10 @@ async function reportedTopicAndComment() {
 describe('the operator commands', () => {
   it('list the open complaints, oldest first, with what was reported and by whom', async () => {
     expect(await admin('list-complaints')).toEqual({ code: 0, printed: ['No open complaints.'] });
+    expect(await admin('list-email-clashes')).toEqual({
+      code: 0,
+      printed: ['No accounts share an e-mail address.'],
+    });
     const { topicId, commentId, reader } = await reportedTopicAndComment();
 
     const { code, printed } = await admin('list-complaints');

@@ -77,6 +77,7 @@ describe('serving the built app', () => {
     ['/bundle/sqlite3-AbCd1234.wasm', 'application/wasm'],
     ['/assets/images/logo.png', 'image/png'],
     ['/notes', 'text/html'],
+    ['/notes/3?from=1.5#top', 'text/html'],
   ])('%s is sent as %s', async (url, type) => {
     expect((await get(url)).headers.get('content-type')).toContain(type);
   });
@@ -89,4 +90,18 @@ describe('serving the built app', () => {
       expect(response.headers.get('content-type')).not.toContain('text/html');
     },
   );
+
+  it.each([
+    ['a call to the API by GET', 'GET', '/api/getForums'],
+    ['a client route posted to', 'POST', '/notes'],
+  ])('%s is the error envelope, not the page', async (_case, method, url) => {
+    const response = await fetch(`${base}${url}`, { method });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({
+      status: 'error',
+      message: 'internet_error_title',
+      data: null,
+      paging: null,
+    });
+  });
 });

@@ -134,9 +134,16 @@ describe('accounts made before addresses were compared this way', () => {
         const db = await openDatabase({ dbFile, dbSynchronous: 'NORMAL' });
         const printed: string[] = [];
         expect(await runAdminCommand(db, ['list-email-clashes'], (line) => printed.push(line))).toBe(0);
-        await db.close();
         expect(printed).toEqual([
           'user 2 "ays\u0327e@example.com" is the same address as user 1 "ay\u015Fe@example.com"; it signs in only as stored',
+        ]);
+        // The older account gone, the clash is still listed until a start folds the address.
+        await db.run('DELETE FROM users WHERE id = 1');
+        printed.length = 0;
+        await runAdminCommand(db, ['list-email-clashes'], (line) => printed.push(line));
+        await db.close();
+        expect(printed).toEqual([
+          'user 2 "ays\u0327e@example.com" is the same address as user - ""; it signs in only as stored',
         ]);
       } finally {
         rmSync(dir, { recursive: true, force: true });

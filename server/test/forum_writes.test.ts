@@ -263,3 +263,24 @@ describe('complaints and hiding', () => {
     ).toMatchObject({ message: 'srv_not_found_forum' });
   });
 });
+
+describe('a writer who removes the account', () => {
+  it('leaves the topics and comments, shown without a writer', async () => {
+    const me = await server.member('Leaving');
+    const topic = await newTopic(me);
+    const written = await server.callJson(
+      'saveForumComment',
+      commentBody(me.id, me.token, topic.ID as number),
+    );
+    expect(written.data).toMatchObject({ UserID: me.id, UserName: 'Leaving', isPassive: false });
+    expect((await server.callJson('RemoveUser', { token: me.token })).status).toBe('success');
+
+    const [listed] = (await server.list('getForums', { category_id: categoryId })).filter(
+      (t) => t.ID === topic.ID,
+    );
+    expect(listed).toMatchObject({ Title: 'Walking together', UserID: 0, UserName: '', isPassive: false });
+    expect(await server.list('getForumComments', { forum_id: topic.ID })).toEqual([
+      expect.objectContaining({ Comment: 'Same here.', UserID: null, UserName: null, isPassive: false }),
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 // PostgreSQL starts as SQLite does, and a community moves from its SQLite file into PostgreSQL.
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { copyToPostgres, TargetNotEmpty } from '../src/store/copy_to_postgres';
+import { copySqliteFileToPostgres, copyToPostgres, TargetNotEmpty } from '../src/store/copy_to_postgres';
 import { openDatabase } from '../src/store/database';
 import { migrate } from '../src/store/migrate';
 import { freshDatabase, TestServer, type Json } from './test_server';
@@ -112,4 +112,49 @@ describe.runIf(inject('postgresUrl'))('copy-to-postgres', () => {
     await expect(copyToPostgres(source, target)).rejects.toThrow(/not empty: users has rows/);
     expect(await target.all(SAMPLES[1] ?? '')).toEqual(before);
   });
+});
+
+describe('the copy-to-postgres command', () => {
+  it('asks for the PostgreSQL database to fill when none is set', async () => {
+    const printed: string[] = [];
+    const code = await copySqliteFileToPostgres(
+      { dbFile: '/nonexistent/nuvel.db', dbSynchronous: 'NORMAL', databaseUrl: '' },
+      (line) => printed.push(line),
+    );
+    expect([code, printed]).toEqual([
+      2,
+      ['copy-to-postgres needs DATABASE_URL, the PostgreSQL database to fill'],
+    ]);
+  });
+
+  it.runIf(inject('postgresUrl'))(
+    'copies the file, prints the rows of each table, and refuses to copy twice',
+    async () => {
+      const sqlite = await TestServer.start({ databaseUrl: '' });
+      const target = await freshDatabase();
+      try {
+        await sqlite.member('Copied Member');
+        const settings = { ...sqlite.settings, databaseUrl: target.url };
+        const printed: string[] = [];
+        expect(await copySqliteFileToPostgres(settings, (line) => printed.push(line))).toBe(0);
+        const users = await sqlite.query<{ n: number }>('SELECT CAST(COUNT(*) AS INTEGER) AS n FROM users');
+        expect(printed).toContain(`users: ${users[0]?.n} rows`);
+        expect(printed).toContain('sign_in_reservations: 0 rows');
+        expect(printed.at(-1)).toBe(
+          `Copied ${sqlite.settings.dbFile} into PostgreSQL; the row counts match.`,
+        );
+        expect(printed).toHaveLength(14);
+        expect(await target.sql.all('SELECT full_name FROM users ORDER BY id')).toEqual(
+          await sqlite.query('SELECT full_name FROM users ORDER BY id'),
+        );
+
+        printed.length = 0;
+        expect(await copySqliteFileToPostgres(settings, (line) => printed.push(line))).toBe(1);
+        expect(printed).toEqual(['the target database is not empty: users has rows; nothing was copied.']);
+      } finally {
+        await sqlite.dispose();
+        await target.dispose();
+      }
+    },
+  );
 });

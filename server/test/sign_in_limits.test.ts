@@ -278,6 +278,15 @@ describe('each security event', () => {
       () => 'service sign-in failure account=-',
     ],
     [
+      'wrong service passwords past the hourly limit',
+      {},
+      async () => {
+        for (let i = 0; i <= 100; i++)
+          await server.post('getToken', { username: 'nuvel-app', password: 'guess' });
+      },
+      () => 'service sign-in refused by limit account=-',
+    ],
+    [
       'a topic over the write limit of its writer',
       { writesPerMinutePerUser: 1 },
       async (me) => {

@@ -38,6 +38,16 @@ describe('service token', () => {
     expect(answer.json).toMatchObject({ status: 'error', message: 'srv_invalid_token' });
   });
 
+  it('is refused to everyone while no service password is set', async () => {
+    await server.dispose();
+    server = await TestServer.start({ servicePassword: '' });
+    const answer = await server.post('getToken', { username: 'nuvel-app', password: '' });
+    expect([answer.status, answer.json]).toEqual([
+      401,
+      { status: 'error', message: 'srv_wrong_username_or_password', data: null, paging: null },
+    ]);
+  });
+
   it('lasts five minutes', async () => {
     const token = await server.newServiceToken();
     server.clock += 5 * 60_000 - 1;
@@ -183,6 +193,26 @@ describe('expired tokens', () => {
           new RegExp(`(USING (COVERING )?INDEX|Index Scan using|Index Scan on) ${table}_expires`),
         );
       }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a purge that fails', () => {
+  it('is logged, and the server goes on serving', async () => {
+    await server.dispose();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      server = await TestServer.start({ purgeIntervalMs: 60_000 });
+      await server.withDatabase((sql) => sql.exec('ALTER TABLE sign_in_addresses RENAME TO kept_aside'));
+      await vi.advanceTimersByTimeAsync(60_000);
+      for (let i = 0; i < 3000 && !server.logLines.some((line) => line.startsWith('Purge failed: ')); i++)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(server.logLines.filter((line) => line.startsWith('Purge failed: '))).toHaveLength(1);
+      expect(
+        (await server.post('getToken', { username: 'nuvel-app', password: 'nuvel-dev-service' })).status,
+      ).toBe(200);
     } finally {
       vi.useRealTimers();
     }

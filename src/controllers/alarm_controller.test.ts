@@ -149,3 +149,28 @@ describe('AlarmController', () => {
     expect(scheduler.tasks.size).toBe(0);
   });
 });
+
+describe('AlarmController for the screens', () => {
+  it('keeps the list newest first, an edited alarm staying in its place', async () => {
+    const { controller } = setUp(true);
+    await controller.getAlarms();
+    for (const title of ['First', 'Second', 'Third'])
+      await controller.saveAlarm(new Alarm({ title, hour: 9 }));
+    const first = controller.alarms.items[2];
+    await controller.saveAlarm(new Alarm({ ...first, title: 'First, edited' }));
+    expect(controller.alarms.items.map((a) => a.title)).toEqual(['Third', 'Second', 'First, edited']);
+    expect(await controller.deleteAlarm(first.id)).toBe(true);
+    expect(controller.alarms.items.map((a) => a.title)).toEqual(['Third', 'Second']);
+  });
+
+  it('draws the form clock for the British locale unless told another', () => {
+    expect(setUp(true).controller.timeLocale).toBe('en-GB');
+  });
+
+  it('names the alarm that is gone', async () => {
+    const { controller } = setUp(true);
+    await expect(controller.saveAlarm(new Alarm({ id: 12, title: 'gone' }))).rejects.toThrow(
+      'Alarm 12 is no longer stored',
+    );
+  });
+});

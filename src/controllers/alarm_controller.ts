@@ -51,6 +51,7 @@ export class AlarmController implements Controller {
         now: false,
       },
       // Stryker restore BooleanLiteral,ObjectLiteral
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -81,6 +82,7 @@ export class AlarmController implements Controller {
     this.guard.assertCanEdit();
     // Reminders are booked whatever the answer; the reminder check says when they cannot show.
     await this.notifications.askPermissionOnce();
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: a new alarm (id 0) has no row: reading it finds nothing, the same undefined the guard gives without the read
     const before = alarm.id > 0 ? await this.db.selectAlarm(alarm.id).catch(() => undefined) : undefined;
     // An update that found no row (the alarm was deleted meanwhile) must not book a reminder for it.
     ensureWritten('Alarm', alarm.id, await this.db.saveAlarm(alarm));

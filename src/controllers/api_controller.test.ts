@@ -6,6 +6,7 @@ import { ApiService } from '../network/services/api_service';
 import { FakePreferenceStore, FakeSecretStore } from '../test_support/fake_platform';
 import { LoopbackServer } from '../test_support/loopback_server';
 import { aSettings, textsIn } from '../test_support/app_builders';
+import { ArticleSanitizer } from '../library/article_html';
 import { ApiController } from './api_controller';
 import type { LoadedList } from './list_state';
 
@@ -440,6 +441,7 @@ describe('the connection', () => {
 describe('the article sanitiser', () => {
   it('is one for the run, fetched at the first article', async () => {
     const first = await controller.articleSanitizer();
+    expect(first).toBeInstanceOf(ArticleSanitizer);
     expect(await controller.articleSanitizer()).toBe(first);
   });
 });
@@ -508,6 +510,48 @@ describe('the profile update', () => {
       DeviceToken: 'user-token',
     });
     expect(controller.user).toMatchObject({ FullName: 'Ayşe Kaya', EMail: 'taken@example.com' });
+  });
+});
+
+describe('the controller for the screens', () => {
+  it('starts with a user nobody needs to confirm, and loads', async () => {
+    expect(controller.userUnconfirmed).toBe(false);
+    server.json('getArticles', [{ ID: 4 }]);
+    await controller.getArticles(1);
+    expect(controller.articles.items.map((a) => a.ID)).toEqual([4]);
+    expect(controller.getUserName()).toBe('Misafir Kullanıcı');
+  });
+});
+
+describe('what a sign-in keeps', () => {
+  it('keeps the signed-in user on the device and needs no confirming of them', async () => {
+    server.json('Login', { status: 'success', data: { ID: 5, FullName: 'Ali', DeviceToken: 'dt-5' } });
+    await controller.LoginUser('ali@x.tr', 'pw');
+    await settle();
+    expect(controller.userUnconfirmed).toBe(false);
+    expect(JSON.parse(secrets.values.get('user') ?? '{}')).toMatchObject({ ID: 5, FullName: 'Ali' });
+  });
+
+  it('keeps the record on the device as it was when the server refuses a profile update', async () => {
+    server.json('Login', { status: 'success', data: { ID: 5, FullName: 'Ali', DeviceToken: 'dt-5' } });
+    await controller.LoginUser('ali@x.tr', 'pw');
+    await settle();
+    server.json('UpdateUser', { status: 'error', message: 'srv_exist_email' });
+    await controller.UpdateProfile('Ali Veli', 'taken@example.com', '');
+    await settle();
+    expect(JSON.parse(secrets.values.get('user') ?? '{}')).toMatchObject({ ID: 5, FullName: 'Ali' });
+  });
+
+  it('names the guest in the current language after the server refuses a user let in offline', async () => {
+    secrets.values.set('token', 'user-token');
+    server.json('GetUserInfo', { status: 'success', data: { ID: 8, FullName: 'Ayşe' } });
+    await controller.getAppOpen();
+    controller = controllerWaiting();
+    server.replies.set('GetUserInfo', 'close');
+    await controller.getAppOpen();
+    server.json('GetUserInfo', { status: 'error', message: 'srv_invalid_token' });
+    await controller.recheckUser();
+    expect(controller.user).toMatchObject({ ID: 0, FullName: 'Misafir Kullanıcı' });
   });
 });
 

@@ -85,6 +85,7 @@ export class ApiController implements ILocalUtil {
         forumComments: false,
       },
       // Stryker restore BooleanLiteral,ObjectLiteral
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -145,6 +146,7 @@ export class ApiController implements ILocalUtil {
     if (answer.status !== 'success' && !answer.message?.startsWith('srv_')) return { unheard: true };
     if (answer.status === 'success') {
       try {
+        // Stryker disable next-line StringLiteral: the error text is caught below and never shown
         const user = dto_User.fromJson(asObject(answer.data, 'the user'));
         void this.local.addLocalData('user', keptUserText(user));
         return { user, unheard: false };
@@ -153,6 +155,7 @@ export class ApiController implements ILocalUtil {
       }
     }
     await this.local.deleteLocalData('user');
+    // Stryker disable next-line ObjectLiteral: an unset unheard reads as false
     return { unheard: false };
   }
 
@@ -291,6 +294,7 @@ export class ApiController implements ILocalUtil {
     if (answer.status !== 'success') return answer;
     let user: dto_User;
     try {
+      // Stryker disable next-line StringLiteral: the error text is caught below and never shown
       user = dto_User.fromJson(asObject(answer.data, 'the user'));
     } catch {
       // A "success" without a readable user signs nobody in, so it must not read as one.

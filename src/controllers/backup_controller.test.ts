@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackupStand } from '../test_support/backup_stand';
 import { MemoryBackupFiles } from '../test_support/fake_backup_files';
@@ -27,7 +28,7 @@ function aController(overrides: Partial<BackupServices> = {}): BackupController 
     onBackedUp: () => Promise.resolve(void backedUp++),
     appVersion: '0.1.0',
     guard: new TestEditGuard(),
-    now: () => new Date(2026, 11, 30, 10),
+    now: () => new Date(2026, 2, 14, 10),
     ...overrides,
   });
 }
@@ -61,7 +62,7 @@ describe('BackupController', () => {
     expect(controller.phase).toBe('backed-up');
     expect([controller.done, controller.total]).toEqual([3, 3]);
     expect(files.handedOver.map((f) => f.name)).toEqual([
-      'nuvel-backup-2026-12-30-personal-photos-and-notes.zip',
+      'nuvel-backup-2026-03-14-personal-photos-and-notes.zip',
     ]);
     expect(backedUp).toBe(1);
   });
@@ -114,10 +115,11 @@ describe('BackupController: one operation at a time', () => {
       seen.push([controller.phase, controller.working, controller.canCancel]);
       meanwhile.push(controller.backUp('again'), controller.chooseFile());
       controller.reset();
+      seen.push(controller.phase);
     };
     await controller.backUp('Nuvel backup');
     await Promise.all(meanwhile);
-    expect(seen).toEqual([['backing-up', true, true]]);
+    expect(seen).toEqual([['backing-up', true, true], 'backing-up']);
     expect(controller.phase).toBe('backed-up');
     expect(files.handedOver.map((f) => f.title)).toEqual(['Nuvel backup']);
     expect(files.toChoose).toHaveLength(1);
@@ -312,5 +314,33 @@ describe('BackupController: what goes wrong', () => {
     expect((await stand.db.backup.readTables()).gallery).toHaveLength(3);
     await restoring.restore('replace');
     expect(restoring.phase).toBe('failed');
+  });
+});
+
+describe('BackupController for the screens', () => {
+  it('starts idle, is seen by a screen as it changes', async () => {
+    const controller = aController();
+    expect([controller.phase, controller.working, controller.canCancel]).toEqual(['idle', false, false]);
+    const phases: string[] = [];
+    const stop = reaction(
+      () => controller.phase,
+      (phase) => phases.push(phase),
+    );
+    await controller.backUp('Nuvel backup');
+    controller.reset();
+    stop();
+    expect(phases).toEqual(['backing-up', 'backed-up', 'idle']);
+  });
+
+  it('names the file for the day of the phone clock when no clock is given', async () => {
+    const controller = aController({ now: undefined });
+    await controller.backUp('Nuvel backup');
+    const today = new Date();
+    const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    expect(files.handedOver.map((f) => f.name)).toEqual([
+      `nuvel-backup-${day}-personal-photos-and-notes.zip`,
+    ]);
   });
 });

@@ -60,6 +60,7 @@ export class BackupController {
       this,
       // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { services: false, checked: false, abort: false },
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -113,7 +114,9 @@ export class BackupController {
   async chooseFile(): Promise<void> {
     this.services.guard.assertCanEdit();
     if (this.working) return;
+    // Stryker disable next-line BlockStatement: a chooser that fails is a cancel either way; the handler only adds a debug line
     const file = await this.services.files.choose().catch((e: unknown) => {
+      // Stryker disable next-line StringLiteral: a debug line only
       debugLog('no file chosen', String(e));
       return undefined;
     });
@@ -174,6 +177,7 @@ export class BackupController {
   }
 
   cancel(): void {
+    // Stryker disable next-line ConditionalExpression,OptionalChaining,StringLiteral: a cancel is told by the signal's state, never by its reason; no step reads the signal of a finished or committing operation, and there is none before the first
     if (this.canCancel) this.abort?.abort(new DOMException('Cancelled', 'AbortError'));
   }
 
@@ -213,6 +217,7 @@ export class BackupController {
         this.refusal = e.reason;
         this.phase = 'refused';
       } else {
+        // Stryker disable next-line StringLiteral: a debug line only
         debugLog('backup or restore failed', e instanceof Error ? e.message : String(e));
         this.phase = 'failed';
       }

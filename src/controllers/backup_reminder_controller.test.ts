@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePreferenceStore } from '../test_support/fake_platform';
 import { BackupReminderController } from './backup_reminder_controller';
 
@@ -46,5 +46,41 @@ describe('BackupReminderController', () => {
     await empty.reminder.check();
     expect(empty.reminder.visible).toBe(false);
     expect(empty.preferences.values.size).toBe(0);
+  });
+});
+
+describe('BackupReminderController for the screens', () => {
+  it('is hidden before the first check; a check while shown changes nothing', async () => {
+    const { reminder, later, preferences } = aReminder();
+    expect(reminder.visible).toBe(false);
+    await reminder.check();
+    later(30);
+    await reminder.check();
+    expect(reminder.visible).toBe(true);
+    const shownAt = preferences.values.get('backupRemindedAt');
+    later(8);
+    await reminder.check();
+    expect(reminder.visible).toBe(true);
+    expect(preferences.values.get('backupRemindedAt')).toBe(shownAt);
+    reminder.dismiss();
+    expect(reminder.visible).toBe(false);
+  });
+
+  it('counts a reminder shown as shown, so it is not shown again within a week', async () => {
+    const { reminder, later, preferences } = aReminder();
+    await reminder.check();
+    later(30);
+    await reminder.check();
+    expect(preferences.values.get('backupRemindedAt')).toBe(String(130 * DAY));
+  });
+
+  it('stays hidden when the preferences cannot be read', async () => {
+    const { reminder, preferences, later } = aReminder();
+    later(60);
+    preferences.get = () => Promise.reject(new Error('locked'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await reminder.check();
+    expect(reminder.visible).toBe(false);
+    log.mockRestore();
   });
 });

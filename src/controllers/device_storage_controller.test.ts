@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeDeviceStorage } from '../test_support/fake_device_storage';
 import { FakePreferenceStore } from '../test_support/fake_platform';
 import { DeviceStorageController } from './device_storage_controller';
@@ -59,5 +59,31 @@ describe('low space', () => {
     storage.space = space;
     await controller.checkSpace();
     expect(controller.lowSpace).toBe(low);
+  });
+});
+
+describe('the controller for the screens', () => {
+  it('is not low on space before it looks, and takes exactly a tenth left as enough', async () => {
+    const { controller, storage } = aController();
+    expect(controller.lowSpace).toBe(false);
+    storage.space = { usage: 90, quota: 100 };
+    await controller.checkSpace();
+    expect(controller.lowSpace).toBe(false);
+  });
+
+  it('remembers that the refusal was told', async () => {
+    const { controller, storage, preferences } = aController();
+    storage.grants = false;
+    await controller.keepData();
+    expect(preferences.values.get('storageNoticeShown')).toBe('1');
+  });
+
+  it('never rejects when the storage cannot be asked', async () => {
+    const { controller, storage } = aController();
+    storage.persisted = () => Promise.reject(new Error('no storage here'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(controller.keepData()).resolves.toBeUndefined();
+    expect(controller.evictionNotice).toBe(false);
+    log.mockRestore();
   });
 });

@@ -91,3 +91,61 @@ describe('GalleryController', () => {
     expect(controller.categories.errorMessage).toMatch(/no such table: gallery_category/);
   });
 });
+
+describe('GalleryController: the photo list of the category shown', () => {
+  async function withPhotos() {
+    const stand = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { controller } = stand;
+    await controller.saveCategory(new GalleryCategory({ title: 'Family' }));
+    await controller.saveCategory(new GalleryCategory({ title: 'Garden' }));
+    const [family, garden] = controller.categories.items.map((c) => c.id);
+    await controller.getGalleries(family);
+    for (const title of ['Tea', 'Beach', 'Cake'])
+      await controller.saveGallery(new Gallery({ title, source: `pictures/${title}.jpg`, category: family }));
+    return { ...stand, family, garden };
+  }
+
+  it('puts a saved photo in title order, also an edited one', async () => {
+    const { controller } = await withPhotos();
+    expect(controller.galleries.items.map((g) => g.title)).toEqual(['Beach', 'Cake', 'Tea']);
+    const tea = controller.galleries.items[2];
+    await controller.saveGallery(new Gallery({ ...tea, title: 'Apples' }));
+    expect(controller.galleries.items.map((g) => g.title)).toEqual(['Apples', 'Beach', 'Cake']);
+    await controller.saveGallery(new Gallery({ ...tea, title: 'Cake' }));
+    expect(controller.galleries.items.map((g) => g.title)).toEqual(['Beach', 'Cake', 'Cake']);
+  });
+
+  it('lets a photo moved to another category leave the list', async () => {
+    const { controller, garden } = await withPhotos();
+    const beach = controller.galleries.items[0];
+    await controller.saveGallery(new Gallery({ ...beach, category: garden }));
+    expect(controller.galleries.items.map((g) => g.title)).toEqual(['Cake', 'Tea']);
+  });
+
+  it('takes a deleted photo out only of the list of its own category', async () => {
+    const { controller, family, garden, sql } = await withPhotos();
+    const [beach, cake] = controller.galleries.items;
+    expect(await controller.deleteGallery(beach.id, garden)).toBe(true);
+    expect(controller.galleries.items.map((g) => g.title)).toEqual(['Beach', 'Cake', 'Tea']);
+    expect(await controller.deleteGallery(cake.id, family)).toBe(true);
+    expect(controller.galleries.items.map((g) => g.title)).toEqual(['Beach', 'Tea']);
+    // A delete that fails leaves the photo listed.
+    await sql.run('DROP TABLE gallery');
+    expect(await controller.deleteGallery(beach.id, family)).toBe(false);
+    expect(controller.galleries.items.map((g) => g.title)).toEqual(['Beach', 'Tea']);
+  });
+
+  it('names the photo or category that is gone', async () => {
+    const { controller } = setUp();
+    await controller.getCategories();
+    await controller.getGalleries(1);
+    expect(controller.categories.status).toBe(enumLoadStatus.empty);
+    await expect(controller.saveGallery(new Gallery({ id: 7, title: 'gone' }))).rejects.toThrow(
+      'Photo 7 is no longer stored',
+    );
+    await expect(controller.saveCategory(new GalleryCategory({ id: 8 }))).rejects.toThrow(
+      'Photo category 8 is no longer stored',
+    );
+  });
+});

@@ -50,6 +50,7 @@ export class GalleryController implements Controller {
         categories: false,
       },
       // Stryker restore BooleanLiteral,ObjectLiteral
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -106,6 +107,7 @@ export class GalleryController implements Controller {
   /** One picture from the camera or the photo library; undefined when the user cancelled. */
   async pickPicture(source: ImageSource): Promise<PickedImage | undefined> {
     const picked = await this.picker.pick(source);
+    // Stryker disable next-line ConditionalExpression,BooleanLiteral,StringLiteral: a debug line only
     if (!picked) debugLog('No image selected.');
     return picked;
   }
@@ -114,6 +116,7 @@ export class GalleryController implements Controller {
   async storePicture(picked: PickedImage): Promise<string> {
     this.guard.assertCanEdit();
     const path = await this.pictures.store(picked);
+    // Stryker disable next-line StringLiteral: a debug line only
     debugLog(`copied_image : ${path}`);
     return path;
   }

@@ -165,3 +165,15 @@ describe('GameController', () => {
     expect(log).toHaveBeenCalledWith('copied_image : /DATA/nuvel_folder/tea.jpg');
   });
 });
+
+describe('GameController for the screens', () => {
+  it('finds a loaded category and picture by id, also', async () => {
+    await games.getCategories();
+    const fruits = games.categories.items[0];
+    expect(games.categories.byId(fruits.id)).toBe(fruits);
+    await games.getGameImages(fruits.id);
+    const first = games.images.items[0];
+    expect(games.images.byId(first.id)).toBe(first);
+    expect(games.images.byId(-1)).toBeUndefined();
+  });
+});

@@ -54,6 +54,7 @@ export class GameController implements Controller {
         images: false,
       },
       // Stryker restore BooleanLiteral,ObjectLiteral
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -134,6 +135,7 @@ export class GameController implements Controller {
   /** One picture from the camera or the photo library; undefined when the user cancelled. */
   async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
     const picked = await this.pictures.picker.pick(source);
+    // Stryker disable next-line ConditionalExpression,BooleanLiteral,StringLiteral: a debug line only
     if (!picked) debugLog('No image selected.');
     return picked;
   }

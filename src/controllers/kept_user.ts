@@ -18,10 +18,13 @@ export function keptUserText(user: dto_User): string {
 
 /** The kept record, or undefined when there is none or it cannot be read as a signed-in user. */
 export function readKeptUser(text: string | undefined): dto_User | undefined {
+  // Stryker disable next-line ConditionalExpression: an empty text fails to parse below and gives the same undefined
   if (!text) return undefined;
   try {
+    // Stryker disable next-line StringLiteral: the error text is caught below and never shown
     const user = dto_User.fromJson(asObject(ResponseConverter.model(text), 'the kept user'));
     return user.ID > 0 ? user : undefined;
+    // Stryker disable next-line BlockStatement: an empty handler gives the same undefined
   } catch {
     return undefined;
   }

@@ -144,3 +144,19 @@ describe('ListState, one saved or deleted item', () => {
     expect(seen).toEqual([[], [1, 2], [3, 1, 2], [3, 2]]);
   });
 });
+
+describe('ListState for the screens', () => {
+  it('stays a full list while items remain after a delete', async () => {
+    const list = listOf();
+    await list.load(() => Promise.resolve(rows(1, 2)));
+    list.remove(1);
+    expect([list.items, list.status]).toEqual([rows(2), enumLoadStatus.success]);
+  });
+
+  it('loads and puts', async () => {
+    const list = listOf();
+    await list.load(() => Promise.resolve(rows(3)));
+    list.put({ id: 4 });
+    expect(list.items).toEqual(rows(4, 3));
+  });
+});

@@ -46,6 +46,7 @@ export class ListState<T> implements LoadedList<T> {
       // two thousand records are not each made observable (nor read through a proxy) when they arrive.
       // Stryker disable next-line BooleanLiteral: the services and the private bookkeeping behave the same watched or not
       { items: observableRef, idOf: false, latest: false, order: false, shown: false },
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -74,8 +75,10 @@ export class ListState<T> implements LoadedList<T> {
    * Completes once the read has settled, also when its answer was dropped for a later load. `source`
    * names what is read (a category's id); the spinner shows only when nothing of it is shown yet.
    */
+  // Stryker disable next-line StringLiteral: any one text names the lists loaded without a source alike
   async load(read: () => Promise<readonly T[]>, source = ''): Promise<void> {
     const request = ++this.latest;
+    // Stryker disable next-line ConditionalExpression: while a list is loading nothing is shown (shown is undefined), so the first test already holds
     if (this.shown !== source || this.status === enumLoadStatus.loading) {
       this.shown = undefined;
       this.status = enumLoadStatus.loading;
@@ -108,6 +111,7 @@ function firstAfter<T>(items: readonly T[], item: T, compare: (a: T, b: T) => nu
   while (low < high) {
     const middle = (low + high) >> 1;
     const other = items[middle];
+    // Stryker disable next-line ConditionalExpression: middle is always inside the list; the test only satisfies the type checker
     if (other !== undefined && compare(other, item) <= 0) low = middle + 1;
     else high = middle;
   }

@@ -94,3 +94,18 @@ describe('NoteController', () => {
     await expect(controller.getNote(1)).rejects.toThrow(/no such table/);
   });
 });
+
+describe('NoteController for the screens', () => {
+  it('names the note that is gone', async () => {
+    const { controller } = setUp();
+    await controller.saveNote(new Note({ title: 'Milk' }));
+    await controller.getNotes();
+    const [milk] = controller.notes.items;
+    expect(milk.title).toBe('Milk');
+    expect(await controller.deleteNote(milk.id)).toBe(true);
+    const error: unknown = await controller
+      .saveNote(new Note({ id: 41, title: 'gone' }))
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'RecordGoneError', message: 'Note 41 is no longer stored' });
+  });
+});

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { AlarmReminders, LATER_TASK_NAME, laterTaskName, TEST_ALARM_ID } from '../library/alarm_reminders';
 import { textsIn } from '../test_support/app_builders';
@@ -257,5 +258,23 @@ describe('ReminderCheckController: the test reminder', () => {
     await check.sendTest();
     expect(scheduler.tasks.size).toBe(1);
     expect(check.testSent).toBe(true);
+  });
+});
+
+describe('ReminderCheckController for the screens', () => {
+  it('is seen by a screen as it changes,', async () => {
+    const { check } = aStand('android', (s) => {
+      s.notifications.decided = true;
+      s.notifications.exactTiming = false;
+    });
+    const seen: string[][] = [];
+    const stop = reaction(
+      () => check.failing,
+      (failing) => seen.push(failing),
+    );
+    await check.refresh();
+    await check.fix('exact');
+    stop();
+    expect(seen).toEqual([['exact'], []]);
   });
 });

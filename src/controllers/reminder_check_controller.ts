@@ -49,6 +49,7 @@ export class ReminderCheckController {
       this,
       // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { notifications: false, settings: false, record: false, reminders: false, texts: false, now: false },
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -61,7 +62,9 @@ export class ReminderCheckController {
   get failing(): ReminderCheck[] {
     const out: ReminderCheck[] = [];
     if (this.permission !== undefined && this.permission !== 'granted') out.push('notifications');
+    // Stryker disable next-line ConditionalExpression: on the web these two keep their passing values: refresh reads them only on Android
     if (this.kind === 'android' && !this.exactAllowed) out.push('exact');
+    // Stryker disable next-line ConditionalExpression: on the web these two keep their passing values: refresh reads them only on Android
     if (this.kind === 'android' && this.batteryRestricted) out.push('battery');
     return out;
   }
@@ -99,7 +102,9 @@ export class ReminderCheckController {
         else await this.settings.openNotificationSettings();
       } else if (check === 'exact') await this.notifications.openExactTimingSettings();
       else await this.settings.openBatterySettings();
+      // Stryker disable next-line BlockStatement: the failure is swallowed either way; the handler only adds a debug line
     } catch (e) {
+      // Stryker disable next-line StringLiteral: a debug line only
       debugLog(`reminder check: ${check} could not be fixed here`, String(e));
     }
     await this.refresh();
@@ -112,6 +117,7 @@ export class ReminderCheckController {
 
   /** Books a reminder in 10 seconds, through the same scheduler and notifications as every alarm. */
   async sendTest(): Promise<void> {
+    // Stryker disable next-line ArrowFunction,BooleanLiteral: the answer is not used: the check reads the permission again afterwards
     if (this.permission === 'prompt') await this.notifications.requestPermission().catch(() => false);
     const now = this.now();
     await this.reminders.remindLater({

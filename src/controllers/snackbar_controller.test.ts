@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AllTranslate } from '../library/texts/all_translate';
 import { textsIn } from '../test_support/app_builders';
@@ -94,5 +95,58 @@ describe('SnackbarController and the pages', () => {
     expect(snackbar.visible).toBe(true);
     void navigator.offAllNamed('/splash');
     expect(snackbar.visible).toBe(false);
+  });
+});
+
+describe('SnackbarController for the screens', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('shows nothing at first; a message has the neutral status unless told, and a new id each time', () => {
+    const snackbar = new SnackbarController(textsIn('en-EN'));
+    expect([snackbar.visible, snackbar.current]).toEqual([false, undefined]);
+    snackbar.showSnackbar('Saved', 'The note is kept');
+    expect(snackbar.current).toMatchObject({
+      title: 'Saved',
+      message: 'The note is kept',
+      status: '',
+      seconds: 5,
+    });
+    const first = snackbar.current?.id;
+    snackbar.showSnackbar('Saved', 'The note is kept');
+    expect(snackbar.current?.id).not.toBe(first);
+    snackbar.hide();
+    expect(snackbar.visible).toBe(false);
+  });
+
+  it('reads an answer without a status as neither success nor error', () => {
+    const snackbar = new SnackbarController(textsIn('en-EN'));
+    snackbar.showSnackbarResponse({ message: 'srv_exist_email' });
+    expect(snackbar.current?.status).toBe('');
+  });
+
+  it('a screen sees the bar come and go', () => {
+    const snackbar = new SnackbarController(textsIn('en-EN'));
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => snackbar.visible,
+      (visible) => seen.push(visible),
+    );
+    snackbar.showSnackbar('', 'x', { delay: 1 });
+    vi.advanceTimersByTime(1000);
+    stop();
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('does not hide by itself once the app closes it', () => {
+    const snackbar = new SnackbarController(textsIn('en-EN'));
+    snackbar.showSnackbar('', 'x', { delay: 1 });
+    snackbar.onClose();
+    vi.advanceTimersByTime(5000);
+    expect(snackbar.visible).toBe(true);
   });
 });

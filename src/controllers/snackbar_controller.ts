@@ -43,12 +43,14 @@ export class SnackbarController implements Controller {
       this,
       // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { timer: false, nextId: false, texts: false, pages: false, shownOver: false },
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
 
   showSnackbar(title: string, message: string, options: { delay?: number; status?: string } = {}): void {
     const seconds = options.delay ?? 5;
+    // Stryker disable next-line UpdateOperator: the id only has to differ from the one before; counting down does too
     this.current = { id: this.nextId++, title, message, status: options.status ?? '', seconds };
     this.visible = true;
     this.shownOver = new Set(this.pages?.stack.map((e) => e.id));

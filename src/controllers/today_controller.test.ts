@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AlarmReminders } from '../library/alarm_reminders';
 import { DatabaseHelper } from '../library/database_helper';
@@ -156,5 +157,28 @@ describe('TodayController: answers to a reminder', () => {
     today.onResponse({ kind: 'done', ring, at: at('08:03') });
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('reminder answer not kept', 'Error: locked'));
     log.mockRestore();
+  });
+});
+
+describe('TodayController for the screens', () => {
+  it('starts with an empty list, and a screen sees it filled', async () => {
+    const { today } = await setUp();
+    expect(today.occurrences).toEqual([]);
+    const counts: number[] = [];
+    const stop = reaction(
+      () => today.openCount,
+      (n) => counts.push(n),
+    );
+    await today.refresh();
+    stop();
+    expect(counts).toEqual([1]);
+  });
+
+  it('records the test reminder seen shown without a title', async () => {
+    const { today, db } = await setUp();
+    await today.answer({ kind: 'shown', ring: { alarmId: 0, dueAt: at('08:02') }, at: at('08:02') });
+    expect(await db.reminders.selectRecord(at('00:00'), at('23:59'))).toEqual([
+      { alarmId: 0, dueAt: at('08:02'), title: '', outcome: 'open', actedAt: undefined },
+    ]);
   });
 });

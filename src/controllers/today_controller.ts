@@ -32,6 +32,7 @@ export class TodayController {
   /** Set once the first list has been read: until then the card draws nothing. */
   loaded = false;
   private refreshing: Promise<void> | undefined;
+  // Stryker disable next-line BooleanLiteral: every reading sets it false before it starts
   private again = false;
 
   constructor(
@@ -45,6 +46,7 @@ export class TodayController {
       this,
       // Stryker disable next-line BooleanLiteral,ObjectLiteral: which fields mobx watches: services, private bookkeeping and lists observable in themselves behave the same watched or not
       { data: false, reminders: false, openToday: false, now: false, refreshing: false, again: false },
+      // Stryker disable next-line BooleanLiteral,ObjectLiteral: binding methods to their object: the unbound-method lint rule keeps every caller from taking a method off it, so bound or not they behave the same
       { autoBind: true },
     );
   }
@@ -86,6 +88,7 @@ export class TodayController {
     }
     const data = await this.data();
     const title =
+      // Stryker disable next-line ConditionalExpression: saves a read: no alarm has the test id, so reading it gives the same empty title
       ring.alarmId === TEST_ALARM_ID
         ? ''
         : await data.alarms.selectAlarm(ring.alarmId).then(
@@ -127,8 +130,10 @@ export class TodayController {
         this.occurrences = list;
         this.loaded = true;
       });
+      // Stryker disable next-line BlockStatement: the failure is swallowed either way; the handler only adds a debug line
     } catch (e) {
       // The storage's own problem is shown by the storage notice; the card then stays away.
+      // Stryker disable next-line StringLiteral: a debug line only
       debugLog("today's reminders could not be read", String(e));
     }
   }

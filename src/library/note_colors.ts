@@ -47,6 +47,6 @@ export function textOn(argb: number): string {
     0.7152 * channel((argb >>> 8) & 0xff) +
     0.0722 * channel(argb & 0xff);
   const onWhite = 1.05 / (luminance + 0.05);
-  const onBlack = (luminance + 0.05) / 0.05;
-  return onWhite >= 4.5 || onWhite >= onBlack ? '#ffffff' : 'rgba(0, 0, 0, 0.87)';
+  // Where white reads better than dark text (luminance below 0.179) it passes 4.5:1 too: 4.5:1 alone decides.
+  return onWhite >= 4.5 ? '#ffffff' : 'rgba(0, 0, 0, 0.87)';
 }

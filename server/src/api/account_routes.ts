@@ -35,6 +35,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
 
   /** The signed-in user of `token`; a token that was sent and is refused is logged. */
   const tokenUser = async (token: string, address: string) => {
+    // Stryker disable next-line ConditionalExpression,StringLiteral: only spares a query; no stored token hashes as the empty one
     const user = token === '' ? undefined : await accounts.userForToken(token, context.now());
     if (!user && token !== '') security('refused user token', { address });
     return user;
@@ -83,13 +84,17 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const refusal = checkProfile(body, true) ?? checkPassword(body.Password, true);
       if (refusal) return failure(refusal);
       if ((body.LanguageCode ?? '') === '') return failure('srv_required_language');
+      // A missing address, password or name was refused above: the defaults below never apply.
+      // Stryker disable next-line StringLiteral: as said
       const email = body.EMail ?? '';
       if (await accounts.userByEmail(email)) return failure('srv_exist_email');
+      // Stryker disable next-line StringLiteral: as said
       const passwordHash = await passwords.hash(body.Password ?? '');
       try {
         const user = await accounts.addUser(
           {
             languageCode: body.LanguageCode ?? null,
+            // Stryker disable next-line StringLiteral: as said
             fullName: (body.FullName ?? '').trim(),
             email,
             passwordHash,
@@ -124,6 +129,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       const email = (body.EMail ?? '').trim();
       if (email !== '' && !isAcceptableEmail(email)) return failure('srv_invalid_email');
       // An address already used by another account is never taken over through Facebook.
+      // Stryker disable next-line ConditionalExpression,StringLiteral: only spares a query; no account has an empty address
       if (email !== '' && (await accounts.userByEmail(email))) return failure('srv_exist_email');
       const user = await accounts.addUser(
         {
@@ -175,6 +181,7 @@ export function accountRoutes(api: FastifyInstance, context: ApiContext): void {
       try {
         const changes = {
           languageCode: body.LanguageCode ?? user.language_code,
+          // Stryker disable next-line StringLiteral: a missing name was refused above
           fullName: (body.FullName ?? '').trim(),
           email,
           passwordHash,

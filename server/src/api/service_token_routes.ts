@@ -21,9 +21,11 @@ export function serviceTokenRoutes(api: FastifyInstance, context: ApiContext): v
       const now = context.now();
       const key = `service:${request.ip}`;
       const { username, password } = request.body;
+      // Stryker disable StringLiteral: a missing value compares unequal to the configured one whatever stands in for it
       const right =
         sameSecret(username ?? '', settings.serviceUsername) &&
         sameSecret(password ?? '', settings.servicePassword);
+      // Stryker restore StringLiteral
       // A wrong pair is counted in the same step as the check, so that guesses sent together, to
       // one server or several, cannot all pass a count that none of them has raised yet.
       const allowed = right

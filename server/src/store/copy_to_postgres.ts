@@ -1,3 +1,5 @@
+import type { LogSink } from '../log';
+import { openDatabase, type DatabaseSettings } from './database';
 import type { Param, Sql } from './sql';
 
 /** Every table, parents before the tables that point at them. */
@@ -88,5 +90,33 @@ async function insertAll(tx: Sql, table: string, rows: ReadonlyArray<Record<stri
       `INSERT INTO ${table} (${names}) VALUES ${batch.map(() => row).join(', ')}`,
       batch.flatMap((values) => columns.map((column) => values[column] ?? null)),
     );
+  }
+}
+
+/**
+ * The copy-to-postgres command: the SQLite file of `settings` into the empty PostgreSQL database of
+ * its databaseUrl, printing what it did. Answers the exit code.
+ */
+export async function copySqliteFileToPostgres(
+  settings: DatabaseSettings & { readonly databaseUrl: string },
+  log: LogSink,
+): Promise<number> {
+  if (settings.databaseUrl === '') {
+    log('copy-to-postgres needs DATABASE_URL, the PostgreSQL database to fill');
+    return 2;
+  }
+  const source = await openDatabase({ ...settings, databaseUrl: '' });
+  const target = await openDatabase({ ...settings, databasePoolSize: 1 });
+  try {
+    const copied = await copyToPostgres(source, target);
+    for (const [table, rows] of copied) log(`${table}: ${rows} rows`);
+    log(`Copied ${settings.dbFile} into PostgreSQL; the row counts match.`);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof TargetNotEmpty)) throw error;
+    log(`${error.message}; nothing was copied.`);
+    return 1;
+  } finally {
+    await Promise.all([source.close(), target.close()]);
   }
 }

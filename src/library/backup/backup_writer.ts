@@ -115,6 +115,7 @@ export async function writeBackup(
   for (const [path, name] of names) {
     signal?.throwIfAborted();
     const blob = await source.readPicture(path).catch(() => undefined);
+    // Stryker disable next-line MethodExpression: the type is told by the first bytes alone, so reading all of them tells the same
     const head = blob ? new Uint8Array(await blob.slice(0, PICTURE_HEAD_BYTES).arrayBuffer()) : undefined;
     if (blob && head && pictureKind(head) && blob.size <= BACKUP_LIMITS.pictureBytes) {
       const entry = new ZipPassThrough(`${PICTURE_FOLDER_ENTRY}${name}`);
@@ -125,6 +126,7 @@ export async function writeBackup(
         entry.push(bytes, offset + CHUNK >= blob.size);
         await flush();
       }
+      // Stryker disable next-line ConditionalExpression,BooleanLiteral: never reached, an empty file has no picture type
       if (blob.size === 0) entry.push(new Uint8Array(0), true);
       await flush();
       kept.set(path, `${PICTURE_FOLDER_ENTRY}${name}`);
@@ -144,11 +146,12 @@ export async function writeBackup(
       for (const column of columns(row)) {
         const value = row[column];
         // A picture that could not be kept leaves its row without one rather than with a dead path.
-        if (typeof value === 'string' && value !== '') copy[column] = kept.get(value) ?? '';
+        if (typeof value === 'string') copy[column] = kept.get(value) ?? '';
       }
       return copy;
     });
     const json = strToU8(JSON.stringify(rows));
+    // Stryker disable next-line ObjectLiteral: 6 is also fflate's default level
     const entry = new ZipDeflate(tableEntryName(table.name), { level: 6 });
     zip.add(entry);
     entry.push(json, true);
@@ -165,6 +168,7 @@ export async function writeBackup(
     tables,
     pictures,
   };
+  // Stryker disable next-line ObjectLiteral: 6 is also fflate's default level
   const manifestEntry = new ZipDeflate(MANIFEST_ENTRY, { level: 6 });
   zip.add(manifestEntry);
   manifestEntry.push(strToU8(JSON.stringify(manifest, null, 2)), true);

@@ -36,6 +36,7 @@ async function bytesOf(blob: Blob): Promise<Uint8Array> {
 /** Whether the file starts as a zip does (a local file header, or the end record of an empty zip). */
 export async function looksLikeZip(file: Blob): Promise<boolean> {
   if (file.size < 4) return false;
+  // Stryker disable next-line MethodExpression: reading the whole file gives the same first four bytes
   const head = new DataView((await bytesOf(file.slice(0, 4))).buffer);
   const sig = head.getUint32(0, true);
   return sig === LOCAL || sig === EOCD;
@@ -140,7 +141,6 @@ export async function readEntry(
       throw damaged(`${entry.name}: ${e instanceof Error ? e.message : String(e)}`);
     }
     for (const chunk of pending.splice(0)) await onChunk(chunk);
-    if (data.size === 0) break;
   }
   if (size !== entry.size || crc.value !== entry.crc) throw damaged(`${entry.name}: size or CRC differs`);
 }

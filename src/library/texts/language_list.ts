@@ -17,7 +17,7 @@ export function getLanguageList(): LanguageOption[] {
 
 /** A stored tag is kept only when it is exactly one of the list's tags. */
 export function isListedLanguage(tag: string | undefined): tag is string {
-  return tag !== undefined && tag !== '' && getLanguageList().some((l) => l.tag === tag);
+  return getLanguageList().some((l) => l.tag === tag);
 }
 
 /**
@@ -28,6 +28,7 @@ export function listedTagFor(tag: string): string | undefined {
   const languages = getLanguageList();
   const language = tag.split(/[-_]/)[0].toLowerCase();
   return (
+    // Stryker disable next-line ArrowFunction: each listed language has one entry, which its language finds too
     languages.find((l) => l.tag === tag)?.tag ?? languages.find((l) => l.tag.split('-')[0] === language)?.tag
   );
 }

@@ -4,7 +4,9 @@ import { Alert, Box, Button, ButtonBase, Paper, Typography } from '@mui/material
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DashboardCustomizeIcon from '@mui/icons-material/DashboardCustomize';
 import DeleteIcon from '@mui/icons-material/Delete';
+import FileOpenIcon from '@mui/icons-material/FileOpen';
 import LockIcon from '@mui/icons-material/Lock';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import PasswordIcon from '@mui/icons-material/Password';
@@ -94,6 +96,18 @@ export const CarerSection = observer(function CarerSection() {
           text={t('carerWeekTitle')}
           detail={t('carerWeekLinkDetail')}
           onClick={() => void navigator.toNamed(RouteNames.carerWeek)}
+        />
+        <CarerLink
+          icon={<FileOpenIcon />}
+          text={t('carerShareImportTitle')}
+          detail={t('carerShareImportLinkDetail')}
+          onClick={() => void navigator.toNamed(RouteNames.carerImport)}
+        />
+        <CarerLink
+          icon={<DashboardCustomizeIcon />}
+          text={t('carerPersonTilesTitle')}
+          detail={t('carerPersonTilesLinkDetail')}
+          onClick={() => void navigator.toNamed(RouteNames.carerTiles)}
         />
         <CarerLink
           icon={<PasswordIcon />}

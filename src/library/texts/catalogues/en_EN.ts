@@ -396,6 +396,7 @@ export const enEN = {
   carerShareMissing: 'This category is no longer on the phone.',
   carerShareLocked: 'Only in carer mode. Open carer mode on My Account, then try again.',
   carerShareImportTitle: 'Open a shared category',
+  carerShareImportLinkDetail: 'Add an album or game category sent from another phone',
   carerShareImportIntro:
     'Choose a file made with "Share with another phone". It is added as a new category; nothing on this phone is changed or replaced.',
   carerShareImportChoose: 'Choose a file',
@@ -440,6 +441,7 @@ export const enEN = {
   carerPersonEmpty: 'Your carer can add them in carer mode.',
   carerPersonNote: 'Note',
   carerPersonTilesTitle: 'Home screen tiles',
+  carerPersonTilesLinkDetail: 'Which tiles the person sees, and how large',
   carerPersonTilesIntro: 'Choose the tiles the person sees on the home screen. At least one stays on.',
   carerPersonTilesShown: 'Tiles shown',
   carerPersonTilesLarger: 'Larger tiles, one to a row',

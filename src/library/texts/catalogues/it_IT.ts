@@ -400,6 +400,7 @@ export const itIT = {
   carerShareLocked:
     'Solo in modalità assistente. Apri la modalità assistente in Il mio account, poi riprova.',
   carerShareImportTitle: 'Apri una categoria condivisa',
+  carerShareImportLinkDetail: 'Aggiungi un album o una categoria di gioco inviati da un altro telefono',
   carerShareImportIntro:
     'Scegli un file creato con "Condividi con un altro telefono". Viene aggiunto come nuova categoria; niente su questo telefono viene cambiato o sostituito.',
   carerShareImportChoose: 'Scegli un file',
@@ -446,6 +447,7 @@ export const itIT = {
   carerPersonEmpty: 'Chi ti assiste può aggiungerli nella modalità assistente.',
   carerPersonNote: 'Nota',
   carerPersonTilesTitle: 'Riquadri della schermata iniziale',
+  carerPersonTilesLinkDetail: 'Quali riquadri vede la persona, e quanto grandi',
   carerPersonTilesIntro:
     'Scegli i riquadri che la persona vede nella schermata iniziale. Almeno uno resta attivo.',
   carerPersonTilesShown: 'Riquadri mostrati',

@@ -400,6 +400,7 @@ export const roRO = {
   carerShareLocked:
     'Doar în modul îngrijitor. Deschide modul îngrijitor în Contul meu, apoi încearcă din nou.',
   carerShareImportTitle: 'Deschide o categorie primită',
+  carerShareImportLinkDetail: 'Adaugă un album sau o categorie de joc trimise de pe alt telefon',
   carerShareImportIntro:
     'Alege un fișier făcut cu „Trimite pe alt telefon”. Este adăugat ca o categorie nouă; nimic de pe acest telefon nu este schimbat sau înlocuit.',
   carerShareImportChoose: 'Alege un fișier',
@@ -446,6 +447,7 @@ export const roRO = {
   carerPersonEmpty: 'Îngrijitorul le poate adăuga în modul îngrijitor.',
   carerPersonNote: 'Notiță',
   carerPersonTilesTitle: 'Dale pe ecranul principal',
+  carerPersonTilesLinkDetail: 'Ce dale vede persoana și cât de mari',
   carerPersonTilesIntro:
     'Alegeți dalele pe care persoana le vede pe ecranul principal. Cel puțin una rămâne afișată.',
   carerPersonTilesShown: 'Dale afișate',

@@ -394,6 +394,7 @@ export const trTR = {
   carerShareMissing: 'Bu kategori artık telefonda yok.',
   carerShareLocked: 'Yalnızca bakıcı modunda. Hesabım sayfasında bakıcı modunu açın ve tekrar deneyin.',
   carerShareImportTitle: 'Paylaşılan kategoriyi aç',
+  carerShareImportLinkDetail: 'Başka bir telefondan gönderilen albümü veya oyun kategorisini ekleyin',
   carerShareImportIntro:
     '"Başka bir telefonla paylaş" ile hazırlanmış bir dosya seçin. Yeni bir kategori olarak eklenir; bu telefondaki hiçbir şey değişmez veya silinmez.',
   carerShareImportChoose: 'Dosya seç',
@@ -439,6 +440,7 @@ export const trTR = {
   carerPersonEmpty: 'Bakım vereniniz bunları bakım veren modunda ekleyebilir.',
   carerPersonNote: 'Not',
   carerPersonTilesTitle: 'Ana ekran kutucukları',
+  carerPersonTilesLinkDetail: 'Kişinin hangi kutucukları göreceği ve ne kadar büyük',
   carerPersonTilesIntro: 'Kişinin ana ekranda göreceği kutucukları seçin. En az biri açık kalır.',
   carerPersonTilesShown: 'Gösterilen kutucuklar',
   carerPersonTilesLarger: 'Daha büyük kutucuklar, her satırda bir tane',

@@ -51,6 +51,7 @@ describe('word puzzle keys', () => {
   it.each([
     ['', BACKSPACE_KEY, ''],
     ['çi', BACKSPACE_KEY, 'ç'],
+    ['elma', BACKSPACE_KEY, 'elm'],
     ['çi', 'l', 'çil'],
     ['a', ' ', 'a '],
   ])('"%s" then key "%s" reads "%s"', (typed, key, after) => {

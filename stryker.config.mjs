@@ -2,8 +2,7 @@
 // `npm test`. The folders are globbed, so files moving inside them need no change here.
 // `npm run test:mutation -- --mutate 'src/models/**/*.ts'` works on one folder; the incremental
 // file keeps the results of code and tests that did not change, so a second run is quick.
-// scripts/mutation.mjs runs it once per group of files (the server's store on both databases, the
-// rest on SQLite), each with its own results.
+// scripts/mutation.mjs runs it once per group of files (see GROUPS there), each with its own results.
 const group = process.env.NUVEL_MUTATION_GROUP ?? 'mutation';
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */

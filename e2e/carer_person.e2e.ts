@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { expectRoute, openApp, topRoute, type TestHooks } from './support/app';
 import { expectAccessible } from './support/accessibility';
-import { seedCarerPin } from './support/carer_pin_seed';
 import { SHELL_LANGUAGES } from './support/shell_texts';
 import { expectNoClippedText, growText } from './support/text_fit';
 
@@ -22,11 +21,13 @@ async function seedRecords(hooks: TestHooks): Promise<void> {
 /** Buttons on the page on top that add, change or delete, by name. */
 const EDITING = /^(Add|Delete|Edit|Photo options|Restore)/;
 
-test("the person's mode: nothing to add, change or delete on notes, album, alarms and games; still read and played", async ({
+test("the person's mode: nothing to add, change or delete on notes, album, alarms and games; the PIN opens carer mode to edit", async ({
   page,
   signIn,
   dashboard,
+  carer,
   noteList,
+  noteForm,
   galleryCategories,
   galleryList,
   alarmList,
@@ -35,11 +36,34 @@ test("the person's mode: nothing to add, change or delete on notes, album, alarm
   const hooks = await openApp(page);
   await signIn.continueAsGuest();
   await seedRecords(hooks);
-  await seedCarerPin(page, PIN);
-  await openApp(page);
-  await dashboard.isShown();
-  await expect(topRoute(page).locator('[data-tile]')).toHaveCount(7);
   const top = topRoute(page);
+
+  // The carer sets the PIN, and on the tile screen keeps four tiles, larger.
+  await carer.openFromDashboard();
+  await carer.openFirstRow();
+  await carer.choose(PIN);
+  await carer.expectMode('carer');
+  await carer.section.getByRole('button', { name: 'Home screen tiles' }).click();
+  await expectRoute(page, '/carer/tiles');
+  for (const name of ['Articles', 'Forum', 'Other Games']) {
+    await top.getByRole('switch', { name }).click();
+    await expect(top.getByRole('switch', { name })).not.toBeChecked();
+  }
+  await top.getByRole('switch', { name: 'Larger tiles, one to a row' }).click();
+  await expect(top.getByRole('switch', { name: 'Larger tiles, one to a row' })).toBeChecked();
+  await page.goBack();
+  await carer.done();
+  await carer.expectMode('person');
+  await page.goBack();
+
+  await dashboard.isShown();
+  const tiles = top.locator('[data-tile]');
+  await expect(tiles).toHaveCount(4);
+  const boxes = await Promise.all((await tiles.all()).map((t) => t.boundingBox()));
+  // One column as wide as the screen's content.
+  expect(new Set(boxes.map((b) => b?.x)).size).toBe(1);
+  expect(Math.min(...boxes.map((b) => b?.width ?? 0))).toBeGreaterThan(300);
+  await expectAccessible(page);
 
   await dashboard.tile('Notes').click();
   await noteList.isShown();
@@ -98,6 +122,26 @@ test("the person's mode: nothing to add, change or delete on notes, album, alarm
   await expectAccessible(page);
   await gameSelection.start();
   await expectRoute(page, '/games/game1/:id');
+  await page.goBack();
+  await page.goBack();
+
+  // The PIN opens carer mode: every tile again, and the notes can be added to.
+  await dashboard.isShown();
+  await carer.openFromDashboard();
+  await carer.openFirstRow();
+  await carer.enter(PIN);
+  await carer.expectMode('carer');
+  await page.goBack();
+  await dashboard.isShown();
+  await expect(tiles).toHaveCount(7);
+  await dashboard.tile('Notes').click();
+  await noteList.isShown();
+  await expect(top.getByRole('button', { name: 'Delete: Milk' })).toBeVisible();
+  await noteList.add();
+  await noteForm.fill('Keys', 'In the blue bowl');
+  await noteForm.save();
+  await expect.poll(() => noteList.titles()).toEqual(['Keys', 'Milk']);
+  expect(await hooks.run((h) => h.data.noteTitles())).toEqual(['Keys', 'Milk']);
 });
 
 for (const [code, locale, text] of SHELL_LANGUAGES) {

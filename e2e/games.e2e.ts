@@ -173,15 +173,21 @@ test('leaving a game in the middle opens no pop-up and says nothing later', asyn
   gameSelection,
   game,
 }) => {
+  // The page's clock, so that the pause after an answer cannot run out before the back button on a
+  // slow machine: time is held from the answer until the game has been left.
+  await page.clock.install();
   const hooks = await openGames(page, signIn, dashboard);
   await gameSelection.choose('Fruits', 3);
   await gameSelection.start();
   await expectRoute(page, '/games/game3/:id');
   await game.shownPage.getByRole('button', { name: 'Say the name' }).click();
   await expect.poll(() => asked(hooks)).toEqual(['Pear']);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await game.shownPage.getByRole('button', { name: 'Pear', exact: true }).click();
   // Gone before the animation's pause is over.
   await page.goBack();
+  await expect(page.locator('[data-route="/games/game3/:id"]')).toHaveCount(0);
+  await page.clock.resume();
   await gameSelection.isShown();
   await page.waitForTimeout(2000);
   await expect(game.feedback).toHaveCount(0);

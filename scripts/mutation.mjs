@@ -9,21 +9,30 @@ import { runStatus } from './lib/run.mjs';
 const FOLDERS = ['src/library', 'src/controllers', 'src/models', 'server/src'];
 const FLOOR = 80;
 const REPORT = 'reports/mutation/mutation.json';
-const STORE = 'server/src/store/';
 
-// The server's store holds the SQL of both databases and the PostgreSQL driver: its mutants are run
-// against the tests on SQLite and on PostgreSQL. Elsewhere a change behaves alike on both, so those
-// mutants run the tests on SQLite only, at less than half the cost, and start no PostgreSQL.
+// Each group is one Stryker run with its own results, so a long run that stops keeps the groups it
+// finished, and a second run redoes only what changed in each. The server's store holds the SQL of
+// both databases and the PostgreSQL driver: its mutants run the tests on SQLite and on PostgreSQL.
+// Elsewhere a change behaves alike on both, so those mutants run the tests on SQLite only, at less
+// than half the cost, and start no PostgreSQL.
+const SQLITE_ONLY = { NUVEL_TEST_POSTGRES: '0' };
 const GROUPS = [
-  { name: 'sqlite', env: { NUVEL_TEST_POSTGRES: '0' }, patterns: outsideStore },
-  { name: 'store', env: {}, patterns: insideStore },
+  { name: 'app', folder: '', apart: ['server/src/'], env: SQLITE_ONLY },
+  { name: 'server-api', folder: 'server/src/api/', apart: [], env: SQLITE_ONLY },
+  { name: 'server-store', folder: 'server/src/store/', apart: [], env: {} },
+  {
+    name: 'server',
+    folder: 'server/src/',
+    apart: ['server/src/api/', 'server/src/store/'],
+    env: SQLITE_ONLY,
+  },
 ];
 
 const { patterns, rest } = splitMutateArgs(process.argv.slice(2));
 const parts = [];
 let code = 0;
 for (const group of GROUPS) {
-  const mutate = group.patterns(patterns);
+  const mutate = groupPatterns(group, patterns);
   if (!mutate) continue;
   const file = `reports/mutation/${group.name}.json`;
   rmSync(file, { force: true });
@@ -43,7 +52,7 @@ if (!parts.length) {
   console.error('Stryker wrote no report.');
   process.exit(code || 1);
 }
-// One report of both runs, for reading the survivors in one place.
+// One report of all groups, for reading the survivors in one place.
 writeFileSync(
   REPORT,
   JSON.stringify({ ...parts[0], files: Object.assign({}, ...parts.map((part) => part.files)) }),
@@ -106,25 +115,21 @@ function splitMutateArgs(args) {
 }
 
 /**
- * The patterns of the files outside the store, or undefined when none can match.
+ * The patterns of the group's files among `patterns`, or undefined when none can match: a pattern
+ * inside the group's folder as given, a wider glob (such as `server/src/**\/*.ts`) narrowed to it,
+ * and the folders kept apart for other groups left out.
+ * @param {{ folder: string, apart: string[] }} group
  * @param {string[]} patterns
  */
-function outsideStore(patterns) {
-  const chosen = patterns.filter((p) => p.startsWith('!') || !p.startsWith(STORE));
-  return chosen.some((p) => !p.startsWith('!')) ? [...chosen, `!${STORE}**`] : undefined;
-}
-
-/**
- * The patterns of the store's files, or undefined when none can match: a pattern inside the store as
- * given, a wider glob (such as `server/src/**\/*.ts`) narrowed to the store.
- * @param {string[]} patterns
- */
-function insideStore(patterns) {
+function groupPatterns({ folder, apart }, patterns) {
+  const within = (/** @type {string} */ p, /** @type {string} */ dir) => p.replace(/^!/, '').startsWith(dir);
   const chosen = patterns.flatMap((p) => {
-    if (p.startsWith('!') || p.startsWith(STORE)) return [p];
+    if (apart.some((dir) => within(p, dir))) return p.startsWith('!') ? [p] : [];
+    if (p.startsWith('!') || within(p, folder)) return [p];
     const fixed = p.split(/[*?[{]/)[0] ?? '';
-    const wider = fixed !== p && STORE.startsWith(fixed.slice(0, fixed.lastIndexOf('/') + 1));
-    return wider ? [`${STORE}**/*.ts`] : [];
+    const wider = fixed !== p && folder.startsWith(fixed.slice(0, fixed.lastIndexOf('/') + 1));
+    return wider ? [`${folder}**/*.ts`] : [];
   });
-  return chosen.some((p) => !p.startsWith('!')) ? chosen : undefined;
+  if (!chosen.some((p) => !p.startsWith('!'))) return undefined;
+  return [...chosen, ...apart.map((dir) => `!${dir}**`)];
 }

@@ -26,6 +26,7 @@ export function graphFacebookVerifier(
       url.searchParams.set('access_token', `${appId}|${appSecret}`);
       try {
         const answer = await fetch(url, { signal: AbortSignal.timeout(10_000) });
+        // Stryker disable next-line ConditionalExpression: an error answer carries no valid data, so it is refused either way
         if (!answer.ok) return false;
         const { data } = (await answer.json()) as DebugTokenAnswer;
         return data?.is_valid === true && data.app_id === appId && data.user_id === facebookUserId;

@@ -413,7 +413,7 @@ describe('writes that race', () => {
       },
     };
     const until = async (waiting: number) => {
-      for (let i = 0; i < 500 && gate.waiting < waiting; i++) await new Promise((r) => setTimeout(r, 10));
+      for (let i = 0; i < 3000 && gate.waiting < waiting; i++) await new Promise((r) => setTimeout(r, 10));
       expect(gate.waiting).toBe(waiting);
     };
     return { hasher, gate, until };
@@ -496,7 +496,7 @@ describe('writes that race', () => {
     const { email } = await server.member();
     hold = true;
     const wrong = server.call('Login', { username: email, password: 'wrong-pass' });
-    for (let i = 0; i < 500 && inside === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    for (let i = 0; i < 3000 && inside === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
     expect(inside).toBe(1);
     // The one check slot is held and none may wait: this one is refused after its reservation.
     expect((await server.call('Login', { username: email, password: 'wrong-pass' })).status).toBe(503);

@@ -78,6 +78,17 @@ describe('connections from one address', () => {
         status: 200,
         json: { status: 'success' },
       });
+
+      // Sockets it closes give the address their places back.
+      for (const socket of held.filter((s) => !s.closed).slice(0, 5)) socket.destroy();
+      let answer: { status: number } | undefined;
+      for (let i = 0; i < 600 && !answer; i++) {
+        answer = await postFrom('127.0.0.2', 'getToken', SERVICE).catch(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          return undefined;
+        });
+      }
+      expect(answer?.status).toBe(200);
     } finally {
       for (const socket of held) socket.destroy();
     }

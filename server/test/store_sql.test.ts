@@ -118,3 +118,56 @@ describe('migrations', () => {
     await expect(migrate(sql)).rejects.toThrow(/newer than this server/);
   });
 });
+
+describe('transactions, on either database', () => {
+  it('run a transaction opened inside another as part of it, rolled back with it', async () => {
+    await sql.exec('CREATE TABLE t (v TEXT)');
+    await expect(
+      sql.transaction(async (tx) => {
+        await tx.run('INSERT INTO t (v) VALUES (?)', ['outer']);
+        await tx.transaction((inner) => inner.run('INSERT INTO t (v) VALUES (?)', ['inner']));
+        expect((await tx.all<{ v: string }>('SELECT v FROM t ORDER BY v')).map((r) => r.v)).toEqual([
+          'inner',
+          'outer',
+        ]);
+        throw new Error('undone');
+      }),
+    ).rejects.toThrow('undone');
+    expect(await sql.all('SELECT v FROM t')).toEqual([]);
+  });
+
+  it('let the next transaction through after one that failed, and answer what the work answered', async () => {
+    await sql.exec('CREATE TABLE t (v TEXT)');
+    await expect(sql.transaction(() => Promise.reject(new Error('first fails')))).rejects.toThrow(
+      'first fails',
+    );
+    expect(await sql.transaction((tx) => tx.run('INSERT INTO t (v) VALUES (?)', ['kept']))).toBe(1);
+    expect(await sql.get('SELECT v FROM t')).toEqual({ v: 'kept' });
+    expect(await sql.light().transaction(() => Promise.resolve('light'))).toBe('light');
+  });
+});
+
+describe.runIf(!inject('postgresUrl'))('closing the SQLite file', () => {
+  it('waits for the open transaction, which commits', async () => {
+    await sql.exec('CREATE TABLE t (v TEXT)');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const writing = sql.transaction(async (tx) => {
+      await held;
+      return tx.run('INSERT INTO t (v) VALUES (?)', ['last']);
+    });
+    let closed = false;
+    const closing = sql.close().then(() => (closed = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(closed).toBe(false);
+    release();
+    await Promise.all([writing, closing]);
+    sql = openSqlite(database.file, 'NORMAL');
+    database.sql = sql;
+    expect(await sql.all('SELECT v FROM t')).toEqual([{ v: 'last' }]);
+  });
+
+  it('is refused from inside a transaction', async () => {
+    await expect(sql.transaction((tx) => tx.close())).rejects.toThrow('cannot close inside a transaction');
+  });
+});

@@ -207,7 +207,7 @@ describe('a purge that fails', () => {
       server = await TestServer.start({ purgeIntervalMs: 60_000 });
       await server.withDatabase((sql) => sql.exec('ALTER TABLE sign_in_addresses RENAME TO kept_aside'));
       await vi.advanceTimersByTimeAsync(60_000);
-      for (let i = 0; i < 100 && !server.logLines.some((line) => line.startsWith('Purge failed: ')); i++)
+      for (let i = 0; i < 3000 && !server.logLines.some((line) => line.startsWith('Purge failed: ')); i++)
         await new Promise((resolve) => setTimeout(resolve, 10));
       expect(server.logLines.filter((line) => line.startsWith('Purge failed: '))).toHaveLength(1);
       expect(

@@ -29,12 +29,13 @@ export class PersonTilesController implements Controller {
     private readonly preferences: PreferenceStore,
     private readonly guard: EditGuard,
   ) {
+    // Stryker disable ObjectLiteral,BooleanLiteral: which fields mobx watches, and bound methods, change nothing the screens see.
     makeAutoObservable<PersonTilesController, 'preferences' | 'guard' | 'queue'>(
       this,
-      // Stryker disable next-line ObjectLiteral,BooleanLiteral: observing the collaborators changes no behaviour, only cost.
       { preferences: false, guard: false, queue: false },
       { autoBind: true },
     );
+    // Stryker restore ObjectLiteral,BooleanLiteral
   }
 
   onInit(): void {
@@ -43,16 +44,15 @@ export class PersonTilesController implements Controller {
 
   /** Reads the stored choice once at start; one that cannot be read leaves every tile shown. */
   async load(): Promise<void> {
-    try {
-      const choice = readTileChoice(await this.preferences.get(TILE_CHOICE_KEY));
-      runInAction(() => (this.choice = choice));
-      // Stryker disable BlockStatement,StringLiteral: the log line only; `finally` does the rest.
-    } catch (e) {
+    const choice = await this.preferences.get(TILE_CHOICE_KEY).then(readTileChoice, (e: unknown) => {
+      // Stryker disable next-line StringLiteral: the log line only.
       debugLog('tile choice not read', String(e));
-      // Stryker restore BlockStatement,StringLiteral
-    } finally {
-      runInAction(() => (this.loaded = true));
-    }
+      return EVERY_TILE;
+    });
+    runInAction(() => {
+      this.choice = choice;
+      this.loaded = true;
+    });
   }
 
   /** False in the person's mode until the choice is read, so hidden tiles never flash up. */

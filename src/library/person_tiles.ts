@@ -27,13 +27,13 @@ function inGridOrder(ids: readonly unknown[]): TileId[] {
 
 /** The stored choice; the default when nothing, or nothing usable, is stored. */
 export function readTileChoice(text: string | undefined): TileChoice {
+  // Stryker disable next-line ConditionalExpression: parsing nothing fails, which gives the same default.
   if (text === undefined) return EVERY_TILE;
   let stored: unknown;
   try {
     stored = JSON.parse(text);
-    // Stryker disable next-line BlockStatement: left undefined, the next check gives the same default.
   } catch {
-    return EVERY_TILE;
+    // Not JSON: left undefined, which reads as nothing stored.
   }
   // Stryker disable next-line ConditionalExpression: a number or text read as an object holds no tiles either.
   if (typeof stored !== 'object' || stored === null) return EVERY_TILE;

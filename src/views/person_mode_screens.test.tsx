@@ -209,6 +209,20 @@ describe("the person's mode, further", () => {
     expect(screen.queryAllByRole('textbox')).toHaveLength(0);
   });
 
+  it('an editor whose carer session ends under a dialog goes back once the dialog has closed', async () => {
+    const { app, ids } = await anApp(true);
+    const carer = app.registry.find(CarerController);
+    expect(await carer.enter('1234')).toEqual({ kind: 'right' });
+    await open(app, RouteNames.games, routePath(RouteNames.gameCategoryForm, { id: ids.game }));
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Add Photo' }, PATIENCE))[0]);
+    await screen.findByTestId('add-picture-dialog', undefined, PATIENCE);
+    act(() => carer.done());
+    expect(app.navigator.currentPage?.path).toBe(routePath(RouteNames.gameCategoryForm, { id: ids.game }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await screen.findByText(REFUSED, undefined, PATIENCE);
+    await waitFor(() => expect(app.navigator.currentPage?.path).toBe(RouteNames.games), PATIENCE);
+  });
+
   it('a delete asked for in carer mode and confirmed after it ended is refused, saying why', async () => {
     const { app } = await anApp(true);
     const carer = app.registry.find(CarerController);

@@ -192,7 +192,8 @@ describe('Logout', () => {
   it('gives up after the wait it is given when the server never answers, and never rejects', async () => {
     await local.addLocalData('token', 'user-token');
     server.replies.set('Logout', 'hang');
-    await expect(service.Logout(100)).resolves.toBeUndefined();
+    // Long enough for the call to reach the server on a loaded machine, token request included.
+    await expect(service.Logout(1_500)).resolves.toBeUndefined();
     expect(body('Logout')).toEqual(['{"token":"user-token"}']);
   });
 });

@@ -4,6 +4,7 @@ import { Alert, Box, Button, ButtonBase, Paper, Typography } from '@mui/material
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DashboardCustomizeIcon from '@mui/icons-material/DashboardCustomize';
 import DeleteIcon from '@mui/icons-material/Delete';
 import FileOpenIcon from '@mui/icons-material/FileOpen';
 import LockIcon from '@mui/icons-material/Lock';
@@ -101,6 +102,12 @@ export const CarerSection = observer(function CarerSection() {
           text={t('carerShareImportTitle')}
           detail={t('carerShareImportLinkDetail')}
           onClick={() => void navigator.toNamed(RouteNames.carerImport)}
+        />
+        <CarerLink
+          icon={<DashboardCustomizeIcon />}
+          text={t('carerPersonTilesTitle')}
+          detail={t('carerPersonTilesLinkDetail')}
+          onClick={() => void navigator.toNamed(RouteNames.carerTiles)}
         />
         <CarerLink
           icon={<PasswordIcon />}

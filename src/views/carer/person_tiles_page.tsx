@@ -87,7 +87,7 @@ function SwitchRow(props: {
         />
       }
       label={<Typography sx={{ fontSize: rem(18) }}>{props.label}</Typography>}
-      sx={{ mx: 0, minHeight: 56, justifyContent: 'space-between', gap: 2 }}
+      sx={{ mx: 0, width: '100%', minHeight: 56, justifyContent: 'space-between', gap: 2 }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { PageFrame } from '../../components/page_frame';
 import { useLeaveInPersonMode } from '../../components/person_mode_leave';
@@ -12,7 +13,7 @@ import { argbToCss, textOn } from '../../library/note_colors';
 import type { Note } from '../../models/note';
 
 /** One note whole, to read: the person's mode opens this where the form would be. */
-export function NoteReadView() {
+export const NoteReadView = observer(function NoteReadView() {
   const { t } = useTexts();
   const controller = useController(NoteController);
   const id = routeId(useRouteParams(), 'id');
@@ -53,4 +54,4 @@ export function NoteReadView() {
       ) : null}
     </PageFrame>
   );
-}
+});

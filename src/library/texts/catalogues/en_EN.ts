@@ -441,6 +441,7 @@ export const enEN = {
   carerPersonEmpty: 'Your carer can add them in carer mode.',
   carerPersonNote: 'Note',
   carerPersonTilesTitle: 'Home screen tiles',
+  carerPersonTilesLinkDetail: 'Which tiles the person sees, and how large',
   carerPersonTilesIntro: 'Choose the tiles the person sees on the home screen. At least one stays on.',
   carerPersonTilesShown: 'Tiles shown',
   carerPersonTilesLarger: 'Larger tiles, one to a row',

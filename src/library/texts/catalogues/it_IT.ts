@@ -447,6 +447,7 @@ export const itIT = {
   carerPersonEmpty: 'Chi ti assiste può aggiungerli nella modalità assistente.',
   carerPersonNote: 'Nota',
   carerPersonTilesTitle: 'Riquadri della schermata iniziale',
+  carerPersonTilesLinkDetail: 'Quali riquadri vede la persona, e quanto grandi',
   carerPersonTilesIntro:
     'Scegli i riquadri che la persona vede nella schermata iniziale. Almeno uno resta attivo.',
   carerPersonTilesShown: 'Riquadri mostrati',

@@ -447,6 +447,7 @@ export const roRO = {
   carerPersonEmpty: 'Îngrijitorul le poate adăuga în modul îngrijitor.',
   carerPersonNote: 'Notiță',
   carerPersonTilesTitle: 'Dale pe ecranul principal',
+  carerPersonTilesLinkDetail: 'Ce dale vede persoana și cât de mari',
   carerPersonTilesIntro:
     'Alegeți dalele pe care persoana le vede pe ecranul principal. Cel puțin una rămâne afișată.',
   carerPersonTilesShown: 'Dale afișate',

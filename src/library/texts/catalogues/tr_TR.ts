@@ -440,6 +440,7 @@ export const trTR = {
   carerPersonEmpty: 'Bakım vereniniz bunları bakım veren modunda ekleyebilir.',
   carerPersonNote: 'Not',
   carerPersonTilesTitle: 'Ana ekran kutucukları',
+  carerPersonTilesLinkDetail: 'Kişinin hangi kutucukları göreceği ve ne kadar büyük',
   carerPersonTilesIntro: 'Kişinin ana ekranda göreceği kutucukları seçin. En az biri açık kalır.',
   carerPersonTilesShown: 'Gösterilen kutucuklar',
   carerPersonTilesLarger: 'Daha büyük kutucuklar, her satırda bir tane',

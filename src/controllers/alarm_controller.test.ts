@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AlarmReminders } from '../library/alarm_reminders';
 import { DatabaseHelper } from '../library/database_helper';
 import { enumLoadStatus } from '../library/enums';
@@ -172,5 +172,14 @@ describe('AlarmController for the screens', () => {
     await expect(controller.saveAlarm(new Alarm({ id: 12, title: 'gone' }))).rejects.toThrow(
       'Alarm 12 is no longer stored',
     );
+  });
+});
+
+describe('AlarmController when its screen opens', () => {
+  it('reads the alarms', async () => {
+    const { controller, db } = setUp(true);
+    await db.alarms.saveAlarm(new Alarm({ title: 'Pills', hour: 8 }));
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.alarms.items.map((a) => a.title)).toEqual(['Pills']));
   });
 });

@@ -22,6 +22,7 @@ export class AlarmController implements Controller {
     (a, b) => b.id - a.id,
   );
   readonly alarms: LoadedList<Alarm> = this.list;
+  // Stryker disable BlockStatement: its own fields are all left unwatched (its lists are observable in themselves) and the lint rule keeps methods on their object, so the set-up changes nothing seen
   constructor(
     private readonly db: AlarmStore,
     /** Books the reminder of every saved alarm and cancels that of a deleted one. */
@@ -55,6 +56,7 @@ export class AlarmController implements Controller {
       { autoBind: true },
     );
   }
+  // Stryker restore BlockStatement
 
   onInit(): void {
     void this.getAlarms();

@@ -149,3 +149,12 @@ describe('GalleryController: the photo list of the category shown', () => {
     );
   });
 });
+
+describe('GalleryController when its screen opens', () => {
+  it('reads the categories', async () => {
+    const { controller, db } = setUp();
+    await db.galleries.saveGalleryCategory(new GalleryCategory({ title: 'Family' }));
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.categories.items.map((c) => c.title)).toEqual(['Family']));
+  });
+});

@@ -26,6 +26,7 @@ export class GalleryController implements Controller {
   readonly galleries: LoadedList<Gallery> = this.galleryList;
   readonly categories: LoadedList<GalleryCategory> = this.categoryList;
 
+  // Stryker disable BlockStatement: its own fields are all left unwatched (its lists are observable in themselves) and the lint rule keeps methods on their object, so the set-up changes nothing seen
   constructor(
     private readonly db: GalleryStore,
     private readonly pictures: Pick<PictureStore, 'store'>,
@@ -54,6 +55,7 @@ export class GalleryController implements Controller {
       { autoBind: true },
     );
   }
+  // Stryker restore BlockStatement
 
   onInit(): void {
     void this.getCategories();

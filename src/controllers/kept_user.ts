@@ -24,7 +24,6 @@ export function readKeptUser(text: string | undefined): dto_User | undefined {
     // Stryker disable next-line StringLiteral: the error text is caught below and never shown
     const user = dto_User.fromJson(asObject(ResponseConverter.model(text), 'the kept user'));
     return user.ID > 0 ? user : undefined;
-    // Stryker disable next-line BlockStatement: an empty handler gives the same undefined
   } catch {
     return undefined;
   }

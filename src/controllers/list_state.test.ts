@@ -160,3 +160,16 @@ describe('ListState for the screens', () => {
     expect(list.items).toEqual(rows(4, 3));
   });
 });
+
+describe('ListState while loading', () => {
+  it('keeps showing the spinner when an item is deleted meanwhile', async () => {
+    const list = listOf();
+    const read = pending();
+    const loading = list.load(read.read, 'other');
+    list.remove(5);
+    expect(list.status).toBe(enumLoadStatus.loading);
+    read.resolve(rows(1));
+    await loading;
+    expect([list.items, list.status]).toEqual([rows(1), enumLoadStatus.success]);
+  });
+});

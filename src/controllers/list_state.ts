@@ -77,6 +77,7 @@ export class ListState<T> implements LoadedList<T> {
    */
   // Stryker disable next-line StringLiteral: any one text names the lists loaded without a source alike
   async load(read: () => Promise<readonly T[]>, source = ''): Promise<void> {
+    // Stryker disable next-line UpdateOperator: the requests only have to differ from each other; counting down does too
     const request = ++this.latest;
     // Stryker disable next-line ConditionalExpression: while a list is loading nothing is shown (shown is undefined), so the first test already holds
     if (this.shown !== source || this.status === enumLoadStatus.loading) {

@@ -109,3 +109,12 @@ describe('NoteController for the screens', () => {
     expect(error).toMatchObject({ name: 'RecordGoneError', message: 'Note 41 is no longer stored' });
   });
 });
+
+describe('NoteController when its screen opens', () => {
+  it('reads the notes', async () => {
+    const { controller, db } = setUp();
+    await db.notes.saveNote(new Note({ title: 'Milk' }));
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.notes.items.map((n) => n.title)).toEqual(['Milk']));
+  });
+});

@@ -14,6 +14,7 @@ export class NoteController implements Controller {
   private readonly list = new ListState<Note>((n) => n.id);
   readonly notes: LoadedList<Note> = this.list;
 
+  // Stryker disable BlockStatement: its own fields are all left unwatched (its lists are observable in themselves) and the lint rule keeps methods on their object, so the set-up changes nothing seen
   constructor(
     private readonly db: NoteStore,
     private readonly guard: EditGuard,
@@ -26,6 +27,7 @@ export class NoteController implements Controller {
       { autoBind: true },
     );
   }
+  // Stryker restore BlockStatement
 
   onInit(): void {
     void this.getNotes();

@@ -102,7 +102,6 @@ export class ReminderCheckController {
         else await this.settings.openNotificationSettings();
       } else if (check === 'exact') await this.notifications.openExactTimingSettings();
       else await this.settings.openBatterySettings();
-      // Stryker disable next-line BlockStatement: the failure is swallowed either way; the handler only adds a debug line
     } catch (e) {
       // Stryker disable next-line StringLiteral: a debug line only
       debugLog(`reminder check: ${check} could not be fixed here`, String(e));

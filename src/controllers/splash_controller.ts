@@ -113,7 +113,6 @@ export class SplashController {
     try {
       const token = await this.facebook.getCurrentAccessToken();
       return token === undefined || token.isExpired;
-      // Stryker disable next-line BlockStatement: an empty handler gives undefined, which routes as false does
     } catch {
       return false;
     }

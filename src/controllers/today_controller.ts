@@ -130,7 +130,6 @@ export class TodayController {
         this.occurrences = list;
         this.loaded = true;
       });
-      // Stryker disable next-line BlockStatement: the failure is swallowed either way; the handler only adds a debug line
     } catch (e) {
       // The storage's own problem is shown by the storage notice; the card then stays away.
       // Stryker disable next-line StringLiteral: a debug line only

@@ -40,7 +40,9 @@ function purifierFor(serverUrl: string): Purifier {
   const serverOrigin = originOf(serverUrl);
   instance.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
+      // Stryker disable next-line StringLiteral: no address and any text that is not a web, mail or phone address end alike
       const href = node.getAttribute('href') ?? '';
+      // Stryker disable next-line MethodExpression: the sanitiser has trimmed every attribute value by then
       if (!SAFE_LINK.test(href.trim())) {
         node.removeAttribute('href');
       } else {
@@ -50,6 +52,7 @@ function purifierFor(serverUrl: string): Purifier {
       }
     }
     if (node.tagName === 'IMG') {
+      // Stryker disable next-line StringLiteral: no address and any text that is neither a path nor an address end alike
       const src = serverPicture(node.getAttribute('src') ?? '', serverUrl, serverOrigin);
       if (src === undefined) node.remove();
       else node.setAttribute('src', src);
@@ -60,6 +63,7 @@ function purifierFor(serverUrl: string): Purifier {
 
 /** Pictures come from the server only: its own paths, or full addresses on its origin. */
 function serverPicture(src: string, serverUrl: string, serverOrigin: string | undefined): string | undefined {
+  // Stryker disable next-line MethodExpression: the sanitiser has trimmed every attribute value by then
   const value = src.trim();
   if (value.startsWith('/') && !value.startsWith('//')) return serverUrl + value;
   return serverOrigin !== undefined && originOf(value) === serverOrigin ? value : undefined;
@@ -69,6 +73,7 @@ function originOf(url: string): string | undefined {
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
+    // Stryker disable next-line BlockStatement: a function that ends without a value gives undefined too
   } catch {
     return undefined;
   }

@@ -34,10 +34,13 @@ describe('article links', () => {
     expect(sanitizeArticleHtml('<a>tap</a>', SERVER)).toBe('<a>tap</a>');
   });
 
-  it('marks nothing but links to open outside', () => {
-    expect(sanitizeArticleHtml('<p title="x">t</p><span>u</span>', SERVER)).toBe(
-      '<p title="x">t</p><span>u</span>',
-    );
+  it('marks nothing but links to open outside, whatever other elements carry', () => {
+    expect(
+      sanitizeArticleHtml(
+        '<p title="x">t</p><span href="https://example.org/">u</span><b href="ftp://x">v</b>',
+        SERVER,
+      ),
+    ).toBe('<p title="x">t</p><span href="https://example.org/">u</span><b href="ftp://x">v</b>');
   });
 });
 
@@ -69,9 +72,23 @@ describe('article pictures', () => {
   });
 
   it('with no server address (the app served by its server), keeps paths on that server only', () => {
-    expect(sanitizeArticleHtml('<img src="/pictures/a.png"><img src="https://x.example/a.png">', '')).toBe(
-      '<img src="/pictures/a.png">',
+    expect(
+      sanitizeArticleHtml(
+        '<img src="/pictures/a.png"><img src="https://x.example/a.png"><img src="data:image/png;base64,AAAA">',
+        '',
+      ),
+    ).toBe('<img src="/pictures/a.png">');
+  });
+
+  it('keeps full addresses on a plain http server too', () => {
+    const server = 'http://127.0.0.1:9';
+    expect(sanitizeArticleHtml(`<img src="${server}/a.png"><img src="/b.png">`, server)).toBe(
+      `<img src="${server}/a.png"><img src="${server}/b.png">`,
     );
+  });
+
+  it('removes a picture of another kind of address that names the server inside it', () => {
+    expect(sanitizeArticleHtml(`<p>x<img src="blob:${SERVER}/0f6e-11aa"></p>`, SERVER)).toBe('<p>x</p>');
   });
 });
 

@@ -29,7 +29,7 @@ export function backupReminderDue(f: ReminderFacts): boolean {
 
 /** A stored time, or undefined for a missing or unreadable one. */
 export function storedTime(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
+  // Number(undefined) is NaN, which is refused below.
   const n = Number(text);
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }

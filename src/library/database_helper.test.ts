@@ -51,6 +51,52 @@ describe('schema', () => {
     await expect(db.notes.saveNote(new Note())).rejects.toMatchObject({ problem: 'newer-version' });
     expect(await sql.query("SELECT name FROM sqlite_master WHERE name = 'notes'")).toEqual([]);
   });
+
+  it('asks a file from a newer app once, and tries again after any other failure', async () => {
+    const asked: string[] = [];
+    let failNext = true;
+    const flaky: typeof sql = Object.create(sql) as typeof sql;
+    flaky.query = (statement, args) => {
+      asked.push(statement);
+      if (failNext) {
+        failNext = false;
+        return Promise.reject(new Error('busy'));
+      }
+      return sql.query(statement, args);
+    };
+    const helper = new DatabaseHelper(flaky);
+    await expect(helper.ready()).rejects.toThrow('busy');
+    await expect(helper.ready()).resolves.toBeUndefined();
+    expect(asked.filter((q) => q === 'PRAGMA user_version')).toHaveLength(2);
+
+    const newer = new NodeSqlDatabase();
+    await newer.run('PRAGMA user_version = 3');
+    const counted: string[] = [];
+    const watched: typeof sql = Object.create(newer) as typeof sql;
+    watched.query = (statement, args) => {
+      counted.push(statement);
+      return newer.query(statement, args);
+    };
+    const refused = new DatabaseHelper(watched);
+    await expect(refused.ready()).rejects.toBeInstanceOf(DatabaseUnavailableError);
+    await expect(refused.ready()).rejects.toBeInstanceOf(DatabaseUnavailableError);
+    expect(counted).toEqual(['PRAGMA user_version']);
+    await newer.close();
+  });
+});
+
+describe('saves told', () => {
+  it('tells a new record and an update that changed a row, not an update of a missing one', async () => {
+    let saves = 0;
+    const told = new DatabaseHelper(sql, () => saves++);
+    const id = await told.notes.saveNote(new Note({ title: 'a' }));
+    expect(saves).toBe(1);
+    expect(await told.notes.saveNote(new Note({ id, title: 'b' }))).toBe(1);
+    expect(saves).toBe(2);
+    expect(await told.notes.saveNote(new Note({ id: id + 5, title: 'c' }))).toBe(0);
+    expect(saves).toBe(2);
+    expect((await told.notes.selectNotes()).map((n) => n.title)).toEqual(['b']);
+  });
 });
 
 describe('save, fetch, list and delete', () => {
@@ -109,7 +155,10 @@ describe('save, fetch, list and delete', () => {
   });
 
   it('fails to fetch an id that does not exist', async () => {
-    await expect(db.notes.selectNote(5)).rejects.toThrow('No row in notes with id 5');
+    await expect(db.notes.selectNote(5)).rejects.toMatchObject({
+      name: 'RecordMissingError',
+      message: 'No row in notes with id 5',
+    });
     await expect(db.alarms.selectAlarm(0)).rejects.toThrow();
   });
 

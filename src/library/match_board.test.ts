@@ -33,6 +33,21 @@ describe('MatchBoard', () => {
     expect(gradeKey(gradePercent(board.score, board.matches))).toBe('game_excellent');
   });
 
+  it('shows each picture on the board by name once, taking a matched one off and the next one on', () => {
+    const board = new MatchBoard(images(6), Math.random);
+    for (let round = 0; round < 6; round++) {
+      const picture = board.pictures[0];
+      board.tapPicture(picture.id);
+      board.tapName(picture.id);
+      expect(board.names.map((n) => n.id)).not.toContain(picture.id);
+      expect(new Set(board.names)).toEqual(new Set(board.pictures));
+      board.afterMatch();
+      expect(new Set(board.names)).toEqual(new Set(board.pictures));
+      expect(board.names).toHaveLength(board.pictures.length);
+    }
+    expect(board.pictures).toEqual([]);
+  });
+
   it('with exactly four pictures puts all on the board and ends on the fourth match', () => {
     const board = new MatchBoard(images(4), Math.random);
     expect(board.pool).toEqual([]);

@@ -160,11 +160,42 @@ describe('rearms', () => {
     ['a new passive alarm', undefined, { ...base, active: false }, false],
     ['switched on', { ...base, active: false }, base, true],
     ['a new time', base, { ...base, minute: 5 }, true],
+    ['a new hour', base, { ...base, hour: 9 }, true],
+    [
+      'only the title of a weekly alarm',
+      { ...base, isOneTime: false, days: '13' },
+      { ...base, isOneTime: false, days: '13', title: 'Pink pill' },
+      false,
+    ],
     ['other days', { ...base, isOneTime: false, days: '1' }, { ...base, isOneTime: false, days: '12' }, true],
     ['every day switched on', { ...base, isOneTime: false }, base, true],
     ['only the title', base, { ...base, title: 'Pink pill' }, false],
     ['days text changed while every day is on', base, { ...base, days: '7' }, false],
   ])('%s: %s', (_case, before, after, expected) => {
     expect(rearms(before, after)).toBe(expected);
+  });
+});
+
+describe('todaysOccurrences at the edges of the day', () => {
+  it('lists what the record holds from midnight on, not what falls due at the next midnight', () => {
+    const record = [
+      entry({ alarmId: 7, dueAt: at('00:00'), title: 'At midnight' }),
+      entry({ alarmId: 8, dueAt: at('00:00', 31), title: 'Tomorrow' }),
+      entry({ alarmId: 9, dueAt: at('23:59', 29), title: 'Yesterday' }),
+    ];
+    expect(todaysOccurrences([], record, at('23:59')).map((o) => o.title)).toEqual(['At midnight']);
+  });
+
+  it('orders rings by time, and rings of the same minute by alarm', () => {
+    const alarms = [
+      anAlarm({ id: 2, hour: 8, title: 'Two' }),
+      anAlarm({ id: 3, hour: 9, title: 'Three at nine' }),
+      anAlarm({ id: 1, hour: 9, title: 'One at nine' }),
+    ];
+    expect(todaysOccurrences(alarms, [], at('10:00')).map((o) => [o.alarmId, o.title])).toEqual([
+      [2, 'Two'],
+      [1, 'One at nine'],
+      [3, 'Three at nine'],
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { SpeechEngine } from '../platform/speech/speech_engine';
 import { FakeSpeechEngine } from '../test_support/fake_speech_engine';
 import { LANGUAGE_LIMIT_MS, SpeechToTextHelper, speechLimitMs } from './speech2text_helper';
 import { TtsState } from './enums';
@@ -104,5 +105,51 @@ describe('SpeechToTextHelper', () => {
     engine.voices = [];
     await speech.setLanguage('tr-TR');
     expect(log).toHaveBeenCalledWith('SpeechToText: no voice installed for', 'tr-TR');
+  });
+
+  it('an earlier utterance running out of time neither stops nor marks the newer one', async () => {
+    let finishSecond: (() => void) | undefined;
+    const stops: number[] = [];
+    const slow: SpeechEngine = {
+      speak: (request) =>
+        request.text === 'Erik'
+          ? new Promise(() => {})
+          : new Promise((resolve) => {
+              finishSecond = resolve;
+            }),
+      stop: () => Promise.resolve(void stops.push(1)),
+      isLanguageAvailable: () => Promise.resolve(true),
+    };
+    const helper = new SpeechToTextHelper(slow, () => 'tr-TR');
+    const first = helper.speak('Erik');
+    await vi.advanceTimersByTimeAsync(speechLimitMs('Erik') - 100);
+    const second = helper.speak('Üzüm');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await first).toBe(false);
+    expect(stops).toEqual([]);
+    expect(helper.state).toBe(TtsState.playing);
+    finishSecond!();
+    expect(await second).toBe(true);
+    expect(helper.state).toBe(TtsState.stopped);
+  });
+
+  it('speaks American English when the app language cannot be read', async () => {
+    const helper = new SpeechToTextHelper(engine, () => {
+      throw new Error('no catalogue');
+    });
+    const said = helper.speak('Pear');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(await said).toBe(true);
+    expect(engine.requests.map((r) => r.lang)).toEqual(['en-US']);
+  });
+
+  it('stops the engine when asked', () => {
+    speech.stop();
+    expect(engine.stops).toBe(1);
+  });
+
+  it('logs a missing voice only when the engine says it is missing', async () => {
+    await speech.setLanguage('tr-TR');
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -39,6 +39,7 @@ export class SpeechToTextHelper {
     if (text === '' || signal?.aborted) return false;
     const lang = this.safeLanguageTag();
     void this.setLanguage(lang);
+    // Stryker disable next-line UpdateOperator: counting down tells utterances apart just as well
     const generation = ++this.generation;
     this.state = TtsState.playing;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -46,6 +47,7 @@ export class SpeechToTextHelper {
     const cutShort = new Promise<false>((resolve) => {
       timer = setTimeout(() => resolve(false), speechLimitMs(text));
       onAbort = () => resolve(false);
+      // Stryker disable next-line ObjectLiteral,BooleanLiteral: a signal aborts once, and the listener is removed when settled
       signal?.addEventListener('abort', onAbort, { once: true });
     });
     const spoken = this.engine
@@ -64,6 +66,7 @@ export class SpeechToTextHelper {
       return said && !signal?.aborted;
     } finally {
       clearTimeout(timer);
+      // Stryker disable next-line ConditionalExpression,StringLiteral: only frees the listener; a late abort finds the promise settled
       if (onAbort) signal?.removeEventListener('abort', onAbort);
       if (generation === this.generation) this.state = TtsState.stopped;
     }

@@ -139,6 +139,7 @@ describe('checkBackup accepts', () => {
       rows(f, 'gallery', (r) => [
         ...r,
         { ...r[0], id: 7, title: 'Blank', source: '' },
+        { ...r[0], id: 9, title: 'None', source: null },
         { ...r[0], id: 8, source: 'pictures/b.png' },
       ]);
       rows(f, 'game_images', () => [
@@ -151,7 +152,7 @@ describe('checkBackup accepts', () => {
       ]);
     });
     const checked = await checkBackup(file);
-    expect(checked.tables.gallery.map((r) => r.id)).toEqual([1, 7, 8]);
+    expect(checked.tables.gallery.map((r) => r.id)).toEqual([1, 7, 9, 8]);
     expect(checked.tables.game_images.map((r) => r.source)).toEqual([
       'assets/images/meyve/armut.jpg',
       'pictures/b.png',
@@ -172,7 +173,13 @@ describe('checkBackup refuses', () => {
       'a manifest that is not UTF-8',
       'damaged',
       /manifest is not JSON/,
-      (f) => void (f['manifest.json'] = new Uint8Array([0x7b, 0xff, 0x7d])),
+      (f) => void (f['manifest.json'] = Uint8Array.from([...strToU8('{"format":"'), 0xff, ...strToU8('"}')])),
+    ],
+    [
+      'a newer format version',
+      'newer-version',
+      /format version 2/,
+      (f) => manifest(f, (m) => ({ ...m, version: 2 })),
     ],
     ['format version 0', 'damaged', /manifest version/, (f) => manifest(f, (m) => ({ ...m, version: 0 }))],
     [
@@ -295,6 +302,18 @@ describe('checkBackup refuses', () => {
       /notes: a row is not an object/,
       (f) => rows(f, 'notes', (r) => [Object.values(r[0])]),
     ],
+    [
+      'a row that is a text',
+      'damaged',
+      /notes: a row is not an object/,
+      (f) => rows(f, 'notes', () => ['id']),
+    ],
+    [
+      'a row with a column too many',
+      'damaged',
+      /notes: row keys/,
+      (f) => rows(f, 'notes', (r) => [{ ...r[0], secret: 1 }]),
+    ],
     ['a row of null', 'damaged', /notes: a row is not an object/, (f) => rows(f, 'notes', () => [null])],
     [
       'a row missing a column',
@@ -393,6 +412,13 @@ describe('checkBackup refuses', () => {
     ],
   ])('%s (%s)', async (_case, reason, message, edit) => {
     await expectRefused(edited(edit), reason, message);
+  });
+
+  it.each([
+    ['a file that is no zip', new Blob(['hello, this is a text file']), /not a zip file/],
+    ['a zip without a manifest', zipOf({ 'tables/notes.json': strToU8('[]') }), /no manifest/],
+  ])('%s as not a backup', async (_case, file, message) => {
+    await expectRefused(file, 'not-a-backup', message);
   });
 
   it('a picture stored compressed, whose bytes a restore could not copy as they are', async () => {

@@ -63,6 +63,7 @@ export class TableAccess {
       this.onSaved();
       return { result: lastInsertRowId, insertedId: lastInsertRowId };
     }
+    // Stryker disable next-line BooleanLiteral: without the id in its columns the row keeps the id it is found by
     const s = updateStatement(table, record.toMap(false), record.id);
     const { changes } = await db.run(s.sql, s.args);
     if (changes > 0) this.onSaved();
@@ -76,6 +77,7 @@ export class TableAccess {
       await db.transaction(statements);
       return true;
     } catch (e) {
+      // Stryker disable next-line StringLiteral: a debug line only
       debugLog(`Error deleting ${id}: ${e instanceof Error ? e.message : String(e)}`);
       return false;
     }

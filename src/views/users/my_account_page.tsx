@@ -38,7 +38,8 @@ export const MyAccountPage = observer(function MyAccountPage() {
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (api.isLogin()) return;
+      // A sign-out that has already replaced this screen is no guest on it.
+      if (api.isLogin() || !navigator.stack.includes(entry)) return;
       void showLoginRequiredDialog(navigator).then(() => {
         // Its sign-in button has replaced the whole stack by now; only a declined dialog leads home.
         if (!api.isLogin() && navigator.stack.includes(entry))

@@ -93,23 +93,26 @@ describe('the answer cache', () => {
     expect(made.huge).toBe(1);
   });
 
-  it('counts the compressed copies against the limit, and frees them with their answer', async () => {
-    await start(2500);
-    await get('a', 1200);
-    await get('b', 1200);
-    // The gzip copy of "a" takes the cache past its limit: "a", the oldest, goes with its copy.
-    await get('a', 1200, 'gzip');
-    await get('b', 1200);
-    await get('a', 1200);
-    expect(made).toEqual({ a: 2, b: 1 });
-    // "b" and "a" fit again; "c" pushes out "b" alone.
-    await get('c', 1200);
-    await get('a', 1200);
-    await get('c', 1200);
-    expect(made).toEqual({ a: 2, b: 1, c: 1 });
-    await get('b', 1200);
-    expect(made).toEqual({ a: 2, b: 2, c: 1 });
-  });
+  it.each(['gzip', 'br'])(
+    'counts the %s copies against the limit, and frees them with their answer',
+    async (encoding) => {
+      await start(2500);
+      await get('a', 1200);
+      await get('b', 1200);
+      // The compressed copy of "a" takes the cache past its limit: "a", the oldest, goes with its copy.
+      await get('a', 1200, encoding);
+      await get('b', 1200);
+      await get('a', 1200);
+      expect(made).toEqual({ a: 2, b: 1 });
+      // "b" and "a" fit again; "c" pushes out "b" alone.
+      await get('c', 1200);
+      await get('a', 1200);
+      await get('c', 1200);
+      expect(made).toEqual({ a: 2, b: 1, c: 1 });
+      await get('b', 1200);
+      expect(made).toEqual({ a: 2, b: 2, c: 1 });
+    },
+  );
 
   it('compresses an answer once for each encoding, however often it is asked for', async () => {
     await start(2700);

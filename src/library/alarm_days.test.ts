@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formTime, listTime, repeatLine, toggleDay, uses12HourClock } from './alarm_days';
+import { formTime, isDayChosen, listTime, repeatLine, toggleDay, uses12HourClock } from './alarm_days';
 
 const label = (key: string) => `<${key}>`;
 
@@ -48,6 +48,7 @@ describe('alarm days', () => {
     ['en-US', 7, 0, '7:00 AM', true],
     ['en-US', 19, 5, '7:05 PM', true],
     ['en-US', 0, 30, '12:30 AM', true],
+    ['en-US-u-hc-h11', 0, 30, '0:30 AM', true],
   ])('the form in %s writes %i:%i as %s', (tag, hour, minute, text, twelve) => {
     expect(formTime(hour, minute, tag).replace(/\s/g, ' ')).toBe(text);
     expect(uses12HourClock(tag)).toBe(twelve);
@@ -56,5 +57,14 @@ describe('alarm days', () => {
   it('falls back to a 24-hour time for a locale tag it cannot read', () => {
     expect(formTime(8, 5, 'not a tag!')).toBe('08:05');
     expect(uses12HourClock('not a tag!')).toBe(false);
+  });
+
+  it.each([
+    ['135', 3, true],
+    ['135', 5, true],
+    ['135', 2, false],
+    ['', 1, false],
+  ])('in %s, day %i is chosen: %s', (days, n, chosen) => {
+    expect(isDayChosen(days, n)).toBe(chosen);
   });
 });

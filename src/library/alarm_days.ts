@@ -27,8 +27,9 @@ export function repeatLine(
   if (alarm.isOneTime) return everyDay;
   const labels: string[] = [];
   for (const char of alarm.days) {
+    // Only the digits 1 to 7 find a label.
     const key = DAY_LABELS[Number(char)];
-    if (/^[1-7]$/.test(char) && key) labels.push(label(key));
+    if (key) labels.push(label(key));
   }
   return labels.join(',');
 }

@@ -81,6 +81,12 @@ const lists: [string, (ids: Ids) => [string, string?], string | RegExp, (string 
   ['the alarms', () => [RouteNames.alarms], /Pills/, ['Add Alarm', /^Delete: /]],
   ['the games', () => [RouteNames.games], 'Start Game', ['Add a category']],
   ['the backup screen', () => [RouteNames.backup], 'Back up', ['Restore from a backup']],
+  [
+    'my account',
+    () => [RouteNames.dashboard, RouteNames.myAccount],
+    'Back up and restore',
+    ['Sign Out', 'Delete Account', 'Edit Profile', 'Language'],
+  ],
 ];
 
 describe("the screens in the person's mode", () => {

@@ -98,7 +98,7 @@ export function preferred(request: FastifyRequest): Encoding {
   const accepted = new Map<string, number>();
   for (const part of header.split(',')) {
     // Stryker disable next-line StringLiteral: split always yields a first element, so the default never applies
-    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const [name = '', ...params] = part.toLowerCase().split(';');
     const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
     accepted.set(name.trim(), q === undefined ? 1 : Number(q));
   }

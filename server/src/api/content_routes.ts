@@ -159,12 +159,10 @@ export function contentRoutes(api: FastifyInstance, context: ApiContext): void {
       const user = await complaintWriter(request);
       if ('envelope' in user) return answer(reply, user);
       const refType = body.RefType;
+      if (refType !== 'FORUM' && refType !== 'COMMENT') return failure('srv_not_found_forum');
       const refId = body.RefID ?? 0;
-      const exists =
-        refType === 'FORUM'
-          ? (await content.forum(refId)) !== undefined
-          : refType === 'COMMENT' && (await content.comment(refId)) !== undefined;
-      if (!exists || (refType !== 'FORUM' && refType !== 'COMMENT')) return failure('srv_not_found_forum');
+      const target = refType === 'FORUM' ? await content.forum(refId) : await content.comment(refId);
+      if (!target) return failure('srv_not_found_forum');
       const description = body.Description ?? '';
       if (description.trim() === '') return failure('srv_enter_more_description');
       await content.addComplaint(refType, refId, description, user.id, context.now());

@@ -17,10 +17,14 @@ export function strictJsonBodies(app: FastifyInstance): void {
       return;
     }
     void parseJson(request, body.toString('utf8'), (error, value) => {
-      if (error) done(error, undefined);
-      // Stryker disable next-line StringLiteral: a 400 answers the error envelope; the text is never sent or logged
-      else if (!isWellFormed(value)) done(badRequest('the body holds malformed text'), undefined);
-      else done(null, value);
+      if (error) {
+        done(error, undefined);
+      } else if (!isWellFormed(value)) {
+        // Stryker disable next-line StringLiteral: a 400 answers the error envelope; the text is never sent or logged
+        done(badRequest('the body holds malformed text'), undefined);
+      } else {
+        done(null, value);
+      }
     });
   });
 }

@@ -30,6 +30,17 @@ describe('LanguageCatalogues', () => {
     expect(translator.lookup('yes_button')).toBe('Da');
   });
 
+  it('keeps the later switch when the earlier one finishes last', async () => {
+    translator = new Translator(english);
+    const catalogues = new LanguageCatalogues(translator);
+    // Italian has to be fetched; English is there from the start and settles first.
+    const italian = catalogues.switchTo({ languageCode: 'it', countryCode: 'IT' });
+    const back = catalogues.switchTo(english);
+    await Promise.all([italian, back]);
+    expect(translator.locale).toEqual(english);
+    expect(translator.lookup('yes_button')).toBe('Yes');
+  });
+
   it.each([
     ['a language the app lacks', { languageCode: 'de', countryCode: 'DE' }],
     ['no locale', undefined],

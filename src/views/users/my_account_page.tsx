@@ -12,6 +12,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { RouteNames } from '../../core/navigation/route_names';
 import { useSubmit } from '../../components/submit_helper';
 import { ApiController } from '../../controllers/api_controller';
+import { CarerController } from '../../controllers/carer_controller';
 import { ShellController } from '../../controllers/shell_controller';
 import { useController, useEntry, useNavigator } from '../../core/react/app_context';
 import {
@@ -32,13 +33,16 @@ export const MyAccountPage = observer(function MyAccountPage() {
   const entry = useEntry();
   const api = useController(ApiController);
   const shell = useController(ShellController);
+  // In the person's mode the account stays as the carer left it: no sign-out, no changes.
+  const canEdit = useController(CarerController).canEdit;
   const submit = useSubmit();
   // Read once: every change of the user goes through the splash and a new screen.
   const [name] = useState(() => api.getUserName());
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (api.isLogin()) return;
+      // A sign-out that has already replaced this screen is no guest on it.
+      if (api.isLogin() || !navigator.stack.includes(entry)) return;
       void showLoginRequiredDialog(navigator).then(() => {
         // Its sign-in button has replaced the whole stack by now; only a declined dialog leads home.
         if (!api.isLogin() && navigator.stack.includes(entry))
@@ -107,9 +111,11 @@ export const MyAccountPage = observer(function MyAccountPage() {
         <IconButton color="inherit" aria-label={t('back')} onClick={() => navigator.back()}>
           <ArrowBackIcon />
         </IconButton>
-        <IconButton color="inherit" aria-label={t('logout')} onClick={signOut}>
-          <LogoutIcon />
-        </IconButton>
+        {canEdit ? (
+          <IconButton color="inherit" aria-label={t('logout')} onClick={signOut}>
+            <LogoutIcon />
+          </IconButton>
+        ) : null}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: 2, pb: 3 }}>
         <PersonIcon aria-hidden="true" sx={{ fontSize: 120 }} />
@@ -122,21 +128,34 @@ export const MyAccountPage = observer(function MyAccountPage() {
         </Typography>
       </Box>
       <Paper sx={{ mx: 2, mb: 3, borderRadius: 3, overflow: 'hidden' }}>
-        <AccountRow icon={<LanguageIcon />} text={t('settings_language')} chevron onClick={chooseLanguage} />
-        <AccountRow
-          icon={<PersonIcon />}
-          text={t('edit_profile')}
-          chevron
-          onClick={() => void showEditUserDialog(navigator)}
-        />
+        {canEdit ? (
+          <>
+            <AccountRow
+              icon={<LanguageIcon />}
+              text={t('settings_language')}
+              chevron
+              onClick={chooseLanguage}
+            />
+            <AccountRow
+              icon={<PersonIcon />}
+              text={t('edit_profile')}
+              chevron
+              onClick={() => void showEditUserDialog(navigator)}
+            />
+          </>
+        ) : null}
         <AccountRow
           icon={<BackupIcon />}
           text={t('backup_title')}
           chevron
           onClick={() => void navigator.toNamed(RouteNames.backup)}
         />
-        <AccountRow icon={<LogoutIcon />} text={t('logout')} onClick={signOut} />
-        <AccountRow icon={<DeleteIcon />} text={t('remove_account')} small onClick={removeAccount} />
+        {canEdit ? (
+          <>
+            <AccountRow icon={<LogoutIcon />} text={t('logout')} onClick={signOut} />
+            <AccountRow icon={<DeleteIcon />} text={t('remove_account')} small onClick={removeAccount} />
+          </>
+        ) : null}
       </Paper>
       <CarerSection />
     </Box>

@@ -84,7 +84,6 @@ export class AlarmController implements Controller {
     this.guard.assertCanEdit();
     // Reminders are booked whatever the answer; the reminder check says when they cannot show.
     await this.notifications.askPermissionOnce();
-    // Stryker disable next-line ConditionalExpression,EqualityOperator: a new alarm (id 0) has no row: reading it finds nothing, the same undefined the guard gives without the read
     const before = alarm.id > 0 ? await this.db.selectAlarm(alarm.id).catch(() => undefined) : undefined;
     // An update that found no row (the alarm was deleted meanwhile) must not book a reminder for it.
     ensureWritten('Alarm', alarm.id, await this.db.saveAlarm(alarm));

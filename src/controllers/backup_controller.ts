@@ -177,7 +177,7 @@ export class BackupController {
   }
 
   cancel(): void {
-    // Stryker disable next-line ConditionalExpression,OptionalChaining,StringLiteral: a cancel is told by the signal's state, never by its reason; no step reads the signal of a finished or committing operation, and there is none before the first
+    // Stryker disable next-line OptionalChaining,StringLiteral: a cancel is told by the signal's state, never by its reason, and there is no signal before the first operation
     if (this.canCancel) this.abort?.abort(new DOMException('Cancelled', 'AbortError'));
   }
 

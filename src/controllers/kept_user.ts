@@ -18,7 +18,6 @@ export function keptUserText(user: dto_User): string {
 
 /** The kept record, or undefined when there is none or it cannot be read as a signed-in user. */
 export function readKeptUser(text: string | undefined): dto_User | undefined {
-  // Stryker disable next-line ConditionalExpression: an empty text fails to parse below and gives the same undefined
   if (!text) return undefined;
   try {
     // Stryker disable next-line StringLiteral: the error text is caught below and never shown

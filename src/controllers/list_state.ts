@@ -79,7 +79,6 @@ export class ListState<T> implements LoadedList<T> {
   async load(read: () => Promise<readonly T[]>, source = ''): Promise<void> {
     // Stryker disable next-line UpdateOperator: the requests only have to differ from each other; counting down does too
     const request = ++this.latest;
-    // Stryker disable next-line ConditionalExpression: while a list is loading nothing is shown (shown is undefined), so the first test already holds
     if (this.shown !== source || this.status === enumLoadStatus.loading) {
       this.shown = undefined;
       this.status = enumLoadStatus.loading;
@@ -112,7 +111,6 @@ function firstAfter<T>(items: readonly T[], item: T, compare: (a: T, b: T) => nu
   while (low < high) {
     const middle = (low + high) >> 1;
     const other = items[middle];
-    // Stryker disable next-line ConditionalExpression: middle is always inside the list; the test only satisfies the type checker
     if (other !== undefined && compare(other, item) <= 0) low = middle + 1;
     else high = middle;
   }

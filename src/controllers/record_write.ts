@@ -11,7 +11,6 @@ export class RecordGoneError extends Error {
  * for an update would let the screen report a save that did not happen, so it fails instead.
  */
 export function ensureWritten(what: string, id: number, result: number): void {
-  // Stryker disable next-line ConditionalExpression: an insert (id 0) answers its new id, which is never 0
   if (id !== 0 && result === 0) throw new RecordGoneError(what, id);
 }
 

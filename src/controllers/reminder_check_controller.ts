@@ -62,9 +62,7 @@ export class ReminderCheckController {
   get failing(): ReminderCheck[] {
     const out: ReminderCheck[] = [];
     if (this.permission !== undefined && this.permission !== 'granted') out.push('notifications');
-    // Stryker disable next-line ConditionalExpression: on the web these two keep their passing values: refresh reads them only on Android
     if (this.kind === 'android' && !this.exactAllowed) out.push('exact');
-    // Stryker disable next-line ConditionalExpression: on the web these two keep their passing values: refresh reads them only on Android
     if (this.kind === 'android' && this.batteryRestricted) out.push('battery');
     return out;
   }

@@ -88,7 +88,6 @@ export class TodayController {
     }
     const data = await this.data();
     const title =
-      // Stryker disable next-line ConditionalExpression: saves a read: no alarm has the test id, so reading it gives the same empty title
       ring.alarmId === TEST_ALARM_ID
         ? ''
         : await data.alarms.selectAlarm(ring.alarmId).then(

@@ -114,9 +114,8 @@ export class DatabaseHelper {
    */
   private async _upgrade(from: number): Promise<void> {
     const statements = [
-      // Stryker disable next-line ConditionalExpression,EqualityOperator: every table is created only if it does not exist
       ...(from < 1 ? createTableStatements() : []),
-      // Stryker disable next-line ConditionalExpression,EqualityOperator,ArrayDeclaration: an upgrade starts below version 2
+      // Stryker disable next-line ArrayDeclaration: an upgrade starts below version 2, so the reminder tables are always added
       ...(from < 2 ? REMINDER_TABLE_STATEMENTS : []),
       `PRAGMA user_version = ${SCHEMA_VERSION}`,
     ];

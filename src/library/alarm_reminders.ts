@@ -64,18 +64,17 @@ export class AlarmReminders {
     try {
       const delay = firstRunDelayMs(alarm.hour, alarm.minute, new Date(this.now()));
       debugLog(delayText(delay));
-      // Stryker disable ArrowFunction,BlockStatement,StringLiteral: a failed booking is only logged
-      this.scheduler
-        .registerOneOffTask(uniqueName, {
-          taskName: ALARM_TASK_NAME,
-          initialDelayMs: delay,
-          inputData: alarm.toMap(false),
-        })
-        .catch((e: unknown) => debugLog('alarm task not booked', uniqueName, String(e)));
+      const booking = this.scheduler.registerOneOffTask(uniqueName, {
+        taskName: ALARM_TASK_NAME,
+        initialDelayMs: delay,
+        inputData: alarm.toMap(false),
+      });
+      // Stryker disable next-line ArrowFunction,StringLiteral: a failed booking is only logged
+      booking.catch((e: unknown) => debugLog('alarm task not booked', uniqueName, String(e)));
     } catch (e) {
+      // Stryker disable next-line StringLiteral: a debug line only
       debugLog('alarm task not booked', uniqueName, String(e));
     }
-    // Stryker restore ArrowFunction,BlockStatement,StringLiteral
   }
 
   /** Cancels the task of alarm `id`, and any reminder of it put off, and waits for it. */
@@ -104,11 +103,10 @@ export class AlarmReminders {
   private async cancelQuietly(uniqueName: string): Promise<void> {
     try {
       await this.scheduler.cancelByUniqueName(uniqueName);
-      // Stryker disable BlockStatement,StringLiteral: a failed cancel is only logged
     } catch (e) {
+      // Stryker disable next-line StringLiteral: a debug line only
       debugLog('alarm task not cancelled', uniqueName, String(e));
     }
-    // Stryker restore BlockStatement,StringLiteral
   }
 }
 

@@ -73,7 +73,6 @@ function originOf(url: string): string | undefined {
   try {
     const parsed = new URL(url);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.origin : undefined;
-    // Stryker disable next-line BlockStatement: a function that ends without a value gives undefined too
   } catch {
     return undefined;
   }
